@@ -1,0 +1,54 @@
+/**
+ * Starts the sandbox gateway and `vite preview` of the built app for the browser tests, with one
+ * signing setup shared by both, and stops them afterwards.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { setTimeout as sleep } from 'node:timers/promises'
+
+export const APP_URL = 'http://127.0.0.1:4173/'
+export const SANDBOX_URL = 'http://127.0.0.1:9100/'
+
+async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error(`${name} exited with ${child.exitCode}`)
+    try {
+      await fetch(url)
+      return
+    } catch {
+      await sleep(100)
+    }
+  }
+  throw new Error(`${name} did not start at ${url}`)
+}
+
+export async function startServers(env: NodeJS.ProcessEnv): Promise<() => void> {
+  if (!process.env.E2E_PREBUILT || !existsSync('dist/index.html')) {
+    const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
+      stdio: 'inherit',
+      env,
+    })
+    if (built.status !== 0) throw new Error('build failed')
+  }
+  const children = [
+    spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { stdio: 'inherit', env }),
+    spawn(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort'],
+      {
+        stdio: 'ignore',
+        env,
+      },
+    ),
+  ]
+  try {
+    await waitFor(SANDBOX_URL + '__sandbox/calls', children[0], 'sandbox')
+    await waitFor(APP_URL, children[1], 'preview')
+  } catch (error) {
+    for (const child of children) child.kill('SIGTERM')
+    throw error
+  }
+  return () => {
+    for (const child of children) child.kill('SIGTERM')
+  }
+}

@@ -1,0 +1,254 @@
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { createControls, registerControlRoutes, type RecordedCall, type SandboxControls } from './controls'
+import { isFilePart, registerFileRoutes, registerUpload } from './files'
+import {
+  asRecord,
+  CODE,
+  fail,
+  FORBIDDEN_MESSAGE,
+  isPublicPath,
+  reply,
+  SESSION_EXPIRED_MESSAGE,
+  type FilePart,
+  type Gateway,
+  type GatewayEnv,
+  type Method,
+  type RouteDef,
+  type RouteModule,
+  type Session,
+} from './protocol'
+import { routeModules } from './routes'
+import { createSignVerifier } from './signature'
+import { findUser, seedState, type SandboxState } from './state'
+
+export type { ForcedOutcome, RecordedCall, SandboxControls } from './controls'
+export type { Envelope, Gateway, RouteDef, RouteInput, RouteModule } from './protocol'
+export { fail, ok, CODE } from './protocol'
+
+export interface SandboxOptions {
+  /** the signing constant the app sends as `secretKey` */
+  secretKey: string
+  /** private half of the app's signing key */
+  privateKeyPem: string
+  /** the SMS code every number receives (default "123456") */
+  smsCode?: string
+  /** the gateway's clock in ms since the epoch (default Date.now) */
+  now?: () => number
+  /** route modules to use in place of the built-in list (tests) */
+  routes?: RouteModule[]
+}
+
+export interface Sandbox {
+  app: Hono<GatewayEnv>
+  fetch: (req: Request) => Promise<Response>
+  controls: SandboxControls
+  state: SandboxState
+  /** registration of further routes, as the route modules get it */
+  gateway: Gateway
+}
+
+export const APP_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:5173',
+  'http://localhost:4173',
+]
+
+const SIGN_HEADERS = ['content-type', 'platform', 'token', 'timestamp', 'nonce', 'secretKey', 'sign']
+
+/** Paths that are not gateway endpoints: pictures, stored files and the test controls. */
+function isGatewayPath(path: string): boolean {
+  return !/^\/(__sandbox|files|oss|img)(\/|$)/.test(path)
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+async function filePart(value: Blob & { name?: string }): Promise<FilePart> {
+  const bytes = new Uint8Array(await value.arrayBuffer())
+  return { kind: 'file', filename: value.name ?? 'file', type: value.type, size: bytes.length, bytes }
+}
+
+/** The body as the routes see it: JSON, form fields (files as FilePart), text, or null. */
+async function parseBody(req: Request): Promise<unknown> {
+  if (req.method === 'GET' || req.method === 'HEAD') return null
+  const type = (req.headers.get('content-type') ?? '').toLowerCase()
+  if (type.startsWith('multipart/form-data')) {
+    const fields: Record<string, unknown> = {}
+    let form: FormData
+    try {
+      form = await req.formData()
+    } catch {
+      return fields
+    }
+    for (const [key, value] of form.entries()) {
+      fields[key] = typeof value === 'string' ? value : await filePart(value)
+    }
+    return fields
+  }
+  const text = await req.text()
+  if (text === '') return null
+  if (type.startsWith('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text))
+  if (type.includes('json') || /^\s*[[{]/.test(text)) {
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      return text
+    }
+  }
+  return text
+}
+
+/** The recorded copy leaves file contents out, so calls stay small and print as JSON. */
+function recordedBody(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body
+  const copy: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(body)) {
+    copy[key] = isFilePart(value)
+      ? { kind: 'file', filename: value.filename, type: value.type, size: value.size }
+      : value
+  }
+  return copy
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {}
+  headers.forEach((value, key) => {
+    record[key.toLowerCase()] = value
+  })
+  return record
+}
+
+function defaultMessage(code: number): string {
+  if (code === CODE.ok) return '操作成功'
+  if (code === CODE.sessionExpired) return SESSION_EXPIRED_MESSAGE
+  return '操作失败'
+}
+
+/** A `userId` sent by the caller that is not the session's own user. */
+function actsForOther(
+  session: Session,
+  query: Record<string, string>,
+  fields: Record<string, unknown>,
+): boolean {
+  return [query.userId, fields.userId].some(
+    (id) => id !== undefined && id !== null && id !== '' && String(id) !== session.userId,
+  )
+}
+
+export function createSandbox(options: SandboxOptions): Sandbox {
+  const now = options.now ?? Date.now
+  const config = { smsCode: options.smsCode ?? '123456', now }
+  const state = seedState()
+  const controls = createControls(state)
+  const verify = createSignVerifier(options.secretKey, options.privateKeyPem, now)
+  const app = new Hono<GatewayEnv>()
+
+  app.use(
+    '*',
+    cors({
+      origin: APP_ORIGINS,
+      allowHeaders: SIGN_HEADERS,
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  )
+  registerControlRoutes(app, controls)
+  registerFileRoutes(app, state)
+
+  // What the real gateway does before any endpoint: record, apply a test's forced outcome,
+  // then check the signature. Sessions are resolved here and required per route.
+  app.use('*', async (c, next) => {
+    if (!isGatewayPath(c.req.path) || c.req.method === 'OPTIONS') return next()
+    const query = Object.fromEntries(new URL(c.req.url).searchParams)
+    const headers = headerRecord(c.req.raw.headers)
+    const body = await parseBody(c.req.raw)
+    const call: RecordedCall = {
+      method: c.req.method,
+      path: c.req.path,
+      query,
+      headers,
+      body: recordedBody(body),
+      at: now(),
+    }
+    controls.record(call)
+
+    const forced = controls.takeForced(c.req.path)
+    if (forced?.delayMs) await sleep(forced.delayMs)
+    if (
+      forced &&
+      (forced.code !== undefined || forced.data !== undefined || (forced.status ?? 200) !== 200)
+    ) {
+      const status = forced.status ?? 200
+      const code = forced.code ?? (status === 200 ? CODE.ok : status)
+      const envelope = { code, message: forced.message ?? defaultMessage(code), data: forced.data ?? null }
+      return reply(c, envelope, status)
+    }
+
+    const refused = verify({
+      secretKey: c.req.header('secretKey'),
+      nonce: c.req.header('nonce'),
+      timestamp: c.req.header('timestamp'),
+      sign: c.req.header('sign'),
+    })
+    if (refused) return reply(c, fail(CODE.badSign, refused))
+
+    const token = c.req.header('token') ?? ''
+    const userId = token ? state.sessions.get(token) : undefined
+    c.set('session', userId === undefined ? null : { token, userId })
+    c.set('body', body)
+    c.set('query', query)
+    c.set('headers', headers)
+    return next()
+  })
+
+  const route = (def: RouteDef): void => {
+    const auth = def.auth ?? !isPublicPath(def.path)
+    const method = def.method.toLowerCase() as Lowercase<Method>
+    app[method](def.path, async (c: Context<GatewayEnv>) => {
+      const session = c.get('session')
+      const query = c.get('query')
+      const body = c.get('body')
+      const fields = asRecord(body)
+      if (auth && !session) return reply(c, fail(CODE.sessionExpired, SESSION_EXPIRED_MESSAGE))
+      if (auth && session && actsForOther(session, query, fields)) {
+        return reply(c, fail(CODE.forbidden, FORBIDDEN_MESSAGE))
+      }
+      const result = await def.handler({
+        method: def.method,
+        path: c.req.path,
+        params: c.req.param() as Record<string, string>,
+        query,
+        body,
+        fields,
+        headers: c.get('headers'),
+        session,
+        user: session ? (findUser(state, session.userId) ?? null) : null,
+        origin: new URL(c.req.url).origin,
+        state,
+        config,
+      })
+      return result instanceof Response ? result : reply(c, result)
+    })
+  }
+
+  const gateway: Gateway = {
+    app,
+    state,
+    config,
+    route,
+    upload: (path, uploadOptions) => registerUpload(gateway, path, uploadOptions),
+  }
+  for (const register of options.routes ?? routeModules) register(gateway)
+  gateway.upload('/user/upload/fileUpload')
+  gateway.upload('/user/upload/bathUpload')
+
+  app.notFound((c) => reply(c, fail(CODE.notFound, `接口不存在：${c.req.method} ${c.req.path}`), 404))
+  app.onError((error, c) => {
+    console.error('[sandbox]', error)
+    return reply(c, fail(CODE.serverError, '服务异常，请稍后再试'), 500)
+  })
+
+  return { app, fetch: async (req) => app.fetch(req), controls, state, gateway }
+}

@@ -1,0 +1,129 @@
+import { randomBytes } from 'node:crypto'
+import type { Hono } from 'hono'
+import { asRecord, CODE, fail, ok, reply, type GatewayEnv, type Method } from './protocol'
+import { restoreSeed, type SandboxState } from './state'
+
+/** What a test makes the next call of one path answer. */
+export interface ForcedOutcome {
+  code?: number
+  message?: string
+  data?: unknown
+  /** HTTP status of the reply (200 unless given) */
+  status?: number
+  /** wait this long before answering (or before handling the call normally) */
+  delayMs?: number
+}
+
+export interface RecordedCall {
+  method: Method | string
+  path: string
+  query: Record<string, string>
+  /** lower-case names */
+  headers: Record<string, string>
+  /** as parsed for the route; files as { kind, filename, type, size } */
+  body: unknown
+  /** the sandbox clock when the call came in */
+  at: number
+}
+
+export interface SandboxControls {
+  /** queues an outcome for the next call of `path` (exact, or a prefix ending in "*") */
+  force(path: string, outcome: ForcedOutcome): void
+  /** starts a session for the user and returns its token */
+  issueToken(userId: number | string): string
+  /** calls received, oldest first; only those of `path` (exact, or a prefix ending in "*") when given */
+  calls(path?: string): RecordedCall[]
+  /** back to the seeded state: no sessions, no stored files, no forced outcomes, no recorded calls */
+  reset(): void
+}
+
+export interface ControlsInternals extends SandboxControls {
+  record(call: RecordedCall): void
+  /** takes the outcome queued for this path, if any */
+  takeForced(path: string): ForcedOutcome | undefined
+}
+
+function withSlash(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`
+}
+
+function matches(pattern: string, path: string): boolean {
+  const wanted = withSlash(pattern)
+  return wanted.endsWith('*') ? path.startsWith(wanted.slice(0, -1)) : path === wanted
+}
+
+export function createControls(state: SandboxState): ControlsInternals {
+  let forced: Array<{ pattern: string; outcome: ForcedOutcome }> = []
+  let recorded: RecordedCall[] = []
+  return {
+    force(path, outcome) {
+      forced.push({ pattern: withSlash(path), outcome })
+    },
+    issueToken(userId) {
+      const token = randomBytes(16).toString('hex')
+      state.sessions.set(token, String(userId))
+      return token
+    },
+    calls(path) {
+      return path === undefined ? [...recorded] : recorded.filter((call) => matches(path, call.path))
+    },
+    reset() {
+      forced = []
+      recorded = []
+      restoreSeed(state)
+    },
+    record(call) {
+      recorded.push(call)
+    },
+    takeForced(path) {
+      const index = forced.findIndex((entry) => matches(entry.pattern, path))
+      if (index < 0) return undefined
+      return forced.splice(index, 1)[0].outcome
+    },
+  }
+}
+
+function readOutcome(body: Record<string, unknown>): ForcedOutcome {
+  const outcome: ForcedOutcome = {}
+  if (typeof body.code === 'number') outcome.code = body.code
+  if (typeof body.message === 'string') outcome.message = body.message
+  if ('data' in body) outcome.data = body.data
+  if (typeof body.status === 'number') outcome.status = body.status
+  if (typeof body.delayMs === 'number') outcome.delayMs = body.delayMs
+  return outcome
+}
+
+/**
+ * The same controls over HTTP for the browser tests, which drive a sandbox in another process.
+ * They take JSON bodies and answer the usual envelope.
+ */
+export function registerControlRoutes(app: Hono<GatewayEnv>, controls: SandboxControls): void {
+  const readJson = async (req: Request): Promise<Record<string, unknown>> => {
+    try {
+      return asRecord(await req.json())
+    } catch {
+      return {}
+    }
+  }
+  app.post('/__sandbox/force', async (c) => {
+    const body = await readJson(c.req.raw)
+    if (typeof body.path !== 'string' || !body.path) return reply(c, fail(CODE.badRequest, '缺少 path'))
+    controls.force(body.path, readOutcome(body))
+    return reply(c, ok())
+  })
+  app.get('/__sandbox/calls', (c) => {
+    const calls = controls.calls(c.req.query('path') || undefined)
+    return reply(c, ok(calls))
+  })
+  app.post('/__sandbox/reset', (c) => {
+    controls.reset()
+    return reply(c, ok())
+  })
+  app.post('/__sandbox/token', async (c) => {
+    const { userId } = await readJson(c.req.raw)
+    if ((typeof userId !== 'number' && typeof userId !== 'string') || userId === '') {
+      return reply(c, fail(CODE.badRequest, '缺少 userId'))
+    }
+    return reply(c, ok(controls.issueToken(userId)))
+  })
+}

@@ -1,0 +1,70 @@
+/**
+ * Sample accounts. Passwords are plain here so that tests and the README's demo can sign in;
+ * the sandbox keeps only their scrypt hashes in its state.
+ */
+export interface SeedUser {
+  id: number
+  /** 1 customer, 2 consultant */
+  identity: 1 | 2
+  /** 1 ordinary user, 2 service provider */
+  userLevel: 1 | 2
+  phone: string
+  areaCode: string
+  nickname: string
+  avatar: string
+  name: string
+  idCard: string
+  inviteCode: string
+  openId: string
+  unionId: string
+  /** '' for an account that signed up by WeChat and never set one */
+  password: string
+}
+
+export const seedUsers: SeedUser[] = [
+  {
+    id: 10001,
+    identity: 1,
+    userLevel: 1,
+    phone: '13800000001',
+    areaCode: '86',
+    nickname: '橙子',
+    avatar: 'user/avatar-10001.png',
+    name: '',
+    idCard: '',
+    inviteCode: 'OV10001',
+    openId: '',
+    unionId: '',
+    password: 'orvalin123',
+  },
+  {
+    id: 10002,
+    identity: 1,
+    userLevel: 1,
+    phone: '',
+    areaCode: '',
+    nickname: '微信用户',
+    avatar: 'user/avatar-10002.png',
+    name: '',
+    idCard: '',
+    inviteCode: 'OV10002',
+    openId: 'sandbox-openid-10002',
+    unionId: 'sandbox-unionid-10002',
+    password: '',
+  },
+  {
+    id: 20001,
+    identity: 2,
+    userLevel: 1,
+    phone: '13800000002',
+    areaCode: '86',
+    nickname: '林顾问',
+    avatar: 'user/avatar-20001.png',
+    name: '林悦',
+    idCard: '',
+    inviteCode: 'OV20001',
+    openId: '',
+    unionId: '',
+    password: 'orvalin123',
+  },
+]

@@ -1,0 +1,64 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { seedUsers, type SeedUser } from './data/users'
+
+export interface SandboxUser extends Omit<SeedUser, 'password'> {
+  /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
+  passwordHash: string
+}
+
+export interface StoredFile {
+  id: string
+  name: string
+  type: string
+  bytes: Uint8Array<ArrayBuffer>
+}
+
+/** Everything a route may read or change. `reset()` puts a fresh seed back in the same object. */
+export interface SandboxState {
+  users: SandboxUser[]
+  /** session token -> user id (as text) */
+  sessions: Map<string, string>
+  files: Map<string, StoredFile>
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16)
+  return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, 32).toString('base64')}`
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, salt, hash] = stored.split('$')
+  if (scheme !== 'scrypt' || !salt || !hash) return false
+  const expected = Buffer.from(hash, 'base64')
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length)
+  return timingSafeEqual(expected, actual)
+}
+
+// Hashing is deliberately slow; every reset re-uses the hashes made the first time.
+let hashedUsers: SandboxUser[] | null = null
+
+function seededUsers(): SandboxUser[] {
+  hashedUsers ??= seedUsers.map(({ password, ...user }) => ({
+    ...user,
+    passwordHash: password ? hashPassword(password) : '',
+  }))
+  return hashedUsers.map((user) => ({ ...user }))
+}
+
+export function seedState(): SandboxState {
+  return { users: seededUsers(), sessions: new Map(), files: new Map() }
+}
+
+export function restoreSeed(state: SandboxState): void {
+  Object.assign(state, seedState())
+}
+
+export function findUser(state: SandboxState, id: unknown): SandboxUser | undefined {
+  return state.users.find((user) => String(user.id) === String(id))
+}
+
+/** The user record as the gateway returns it: never the password hash. */
+export function publicUser(user: SandboxUser): Record<string, unknown> {
+  const { passwordHash, ...rest } = user
+  return { ...rest, isSetPassword: passwordHash ? 1 : 0 }
+}

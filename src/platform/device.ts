@@ -1,0 +1,147 @@
+/**
+ * Stands in for the phone's device services: system info, rpx, clipboard, network status, the app
+ * icon badge, quitting, launch options, opening URLs and phone calls. Where the browser has the
+ * real thing (clipboard, online events) it is used; the rest is recorded for tests.
+ */
+import { reactive } from 'vue'
+import { record } from './record'
+
+export type DevicePlatform = 'ios' | 'android' | 'devtools' | 'web'
+
+export interface SystemInfo {
+  platform: DevicePlatform
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  appId: string
+  appVersion: string
+  appVersionCode: number
+}
+
+/** Widest phone column on a desktop; on a phone the column is the window. */
+export const MAX_COLUMN_PX = 480
+/** A browser has no status bar over the page; the shell draws one of this height so custom bars keep their room. */
+export const DEFAULT_STATUS_BAR_PX = 20
+
+const overrides = reactive<{ system: Partial<SystemInfo>; network: string; quit: boolean }>({
+  system: {},
+  network: '',
+  quit: false,
+})
+
+function detectPlatform(): DevicePlatform {
+  const ua = globalThis.navigator?.userAgent ?? ''
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Android/i.test(ua)) return 'android'
+  return 'web'
+}
+
+function columnWidth(): number {
+  const width = globalThis.innerWidth || 375
+  return Math.min(width, MAX_COLUMN_PX)
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const height = globalThis.innerHeight || 667
+  return {
+    platform: detectPlatform(),
+    statusBarHeight: DEFAULT_STATUS_BAR_PX,
+    windowWidth: columnWidth(),
+    windowHeight: height,
+    screenWidth: columnWidth(),
+    screenHeight: height,
+    appId: import.meta.env.VITE_RUNTIME_APP_ID || '__ORVALIN_LOCAL__',
+    appVersion: '2.1.5',
+    appVersionCode: 149,
+    ...overrides.system,
+  }
+}
+
+export function upx2px(rpx: number): number {
+  return (rpx * getSystemInfoSync().windowWidth) / 750
+}
+
+export async function setClipboardData({ data }: { data: string }): Promise<void> {
+  record('device', 'setClipboardData', data)
+  try {
+    await globalThis.navigator?.clipboard?.writeText(data)
+  } catch {
+    // Without clipboard permission the copy is still recorded; the caller's toast still shows.
+  }
+}
+
+export type NetworkType = 'wifi' | 'none' | 'unknown' | '2g' | '3g' | '4g' | '5g'
+
+function currentNetwork(): NetworkType {
+  if (overrides.network) return overrides.network as NetworkType
+  return globalThis.navigator?.onLine === false ? 'none' : 'wifi'
+}
+
+export function getNetworkType(): Promise<{ networkType: NetworkType }> {
+  return Promise.resolve({ networkType: currentNetwork() })
+}
+
+type NetworkListener = (status: { isConnected: boolean; networkType: NetworkType }) => void
+const networkListeners = new Set<NetworkListener>()
+
+function emitNetwork(): void {
+  const networkType = currentNetwork()
+  for (const listener of networkListeners) listener({ isConnected: networkType !== 'none', networkType })
+}
+
+if (typeof globalThis.addEventListener === 'function') {
+  globalThis.addEventListener('online', emitNetwork)
+  globalThis.addEventListener('offline', emitNetwork)
+}
+
+export function onNetworkStatusChange(listener: NetworkListener): () => void {
+  networkListeners.add(listener)
+  return () => networkListeners.delete(listener)
+}
+
+export function setAppBadgeNumber(count: number): void {
+  record('device', 'setAppBadgeNumber', count)
+}
+
+export function quitApp(): void {
+  record('device', 'quitApp')
+  overrides.quit = true
+}
+
+/** True once the app has been quit; the shell then shows nothing but a way to reopen it. */
+export function hasQuit(): boolean {
+  return overrides.quit
+}
+
+export function reopenApp(): void {
+  overrides.quit = false
+}
+
+export function openURL(url: string): void {
+  record('device', 'openURL', url)
+  if (/^https?:\/\//i.test(url)) globalThis.open?.(url, '_blank', 'noopener')
+}
+
+export function makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise<void> {
+  record('device', 'makePhoneCall', phoneNumber)
+  return Promise.resolve()
+}
+
+/** Test controls for this module. */
+export const deviceControls = {
+  setSystemInfo(info: Partial<SystemInfo>): void {
+    overrides.system = { ...info }
+  },
+  setNetwork(type: NetworkType | ''): void {
+    overrides.network = type
+    emitNetwork()
+  },
+  reset(): void {
+    overrides.system = {}
+    overrides.network = ''
+    overrides.quit = false
+    networkListeners.clear()
+  },
+}

@@ -1,0 +1,224 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PhoneShell from './shell/PhoneShell.vue'
+import {
+  getCurrentPages,
+  installPages,
+  navigateBack,
+  navigateTo,
+  navState,
+  redirectTo,
+  reLaunch,
+  resolveTarget,
+  setNavigationHooks,
+  startNavigation,
+  switchTab,
+  type PageDef,
+} from './navigation'
+import { mounted } from '@/testing/cleanup'
+import {
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  onPullDownRefresh,
+  startPullDownRefresh,
+} from './lifecycle'
+
+const events: string[] = []
+
+/** A page that logs its lifecycle and keeps a counter, to show that covered pages keep state. */
+function loggingPage(name: string) {
+  return defineComponent({
+    setup(_props, { expose }) {
+      const count = ref(0)
+      onLoad((q) => events.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => events.push(`${name}:show`))
+      onReady(() => events.push(`${name}:ready`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      onPullDownRefresh(() => events.push(`${name}:pull`))
+      expose({ refreshRequest: () => events.push(`${name}:refresh`), count })
+      return () => h('button', { class: 'count', onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const def = (path: string, extra: Partial<PageDef> = {}): PageDef => ({
+  path,
+  isTab: false,
+  title: path,
+  customBar: false,
+  pullDown: false,
+  disableScroll: false,
+  ...extra,
+})
+
+const defs = [
+  def('/pages/index/index', { isTab: true, pullDown: true }),
+  def('/pages/my/my', { isTab: true }),
+  def('/pagesMy/settings/settings'),
+  def('/pagesMy/settings/accountSecurity/accountSecurity'),
+  def('/pagesService/familyList/familyList'),
+  def('/pagesService/familyDeatil/familyDeatil'),
+  def('/pagesMy/my/order/orderConfirm'),
+]
+
+async function shell() {
+  installPages(defs, (path) => () => Promise.resolve(loggingPage(path.split('/').pop()!)))
+  const wrapper = mount(PhoneShell, {
+    props: {
+      entry: '/pages/index/index',
+      tabBar: {
+        color: '#333333',
+        selectedColor: '#333333',
+        backgroundColor: '#ffffff',
+        borderStyle: 'white',
+        height: 50,
+        list: [],
+      },
+    },
+    attachTo: document.body,
+  })
+  mounted.push(wrapper)
+  events.length = 0
+  await startNavigation({ url: '/pages/index/index' })
+  await flushPromises()
+  return wrapper
+}
+
+describe('navigation targets', () => {
+  it.each([
+    [
+      'pagesMy/my/order/orderConfirm?from=cart',
+      '/pages/index/index',
+      '/pagesMy/my/order/orderConfirm',
+      'from=cart',
+    ],
+    [
+      '/pagesMy/my/order/orderConfirm?from=cart',
+      '/pages/index/index',
+      '/pagesMy/my/order/orderConfirm',
+      'from=cart',
+    ],
+    [
+      './accountSecurity/accountSecurity',
+      '/pagesMy/settings/settings',
+      '/pagesMy/settings/accountSecurity/accountSecurity',
+      '',
+    ],
+    [
+      '../familyDeatil/familyDeatil?id=3',
+      '/pagesService/familyList/familyList',
+      '/pagesService/familyDeatil/familyDeatil',
+      'id=3',
+    ],
+  ])('%s from %s', (url, from, path, queryText) => {
+    expect(resolveTarget(url, from)).toEqual({ path, queryText })
+  })
+})
+
+describe('page stack', () => {
+  it('runs the lifecycle in the phone order and keeps covered pages with their state', async () => {
+    const wrapper = await shell()
+    await navigateTo({ url: 'pagesMy/settings/settings?a=1&b=%E4%BD%A0' })
+    await wrapper.find('[data-route="pagesMy/settings/settings"] .count').trigger('click')
+    await navigateTo({ url: './accountSecurity/accountSecurity' })
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pagesMy/settings/settings',
+      'pagesMy/settings/accountSecurity/accountSecurity',
+    ])
+    await navigateBack()
+    await flushPromises()
+    expect(events).toEqual([
+      'index:load:{}',
+      'index:show',
+      'index:ready',
+      'index:hide',
+      // the query reaches the page as written: pages decode what they read
+      'settings:load:{"a":"1","b":"%E4%BD%A0"}',
+      'settings:show',
+      'settings:ready',
+      'settings:hide',
+      'accountSecurity:load:{}',
+      'accountSecurity:show',
+      'accountSecurity:ready',
+      'accountSecurity:unload',
+      'settings:show',
+    ])
+    expect(wrapper.find('[data-route="pagesMy/settings/settings"] .count').text()).toBe('settings 1')
+    expect(wrapper.findAll('.page-frame').filter((f) => f.isVisible()).length).toBe(1)
+  })
+
+  it('keeps tab pages alive across switchTab and closes the pages above them', async () => {
+    const wrapper = await shell()
+    await wrapper.find('[data-route="pages/index/index"] .count').trigger('click')
+    await navigateTo({ url: '/pagesMy/settings/settings' })
+    await switchTab({ url: '/pages/my/my' })
+    events.length = 0
+    await switchTab({ url: '/pages/index/index' })
+    expect(events).toEqual(['my:hide', 'index:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(wrapper.find('[data-route="pages/index/index"] .count').text()).toBe('index 1')
+    expect(navState.tabs.length).toBe(2)
+  })
+
+  it('refuses what the runtime refuses', async () => {
+    await shell()
+    await expect(navigateTo({ url: '/pages/my/my' })).rejects.toHaveProperty('errMsg')
+    await expect(switchTab({ url: '/pagesMy/settings/settings' })).rejects.toHaveProperty('errMsg')
+    await expect(navigateTo({ url: '/nowhere/at/all' })).rejects.toHaveProperty('errMsg')
+    expect(getCurrentPages().length).toBe(1)
+  })
+
+  it('redirects and relaunches with unloads, and tells the before-each hook every change', async () => {
+    const seen: string[] = []
+    setNavigationHooks({ beforeEach: (to, _from, kind) => seen.push(`${kind} ${to.path}`) })
+    await shell()
+    await navigateTo({ url: '/pagesMy/settings/settings' })
+    await redirectTo({ url: '/pagesService/familyList/familyList' })
+    await navigateTo({ url: '../familyDeatil/familyDeatil' })
+    await navigateBack()
+    await reLaunch({ url: '/pages/my/my' })
+    expect(seen.slice(1)).toEqual([
+      'navigateTo /pagesMy/settings/settings',
+      'redirectTo /pagesService/familyList/familyList',
+      'navigateTo /pagesService/familyDeatil/familyDeatil',
+      'navigateBack /pagesService/familyList/familyList',
+      'reLaunch /pages/my/my',
+    ])
+    expect(events.filter((e) => e.endsWith('unload'))).toEqual([
+      'settings:unload',
+      'familyDeatil:unload',
+      'familyList:unload',
+      'index:unload',
+    ])
+  })
+
+  it('reports back on the first page as an error of kind 3', async () => {
+    const errors: number[] = []
+    setNavigationHooks({ onError: (e) => errors.push(e.type) })
+    await shell()
+    await expect(navigateBack()).rejects.toHaveProperty('errMsg')
+    expect(errors).toEqual([3])
+  })
+
+  it('starts a pull-down refresh only where the page allows it', async () => {
+    await shell()
+    expect(startPullDownRefresh()).toBe(true)
+    await navigateTo({ url: '/pagesMy/settings/settings' })
+    expect(startPullDownRefresh()).toBe(false)
+    expect(events.filter((e) => e.endsWith(':pull'))).toEqual(['index:pull'])
+  })
+
+  it('exposes what a page defines to getCurrentPages', async () => {
+    await shell()
+    await navigateTo({ url: '/pagesMy/settings/settings' })
+    const [first] = getCurrentPages()
+    ;(first.exposed.refreshRequest as () => void)()
+    expect(events.at(-1)).toBe('index:refresh')
+  })
+})

@@ -1,0 +1,19 @@
+/** What the page stack needs to know of each entry of the page table. */
+import type { PageDef } from '@/platform/navigation'
+import { isTabPage, pages, pageTitle, type PageEntry } from '@/pages'
+
+export function toPageDef(entry: PageEntry): PageDef {
+  const style = entry.style
+  return {
+    path: entry.path,
+    isTab: isTabPage(entry.path),
+    title: pageTitle(entry),
+    customBar: style.navigationStyle === 'custom',
+    pullDown: style.enablePullDownRefresh === true,
+    disableScroll: style.disableScroll === true,
+    barColor: style.navigationBarBackgroundColor,
+    barTextStyle: style.navigationBarTextStyle === 'white' ? 'white' : 'black',
+  }
+}
+
+export const pageDefs: PageDef[] = pages.map(toPageDef)

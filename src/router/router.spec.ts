@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage } from '@/testing/mountPage'
+import { navigateBack, navigateTo, switchTab, startPullDownRefresh } from '@/platform'
+import { recordedCalls, uiLog } from '@/platform/testing'
+import { router } from '@/router'
+
+describe('router hooks over the page stack', () => {
+  it('records the path of every change, back included', async () => {
+    const app = await mountPage('/pages/index/index')
+    expect(app.store.backPath).toBe('/pages/index/index')
+    await navigateTo({ url: '/pagesLogin/login/login?from=test' })
+    expect(app.store.backPath).toBe('/pagesLogin/login/login')
+    await navigateBack()
+    expect(app.store.backPath).toBe('/pages/index/index')
+    await router.push('/pagesMy/my/exchangerecord/exchangerecord?activeTypeItem=2&activeMenuItem=0')
+    expect(app.route()).toBe('pagesMy/my/exchangerecord/exchangerecord')
+    expect(app.store.backPath).toBe('/pagesMy/my/exchangerecord/exchangerecord')
+    await router.replace({ path: '/pagesMy/businessCoopertion/applyDetail/applyDetail', query: { id: 4 } })
+    expect(app.route()).toBe('pagesMy/businessCoopertion/applyDetail/applyDetail')
+  })
+
+  it('asks before quitting when the user backs out of the first page', async () => {
+    await mountPage('/pages/index/index')
+    await navigateBack().catch(() => undefined)
+    const [modal] = uiLog.modals
+    expect(modal).toMatchObject({ title: '提示', content: '您确定要退出应用吗？', showCancel: true })
+    modal.answer(false)
+    await Promise.resolve()
+    expect(recordedCalls('device', 'quitApp')).toEqual([])
+    await switchTab({ url: '/pages/my/my' })
+    await navigateBack().catch(() => undefined)
+    uiLog.modals[1].answer(true)
+    await Promise.resolve()
+    expect(recordedCalls('device', 'quitApp')).toHaveLength(1)
+  })
+
+  it('opens a guarded page for a guest: the route table grants or refuses nothing', async () => {
+    const app = await mountPage('/pagesMy/my/order/orderList', { type: 1 })
+    expect(app.route()).toBe('pagesMy/my/order/orderList')
+    expect(app.text()).toContain('页面建设中')
+  })
+
+  it.each([
+    ['/pages/index/index', true],
+    ['/pagesMy/my/coupon/moreCoupon', true],
+    ['/pagesGoods/brands/brandDetail', true],
+    ['/pages/cart/cart', false],
+    ['/pagesGoods/brands/brandList', false],
+    ['/pagesMy/my/coupon/couponList', false],
+  ])('pull-down on %s starts a refresh: %s', async (route, refreshes) => {
+    await mountPage(route)
+    expect(startPullDownRefresh()).toBe(refreshes)
+  })
+
+  it('shows the system title, or none on a custom-bar page', async () => {
+    const video = await mountPage('/pagesMessage/videoPlay/videoPlay')
+    expect(video.frame().querySelector('.system-bar__title')?.textContent).toBe('Orvalin')
+    const web = await mountPage('/pagesIndex/webview/index')
+    expect(web.frame().querySelector('.system-bar__title')?.textContent).toBe('')
+    const cart = await mountPage('/pages/cart/cart')
+    expect(cart.frame().querySelector('.system-bar')).toBeNull()
+  })
+})

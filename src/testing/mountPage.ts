@@ -1,0 +1,87 @@
+/**
+ * The page-test harness: a fresh app over the in-process sandbox, opened at one route, with the
+ * platform's test controls and fake timers. Tests assert what the user sees (`text()`, the ui log)
+ * and what reached the gateway (`sandbox.controls.calls()`).
+ */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import App from '@/App.vue'
+import { prepareApp } from '@/bootstrap'
+import { startNavigation, stringifyQuery, top, getCurrentPages } from '@/platform/navigation'
+import { resetPlatform, setFetcher } from '@/platform/testing'
+import { mounted } from './cleanup'
+import { setStorageSync } from '@/platform/storage'
+import { useAppStore } from '@/store'
+import { createSandbox, type Sandbox } from '@sandbox/app'
+
+export interface MountOptions {
+  /** Storage keys to set before the app starts (a signed-in user, hand-off records …). */
+  storage?: Record<string, unknown>
+  /** Fake timers are on by default; a test that needs real ones says so. */
+  fakeTimers?: boolean
+}
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  sandbox: Sandbox
+  store: ReturnType<typeof useAppStore>
+  /** The text of the page the user sees now (the top of the stack). */
+  text(): string
+  /** The top page's frame element. */
+  frame(): HTMLElement
+  route(): string
+  /** Lets timers run for `ms` and settles the promises they start. */
+  advance(ms: number): Promise<void>
+  flush(): Promise<void>
+}
+
+export function testSandbox(): Sandbox {
+  return createSandbox({
+    secretKey: import.meta.env.SANDBOX_SIGN_SECRET_KEY as string,
+    privateKeyPem: import.meta.env.SANDBOX_SIGN_PRIVATE_KEY as string,
+  })
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+export async function mountPage(
+  route: string,
+  query: Record<string, string | number> = {},
+  options: MountOptions = {},
+): Promise<MountedPage> {
+  resetPlatform()
+  if (options.fakeTimers !== false)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  const sandbox = testSandbox()
+  setFetcher((request) => sandbox.fetch(request))
+  for (const [key, value] of Object.entries(options.storage ?? {})) setStorageSync(key, value)
+
+  const pinia = prepareApp()
+  const wrapper = mount(App, { global: { plugins: [pinia] }, attachTo: document.body })
+  mounted.push(wrapper)
+  const queryText = stringifyQuery(query)
+  await startNavigation({ url: route + (queryText ? '?' + queryText : '') })
+  await settle()
+
+  const frame = (): HTMLElement => {
+    const page = top()
+    const root = wrapper.element as HTMLElement
+    const el = page ? root.querySelector<HTMLElement>(`[data-route="${page.route}"]`) : null
+    return el ?? root
+  }
+  return {
+    wrapper,
+    sandbox,
+    store: useAppStore(),
+    text: () => frame().textContent ?? '',
+    frame,
+    route: () => getCurrentPages().at(-1)?.route ?? '',
+    async advance(ms: number) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await settle()
+    },
+    flush: settle,
+  }
+}

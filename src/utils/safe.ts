@@ -1,0 +1,25 @@
+/**
+ * One way to read outside text: server JSON inside string fields, chat and push payloads,
+ * launch queries, scene strings and storage. Malformed input gives the caller's empty value
+ * instead of throwing, so nothing from outside can crash a screen.
+ */
+export function safeJsonParse<T>(text: unknown, fallback: T): T {
+  if (typeof text !== 'string') return text === undefined || text === null ? fallback : (text as T)
+  if (text.trim() === '') return fallback
+  try {
+    const value: unknown = JSON.parse(text)
+    return value === null || value === undefined ? fallback : (value as T)
+  } catch {
+    return fallback
+  }
+}
+
+/** URI-decodes once; a stray "%" or a broken sequence gives "" rather than an exception. */
+export function safeDecode(text: unknown): string {
+  if (text === undefined || text === null) return ''
+  try {
+    return decodeURIComponent(String(text))
+  } catch {
+    return ''
+  }
+}

@@ -1,0 +1,56 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { generateKeyPairSync, randomInt } from 'node:crypto'
+
+/**
+ * Style sheets are written in rpx (750 across the phone's column). The browser has no such unit,
+ * so each length becomes a multiple of `--rpx`, which the shell sets to the column width / 750.
+ */
+function rpxUnits(): Plugin {
+  const isStyle = (id: string) => /\.(css|scss|less)($|\?)/.test(id) || /[?&]type=style/.test(id)
+  return {
+    name: 'orvalin-rpx',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!isStyle(id) || !code.includes('rpx')) return null
+      return { code: code.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))'), map: null }
+    },
+  }
+}
+
+/**
+ * Tests sign their requests like the app does, with a key pair made for the run: the public half
+ * goes to the app's settings, the private half to the in-process sandbox. No key is committed.
+ */
+function testSigning(): Record<string, string> {
+  const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 })
+  const secretKey = Array.from({ length: 8 }, () => String.fromCharCode(97 + randomInt(26))).join('')
+  return {
+    VITE_SIGN_SECRET_KEY: secretKey,
+    VITE_SIGN_PUBLIC_KEY: publicKey.export({ type: 'spki', format: 'der' }).toString('base64'),
+    SANDBOX_SIGN_SECRET_KEY: secretKey,
+    SANDBOX_SIGN_PRIVATE_KEY: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), rpxUnits()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.spec.ts', 'sandbox/**/*.spec.ts'],
+    setupFiles: ['src/testing/setup.ts'],
+    env: { TZ: 'Asia/Shanghai', ...(mode === 'test' ? testSigning() : {}) },
+    restoreMocks: true,
+    server: { deps: { inline: ['vant'] } },
+  },
+}))
