@@ -4,17 +4,13 @@
  * `uiLog` so tests can read what the user saw.
  */
 import { reactive } from 'vue'
-import {
-  allowMultipleToast,
-  closeDialog,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showToast as vantToast,
-} from 'vant'
-import type { ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { ToastWrapperInstance } from './vantUi'
+
+// The kit's toast and dialog (with their icon font) load on first use, so the home tab does not carry them.
+let kitLoading: Promise<typeof import('./vantUi')> | null = null
+function kit(): Promise<typeof import('./vantUi')> {
+  return (kitLoading ??= import('./vantUi'))
+}
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -52,44 +48,55 @@ export const uiLog = reactive<{
   actionSheet: { itemList: string[]; resolve: (index: number | null) => void } | null
 }>({ toasts: [], modals: [], loading: null, actionSheet: null })
 
-allowMultipleToast(true)
-
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
+// Which toast and overlay are wanted now: a hide that comes before the kit has loaded still wins.
+let toastTurn = 0
+let loadingTurn = 0
 
 const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastArgs): void {
   uiLog.toasts.push({ title, icon, duration, mask })
-  toast?.close()
-  toast = vantToast({
-    message: title,
-    type: toastType[icon] ?? 'text',
-    duration,
-    forbidClick: mask,
-    className: 'orvalin-toast',
+  const turn = ++toastTurn
+  void kit().then((vant) => {
+    if (turn !== toastTurn) return
+    toast?.close()
+    toast = vant.showToast({
+      message: title,
+      type: toastType[icon] ?? 'text',
+      duration,
+      forbidClick: mask,
+      className: 'orvalin-toast',
+    })
   })
 }
 
 export function hideToast(): void {
+  toastTurn++
   toast?.close()
   toast = null
 }
 
 export function showLoading({ title, mask = true }: { title: string; mask?: boolean }): void {
   uiLog.loading = title
-  loading?.close()
-  loading = vantToast({
-    message: title,
-    type: 'loading',
-    duration: 0,
-    forbidClick: mask,
-    className: 'orvalin-loading',
+  const turn = ++loadingTurn
+  void kit().then((vant) => {
+    if (turn !== loadingTurn) return
+    loading?.close()
+    loading = vant.showToast({
+      message: title,
+      type: 'loading',
+      duration: 0,
+      forbidClick: mask,
+      className: 'orvalin-loading',
+    })
   })
 }
 
 export function hideLoading(): void {
   uiLog.loading = null
+  loadingTurn++
   loading?.close()
   loading = null
 }
@@ -103,27 +110,30 @@ export function showModal(args: ModalArgs): Promise<ModalResult> {
       answer(confirm: boolean) {
         if (shown.settled) return
         shown.settled = true
-        closeDialog()
+        void kit().then((vant) => vant.closeDialog())
         resolve({ confirm, cancel: !confirm })
       },
     }
     uiLog.modals.push(shown)
-    const open = showCancel ? showConfirmDialog : showDialog
-    open({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      confirmButtonColor: args.confirmColor,
-      cancelButtonText: cancelText,
-      cancelButtonColor: args.cancelColor,
-      className: 'orvalin-modal',
-      // The browser's back button is ours to handle; a dialog opened by it must stay up.
-      closeOnPopstate: false,
-    }).then(
-      () => shown.answer(true),
-      () => shown.answer(false),
-    )
+    void kit().then((vant) => {
+      if (shown.settled) return
+      const open = showCancel ? vant.showConfirmDialog : vant.showDialog
+      return open({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        confirmButtonColor: args.confirmColor,
+        cancelButtonText: cancelText,
+        cancelButtonColor: args.cancelColor,
+        className: 'orvalin-modal',
+        // The browser's back button is ours to handle; a dialog opened by it must stay up.
+        closeOnPopstate: false,
+      }).then(
+        () => shown.answer(true),
+        () => shown.answer(false),
+      )
+    })
   })
 }
 
@@ -145,7 +155,6 @@ export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{
 export function resetUi(): void {
   hideToast()
   hideLoading()
-  closeToast(true)
   for (const modal of uiLog.modals) if (!modal.settled) modal.answer(false)
   uiLog.toasts = []
   uiLog.modals = []
