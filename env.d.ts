@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SECRET_KEY?: string
   readonly VITE_SIGN_PUBLIC_KEY?: string
   readonly VITE_IM_SDK_APP_ID?: string
+  readonly VITE_WECHAT_STANDIN?: string
+  readonly VITE_WX_MINI_PROGRAM_ID?: string
+  readonly VITE_WX_MINI_WEB_URL?: string
 }
 
 interface ImportMeta {

@@ -7,7 +7,7 @@ import { generateKeyPairSync, randomInt } from 'node:crypto'
  * Style sheets are written in rpx (750 across the phone's column). The browser has no such unit,
  * so each length becomes a multiple of `--rpx`, which the shell sets to the column width / 750.
  */
-function rpxUnits(): Plugin {
+export function rpxUnits(): Plugin {
   const isStyle = (id: string) => /\.(css|scss|less)($|\?)/.test(id) || /[?&]type=style/.test(id)
   return {
     name: 'orvalin-rpx',

@@ -8,6 +8,9 @@ import { setTimeout as sleep } from 'node:timers/promises'
 
 export const APP_URL = 'http://127.0.0.1:4173/'
 export const SANDBOX_URL = 'http://127.0.0.1:9100/'
+/** A page of shared components on local sample data (e2e/fixtures/components). */
+export const FIXTURES_URL = 'http://127.0.0.1:4174/'
+const FIXTURES_CONFIG = 'e2e/fixtures/components/vite.config.ts'
 
 async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
   for (let i = 0; i < 200; i++) {
@@ -30,6 +33,17 @@ export async function startServers(env: NodeJS.ProcessEnv): Promise<() => void> 
     })
     if (built.status !== 0) throw new Error('build failed')
   }
+  if (!process.env.E2E_PREBUILT || !existsSync('dist-fixtures/index.html')) {
+    const built = spawnSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--config', FIXTURES_CONFIG],
+      {
+        stdio: 'inherit',
+        env,
+      },
+    )
+    if (built.status !== 0) throw new Error('fixture build failed')
+  }
   const children = [
     spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { stdio: 'inherit', env }),
     spawn(
@@ -40,10 +54,15 @@ export async function startServers(env: NodeJS.ProcessEnv): Promise<() => void> 
         env,
       },
     ),
+    spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--config', FIXTURES_CONFIG], {
+      stdio: 'ignore',
+      env,
+    }),
   ]
   try {
     await waitFor(SANDBOX_URL + '__sandbox/calls', children[0], 'sandbox')
     await waitFor(APP_URL, children[1], 'preview')
+    await waitFor(FIXTURES_URL, children[2], 'fixtures preview')
   } catch (error) {
     for (const child of children) child.kill('SIGTERM')
     throw error

@@ -24,6 +24,7 @@ const testRoutes: RouteModule = (gw) => {
   })
   gw.route({ method: 'GET', path: '/user/user/pub/pointsSign', auth: true, handler: () => ok(true) })
   gw.upload('/user/pub/upload/fileUpload')
+  gw.upload('/user/file/bathUpload')
 }
 
 const setup: SigningSetup = makeSigningSetup()
@@ -311,9 +312,9 @@ describe('uploads', () => {
   })
 
   it('answers 40003 on a session upload path without a valid token', async () => {
-    expect((await upload('/user/upload/fileUpload', { file: png, user: 'test' })).json.code).toBe(40003)
+    expect((await upload('/user/file/bathUpload', { file: png, user: 'test' })).json.code).toBe(40003)
     const token = sandbox.controls.issueToken(10001)
-    expect((await upload('/user/upload/bathUpload', { file: png, user: 'test' }, { token })).json.code).toBe(
+    expect((await upload('/user/file/bathUpload', { file: png, user: 'test' }, { token })).json.code).toBe(
       2000,
     )
   })

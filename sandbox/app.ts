@@ -241,8 +241,6 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     upload: (path, uploadOptions) => registerUpload(gateway, path, uploadOptions),
   }
   for (const register of options.routes ?? routeModules) register(gateway)
-  gateway.upload('/user/upload/fileUpload')
-  gateway.upload('/user/upload/bathUpload')
 
   app.notFound((c) => reply(c, fail(CODE.notFound, `接口不存在：${c.req.method} ${c.req.path}`), 404))
   app.onError((error, c) => {

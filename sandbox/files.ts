@@ -74,6 +74,9 @@ export function uploadHandler(auth: boolean) {
   }
 }
 
+/** The app's two upload endpoints: a batch upload for signed-in users and a public single upload. */
+export const UPLOAD_PATHS = ['/user/file/bathUpload', '/user/pub/file/upload'] as const
+
 export function registerUpload(gateway: Gateway, path: string, options: { auth?: boolean } = {}): void {
   const auth = options.auth ?? !path.split('/').includes('pub')
   // The session is checked by the handler, since uploads answer 40003 rather than 5001.

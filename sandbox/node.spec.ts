@@ -49,7 +49,7 @@ it('keeps a non-ASCII upload file name, encoded as one path segment', async () =
   body.append('user', 'test')
   const headers = signedHeaders(setup, Date.now())
   const res = await sandbox.fetch(
-    new Request('http://127.0.0.1:9100/user/upload/fileUpload', {
+    new Request('http://127.0.0.1:9100/user/file/bathUpload', {
       method: 'POST',
       body,
       headers: { ...headers, token: sandbox.controls.issueToken(10001) },

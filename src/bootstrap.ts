@@ -1,33 +1,98 @@
 /**
- * Builds the app the same way for the browser and for page tests: store, router hooks, page table
- * and the root component. Start-up steps that only a real launch takes live in main.ts.
+ * Builds the app the same way for the browser and for page tests: store, router hooks, page table,
+ * permission explanations, the display filters and shared helpers on every component, and the root
+ * component. Start-up steps that only a real launch takes live in main.ts.
  */
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, type App as VueApp, type Plugin } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { installPages } from '@/platform/navigation'
+import { registerPermissionExplanation, type PermissionExplanation } from '@/platform/permission'
 import { pageDefs } from '@/router/pageDefs'
 import { installRouter } from '@/router'
 import { pageLoader } from './pageModules'
 import { HOME_PATH } from '@/pages'
+import { api, type EndpointTable } from '@/api'
+import { filterJOrderStatus, filterOrderStatus, priceFormat } from '@/utils/filters'
+import { LoadingHelper, type LoadingHelperApi } from '@/utils/loadingHelper'
+import { MusicHelper, type MusicHelperApi } from '@/utils/music'
 
 export interface OrvalinApp {
   app: VueApp
   pinia: Pinia
 }
 
-/** Store, router hooks and page table; the page-test harness mounts the root component over these. */
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    priceFormat: typeof priceFormat
+    filterOrderStatus: typeof filterOrderStatus
+    filterJOrderStatus: typeof filterJOrderStatus
+    $api: EndpointTable
+    $LoadingHelper: LoadingHelperApi
+    $MusicHelper: MusicHelperApi
+  }
+}
+
+/** What the phone shows before asking for each permission, in the order they are registered. */
+export const permissionExplanations: ReadonlyArray<readonly [string, PermissionExplanation]> = [
+  [
+    'chooseImage',
+    {
+      title: '相机/摄像头和存储权限申请说明',
+      content:
+        '便于您使用该功能上传您的照片/图片/视频及用于更换头像、售后凭证、意见反馈、保存相册、商品分享、下载与客服沟通等场景中读取和写入相册和文件内容等, 我们需要申请您设备的相机和存储权限',
+      permissionId: 'CAMERA',
+    },
+  ],
+  [
+    'chooseVideo',
+    {
+      title: '相机/摄像头和存储权限申请说明',
+      content: '为了发信息图片视频等, 我们需要申请您设备的相机和存储权限',
+      permissionId: 'CAMERA',
+    },
+  ],
+  [
+    'saveImageToPhotosAlbum',
+    {
+      title: '存储权限申请说明',
+      content: '为了保存照片, 我们需要申请您设备的存储权限',
+      permissionId: 'WRITE_EXTERNAL_STORAGE',
+    },
+  ],
+  ['getLocation', { content: '为了根据您的位置展示信息, 我们需要申请您设备的位置权限' }],
+  ['makePhoneCall', { content: '为了联系客服/用户/咨询等, 我们需要申请您设备的拨打电话权限' }],
+  ['getRecorderManager', { content: '为了使用语言消息功能等, 我们需要申请您设备的麦克风权限' }],
+]
+
+/** The display filters under their own names, then the helpers every screen reaches as its own members. */
+export const appGlobals: Plugin = {
+  install(app) {
+    const globals = app.config.globalProperties
+    globals.priceFormat = priceFormat
+    globals.filterOrderStatus = filterOrderStatus
+    globals.filterJOrderStatus = filterJOrderStatus
+    globals.$LoadingHelper = LoadingHelper
+    globals.$MusicHelper = MusicHelper
+    globals.$api = api
+  },
+}
+
+/** Store, router hooks, page table and permission explanations; the page-test harness mounts the root over these. */
 export function prepareApp(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
   installRouter()
   installPages(pageDefs, pageLoader, HOME_PATH)
+  for (const [call, explanation] of permissionExplanations)
+    registerPermissionExplanation(call, call, explanation)
   return pinia
 }
 
 export function createOrvalinApp(): OrvalinApp {
   const pinia = prepareApp()
   const app = createApp(App)
+  app.use(appGlobals)
   app.use(pinia)
   return { app, pinia }
 }

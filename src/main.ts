@@ -1,6 +1,9 @@
 import { createOrvalinApp } from './bootstrap'
+import { startApp } from '@/platform/app'
 import { startNavigation } from '@/platform/navigation'
 
+// Configuration, store, router, endpoint table, permission explanations, filters and helpers,
+// then the root; the runtime's launch and show follow, and ready once the first page is up.
 const { app } = createOrvalinApp()
 app.mount('#app')
-void startNavigation({ mirrorAddress: true })
+void startApp(() => startNavigation({ mirrorAddress: true }))

@@ -18,7 +18,7 @@ const modules = import.meta.glob<{ default: Component }>([
   './pagesService/**/*.vue',
   './pagesEvent/**/*.vue',
   './components/upgrade/upgradePopup.vue',
-  '!./**/components/**',
+  '!./pages*/**/components/**',
   '!./**/*.spec.*',
 ])
 

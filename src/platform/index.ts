@@ -74,3 +74,44 @@ export {
 } from './device'
 export { getLaunchOptionsSync, getEnterOptionsSync, type LaunchOptions } from './launch'
 export { putLocalFile } from './files'
+export { onLaunch, onAppShow, onAppHide, onAppReady } from './app'
+export {
+  share,
+  getShareServices,
+  type WechatShareArgs,
+  type WechatError,
+  type ShareService,
+  type MiniProgramLaunch,
+} from './wechat'
+export {
+  registerPermissionExplanation,
+  permissionExplanation,
+  type PermissionExplanation,
+} from './permission'
+export { getUpdateManager, type UpdateManager } from './update'
+export { checkUpgrade } from './upgrade'
+export { createLoopingAudio, type LoopingAudio } from './audio'
+export { saveImageToPhotosAlbum, type MediaFailure } from './media'
+export {
+  createImClient,
+  EVENT,
+  TYPES,
+  uploadPlugin,
+  profanityFilterPlugin,
+  type ChatClient,
+  type ChatConversation,
+  type ChatMessage,
+  type ChatEvent,
+  type ChatEventHandler,
+  type ChatProfile,
+  type ChatReply,
+  type ChatError,
+  type CreateOptions,
+} from './im'
+export {
+  setOfflinePushListener,
+  requireNativePlugin,
+  type OfflinePushEvent,
+  type OfflinePushListener,
+  type OfflinePushPlugin,
+} from './push'

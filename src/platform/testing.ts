@@ -9,6 +9,14 @@ export { recordedCalls, clearRecordedCalls } from './record'
 export { uiLog } from './ui'
 export { tabBarState } from './tabBar'
 export { navState, pressBack, resetNavigation, top as topPage } from './navigation'
+export { imControls, standIn, type StandInPeer } from './im'
+export { pushControls } from './push'
+export { mediaControls } from './media'
+export { appControls } from './app'
+export { wechatControls } from './wechat'
+export { permissionState, permissionControls } from './permission'
+export { updateControls } from './update'
+export { audioControls } from './audio'
 
 import { resetNavigation } from './navigation'
 import { resetUi } from './ui'
@@ -18,6 +26,14 @@ import { launchControls } from './launch'
 import { clearRecordedCalls } from './record'
 import { clearStorageSync } from './storage'
 import { setFetcher } from './http'
+import { imControls } from './im'
+import { pushControls } from './push'
+import { mediaControls } from './media'
+import { appControls } from './app'
+import { wechatControls } from './wechat'
+import { permissionControls } from './permission'
+import { updateControls } from './update'
+import { audioControls } from './audio'
 
 export function resetPlatform(): void {
   resetNavigation()
@@ -28,4 +44,12 @@ export function resetPlatform(): void {
   clearRecordedCalls()
   clearStorageSync()
   setFetcher(null)
+  appControls.reset()
+  wechatControls.reset()
+  permissionControls.reset()
+  updateControls.reset()
+  audioControls.reset()
+  mediaControls.reset()
+  imControls.reset()
+  pushControls.reset()
 }

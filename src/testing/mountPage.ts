@@ -6,9 +6,10 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import App from '@/App.vue'
-import { prepareApp } from '@/bootstrap'
+import { appGlobals, prepareApp } from '@/bootstrap'
+import { startApp } from '@/platform/app'
 import { startNavigation, stringifyQuery, top, getCurrentPages } from '@/platform/navigation'
-import { resetPlatform, setFetcher } from '@/platform/testing'
+import { launchControls, resetPlatform, setFetcher } from '@/platform/testing'
 import { mounted } from './cleanup'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -19,6 +20,12 @@ export interface MountOptions {
   storage?: Record<string, unknown>
   /** Fake timers are on by default; a test that needs real ones says so. */
   fakeTimers?: boolean
+  /**
+   * Starts the app as a launch does: the root's launch and show run (with these options) before the
+   * page opens, and ready after it. Without it only the page opens, so page tests stay free of the
+   * root's redirects. `path` defaults to the route (without "/"), `query` to the page's, `scene` to 1001.
+   */
+  launch?: { path?: string; query?: Record<string, string>; scene?: number }
 }
 
 export interface MountedPage {
@@ -59,10 +66,22 @@ export async function mountPage(
   for (const [key, value] of Object.entries(options.storage ?? {})) setStorageSync(key, value)
 
   const pinia = prepareApp()
-  const wrapper = mount(App, { global: { plugins: [pinia] }, attachTo: document.body })
+  const wrapper = mount(App, { global: { plugins: [appGlobals, pinia] }, attachTo: document.body })
   mounted.push(wrapper)
   const queryText = stringifyQuery(query)
-  await startNavigation({ url: route + (queryText ? '?' + queryText : '') })
+  const open = () => startNavigation({ url: route + (queryText ? '?' + queryText : '') })
+  if (options.launch) {
+    const { path, query: launchQuery, scene } = options.launch
+    const pageQuery = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))
+    launchControls.set({
+      path: path ?? route.replace(/^\//, ''),
+      query: launchQuery ?? pageQuery,
+      scene: scene ?? 1001,
+    })
+    await startApp(open)
+  } else {
+    await open()
+  }
   await settle()
 
   const frame = (): HTMLElement => {

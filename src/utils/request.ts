@@ -1,7 +1,26 @@
 /**
- * The one road from the app to the gateway. (Placeholder surface: the signed client lands with the
- * request-client work; endpoint tables code against this shape.)
+ * The one road from the app to the gateway. Each call is built, signed and sent here, and its
+ * reply is settled from the envelope's `code`, so screens only handle success and the few codes
+ * they test themselves: toasts, the loading overlay and the hand-off to login all happen here.
  */
+import {
+  clearStorageSync,
+  getStorageSync,
+  hideLoading,
+  navigateTo,
+  NETWORK_TIMEOUT_MS,
+  request,
+  showLoading,
+  showModal,
+  showToast,
+  uploadFile,
+  type HttpFailure,
+} from '@/platform'
+import { appConfig } from '@/env'
+import { useAppStore } from '@/store'
+import { signatureHeaders } from './rsa'
+import { safeJsonParse } from './safe'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface RequestOptions {
@@ -21,8 +40,244 @@ export interface ApiResponse<T = unknown> {
   data: T
 }
 
+/**
+ * A reply whose HTTP status is not 200. The user has already seen "网络开小差了~~"; the rejection
+ * only lets the screen release what it set before the call and be tried again.
+ */
+export class RequestError extends Error {
+  readonly kind = 'http' as const
+  constructor(readonly statusCode: number) {
+    super(`request:fail http status ${statusCode}`)
+    this.name = 'RequestError'
+  }
+}
+
+export const LOGIN_PATH = '/pagesLogin/login/login'
+const FORM_TYPE = 'application/x-www-form-urlencoded'
+const NETWORK_TROUBLE = '网络开小差了~~'
+const REPEAT_WINDOW_MS = 500
+const HANDOFF_RELEASE_MS = 500
+const EXPIRED_RELEASE_MS = 100
+
+const CODE_OK = 2000
+const CODE_SESSION_EXPIRED = 5001
+const CODE_LEFT_TO_SCREEN = 60001
+const CODE_DIALOG = 60002
+const CODE_SILENT = 60011
+const CODE_UPLOAD_SESSION_INVALID = 40003
+
+/**
+ * The last write that went out. Memory only: it may hold a body with a password in it, which must
+ * never reach the phone's storage.
+ */
+let lastWrite: { url: string; data: unknown; time: number } | null = null
+
+/** Forgets the last write, so one test's write cannot swallow the next test's identical one. */
+export function resetRequestClient(): void {
+  lastWrite = null
+}
+
+/** A promise that never settles: a dropped repeat leaves the flow to the call that went out. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+/** The session hand-off and the refusals that carry no value reject with nothing. */
+function rejectEmpty<T>(): Promise<T> {
+  return Promise.reject(undefined) as Promise<T>
+}
+
+/** Wipes the whole session: every storage key, and the store's copy of the bound consultant. */
+export function clearSession(): void {
+  clearStorageSync()
+  useAppStore().setUserSelorInfoData({})
+}
+
+function openLogin(): void {
+  navigateTo({ url: LOGIN_PATH }).catch(() => undefined)
+}
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none', duration: 2000 })
+}
+
+/**
+ * The path suffix, each "/"-separated segment encoded on its own so typed text cannot add a query
+ * or a fragment. A "." or ".." segment would address another resource: refused (null).
+ */
+function pathSuffix(urlData: unknown): string | null {
+  if (urlData === 0) return '/0'
+  if (!urlData) return ''
+  const segments = String(urlData).split('/')
+  if (segments.some((s) => s === '.' || s === '..')) return null
+  return '/' + segments.map(encodeURIComponent).join('/')
+}
+
+function dataText(data: unknown): unknown {
+  return data === null || typeof data === 'object' ? JSON.stringify(data) : data
+}
+
+function storedToken(): string {
+  const value = getStorageSync('token')
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : ''
+}
+
+/** Codes may come as numeric text; anything unreadable counts as a refusal. */
+function codeOf(envelope: Record<string, unknown>): number {
+  const code = Number(envelope.code)
+  return Number.isFinite(code) ? code : NaN
+}
+
+function asEnvelope(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : { code: NaN, message: '', data: body }
+}
+
+/** The server's text, or our own when a reply came without one, so a refusal never shows blank. */
+function messageOf(envelope: Record<string, unknown>): string {
+  const message = envelope.message
+  return typeof message === 'string' && message !== '' ? message : NETWORK_TROUBLE
+}
+
+function handOffMissingSession(): void {
+  const store = useAppStore()
+  if (store.termination) return
+  store.setTermination(true)
+  setTimeout(() => {
+    clearSession()
+    if (store.backPath !== LOGIN_PATH) openLogin()
+  }, HANDOFF_RELEASE_MS)
+  setTimeout(() => store.setTermination(false), HANDOFF_RELEASE_MS)
+}
+
+function handOffExpiredSession(): void {
+  const store = useAppStore()
+  if (store.termination) return
+  store.setTermination(true)
+  clearSession()
+  if (store.backPath !== LOGIN_PATH) openLogin()
+  setTimeout(() => store.setTermination(false), EXPIRED_RELEASE_MS)
+}
+
+function settlePlain<T>(statusCode: number, body: unknown): Promise<ApiResponse<T>> {
+  if (statusCode !== 200) {
+    toast(NETWORK_TROUBLE)
+    return Promise.reject(new RequestError(statusCode))
+  }
+  const envelope = asEnvelope(body)
+  switch (codeOf(envelope)) {
+    case CODE_OK:
+      return Promise.resolve(envelope as unknown as ApiResponse<T>)
+    case CODE_SESSION_EXPIRED:
+      handOffExpiredSession()
+      return rejectEmpty()
+    case CODE_DIALOG:
+      void showModal({
+        content: typeof envelope.message === 'string' ? envelope.message : '',
+        showCancel: false,
+        confirmText: '确认',
+        confirmColor: '#333333',
+      })
+      return rejectEmpty()
+    case CODE_SILENT:
+    case CODE_LEFT_TO_SCREEN:
+      return Promise.reject(envelope)
+    default:
+      toast(messageOf(envelope))
+      return Promise.reject(envelope)
+  }
+}
+
+function settleUpload<T>(statusCode: number, text: string): Promise<ApiResponse<T>> {
+  if (statusCode !== 200) {
+    toast('请求异常' + text)
+    return rejectEmpty()
+  }
+  const envelope = asEnvelope(safeJsonParse<unknown>(text, null))
+  const code = codeOf(envelope)
+  if (code === CODE_OK) return Promise.resolve(envelope as unknown as ApiResponse<T>)
+  toast(messageOf(envelope))
+  // Uploads have their own session signal and go straight to login, whatever else is pending.
+  if (code === CODE_UPLOAD_SESSION_INVALID) openLogin()
+  return rejectEmpty()
+}
+
+async function send<T>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const header: Record<string, string> = { 'content-type': options.contentType ?? '' }
+  if (appConfig.PLATFORM) header.platform = appConfig.PLATFORM
+
+  const suffix = pathSuffix(options.urlData)
+  if (suffix === null) throw { errMsg: 'request:fail invalid path segment' } satisfies HttpFailure
+  const url = appConfig.BASE_URL + options.url + suffix
+  const method = String(options.method).toUpperCase()
+  const data = options.data === undefined ? {} : options.data
+  const now = Date.now()
+
+  // A repeated write within the window is a double tap: the first call carries the flow.
+  if (method === 'POST' || method === 'PUT' || method === 'DELETE') {
+    const write = { url, data: dataText(data), time: now }
+    if (
+      lastWrite &&
+      lastWrite.url === write.url &&
+      lastWrite.data === write.data &&
+      write.time - lastWrite.time < REPEAT_WINDOW_MS
+    ) {
+      return never()
+    }
+    lastWrite = write
+  }
+
+  if (options.token !== false) {
+    const token = useAppStore().tokenTmp || storedToken()
+    if (!token) {
+      handOffMissingSession()
+      return rejectEmpty()
+    }
+    header.token = token
+  }
+
+  Object.assign(header, signatureHeaders(now))
+  if (!header['content-type']) header['content-type'] = FORM_TYPE
+
+  const ownsOverlay = options.hideLoading === false
+  if (ownsOverlay) showLoading({ title: '加载中...' })
+  const closeOverlay = () => {
+    if (ownsOverlay) hideLoading()
+  }
+
+  if (options.type === 'upload') {
+    try {
+      const reply = await uploadFile({
+        url,
+        filePath: String(data),
+        name: 'file',
+        formData: { user: 'test' },
+        header,
+        timeout: NETWORK_TIMEOUT_MS,
+      })
+      return await settleUpload<T>(reply.statusCode, reply.data)
+    } finally {
+      closeOverlay()
+    }
+  }
+
+  let reply: { statusCode: number; data: unknown }
+  try {
+    reply = await request({ url, method, data, header, timeout: NETWORK_TIMEOUT_MS })
+  } catch (failure) {
+    closeOverlay()
+    console.error('请求失败', failure)
+    throw failure
+  }
+  closeOverlay()
+  return settlePlain<T>(reply.statusCode, reply.data)
+}
+
+/** Each endpoint table keeps its own instance; none holds state, so any instance serves any call. */
 export class RequestClient {
-  http<T = unknown>(_options: RequestOptions): Promise<ApiResponse<T>> {
-    return Promise.reject(new Error('request client not built yet'))
+  http<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    return send<T>(options)
   }
 }

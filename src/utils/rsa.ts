@@ -5,7 +5,8 @@
  * constant is ever logged.
  */
 import { JSEncrypt } from 'jsencrypt'
-import { num, utc8Timestamp } from './utils'
+import { num } from './nonce'
+import { utc8Timestamp } from './dates'
 
 export interface SignatureHeaders {
   timestamp: string

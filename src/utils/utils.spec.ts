@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/device')>()),
+  setClipboardData: vi.fn(),
+}))
+vi.mock('@/platform/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
+}))
 
 import { setClipboardData } from '@/platform/device'
 import { showToast } from '@/platform/ui'

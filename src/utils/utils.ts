@@ -4,6 +4,7 @@
  */
 import { setClipboardData } from '@/platform/device'
 import { showToast } from '@/platform/ui'
+import { api } from '@/api'
 
 export {
   formatDate,
@@ -18,15 +19,7 @@ export {
 export { validateIdCard, idCardDesensitization } from './idCard'
 export { getRestrictName, phoneDstize } from './text'
 
-/**
- * The request nonce, 1,000 to 10,000. Draws at or below 0.1 are lifted by 0.1 so the nonce always
- * has four or five digits.
- */
-export function num(): number {
-  let r = Math.random()
-  if (r <= 0.1) r += 0.1
-  return Math.round(r * 10000)
-}
+export { num } from './nonce'
 
 /** Copies and confirms with "复制成功"; when the clipboard refuses, nothing is shown. */
 export async function copyText(text: string): Promise<void> {
@@ -55,3 +48,17 @@ export function throttle<This, Args extends unknown[]>(
     }, delay)
   }
 }
+export * from './share'
+
+/**
+ * Uploads one local file and resolves with its address on the gateway, 1,000 ms after the success;
+ * a failed upload rejects (the request client has already told the user).
+ */
+export async function uploadFilePromise(path?: string | null): Promise<string | undefined> {
+  if (!path) return undefined
+  const reply = await api.fileUpload(path)
+  await new Promise((resolve) => setTimeout(resolve, 1000))
+  return reply.data
+}
+
+export * from './session'

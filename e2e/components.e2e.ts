@@ -1,0 +1,173 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { launch } from './browser'
+import { FIXTURES_URL } from './servers'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launch()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+interface Point {
+  x: number
+  y: number
+}
+
+/** Touch input through the DevTools protocol: what a finger on a phone sends. */
+function fingers(cdp: CDPSession) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) })
+  return {
+    async drag(from: Point, to: Point, steps = 8) {
+      await send('touchStart', [from])
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', [
+          { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+        ])
+      }
+      await send('touchEnd', [])
+    },
+    async pinch(center: Point, from: number, to: number, steps = 8) {
+      const pair = (d: number) => [
+        { x: center.x - d, y: center.y },
+        { x: center.x + d, y: center.y },
+      ]
+      await send('touchStart', pair(from))
+      for (let i = 1; i <= steps; i++) await send('touchMove', pair(from + ((to - from) * i) / steps))
+      await send('touchEnd', [])
+    },
+    async hold(at: Point, ms: number, page: Page) {
+      await send('touchStart', [at])
+      await page.waitForTimeout(ms)
+      await send('touchEnd', [])
+    },
+  }
+}
+
+async function openFixture(): Promise<{ page: Page; errors: string[]; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto(FIXTURES_URL)
+  await page.locator('#open-preview').waitFor()
+  return { page, errors, cdp: await context.newCDPSession(page) }
+}
+
+/** Zoom of the image on screen, from the kit's transform on it (only the shown image is zoomed). */
+async function activeScale(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      1,
+      ...[...document.querySelectorAll<HTMLElement>('.van-image-preview__image')].map((el) => {
+        const transform = getComputedStyle(el).transform
+        return !transform || transform === 'none' ? 1 : new DOMMatrix(transform).a
+      }),
+    ),
+  )
+}
+
+describe('shared components in Chromium', () => {
+  it('swipes and zooms the previewer and saves an image after a long press', async () => {
+    const { page, errors, cdp } = await openFixture()
+    const touch = fingers(cdp)
+    await page.locator('#open-preview').click()
+    const view = page.locator('.van-image-preview')
+    await view.waitFor()
+    await expect.poll(() => page.locator('.preview-image__caption').textContent()).toBe('翠绿')
+
+    await touch.drag({ x: 320, y: 420 }, { x: 60, y: 420 })
+    await expect.poll(() => page.locator('#current-index').textContent()).toBe('1')
+    await expect.poll(() => page.locator('.preview-image__caption').textContent()).toBe('珊瑚红')
+    expect(await page.locator('.preview-image__badge').textContent()).toBe('2/3')
+
+    // Not circular: a swipe back past the first image stays on it.
+    await touch.drag({ x: 60, y: 420 }, { x: 320, y: 420 })
+    await expect.poll(() => page.locator('#current-index').textContent()).toBe('0')
+    await touch.drag({ x: 60, y: 420 }, { x: 320, y: 420 })
+    await page.waitForTimeout(400)
+    expect(await page.locator('#current-index').textContent()).toBe('0')
+
+    await touch.pinch({ x: 195, y: 420 }, 40, 140)
+    await expect.poll(() => activeScale(page)).toBeGreaterThan(1.5)
+
+    // A long press asks the host; while its sheet is up a tap on the layer does not close the viewer.
+    await page.waitForTimeout(300)
+    await touch.hold({ x: 195, y: 420 }, 1200, page)
+    await page.locator('.sheet__save').waitFor()
+    await page.touchscreen.tap(195, 120)
+    await page.waitForTimeout(400)
+    expect(await view.isVisible()).toBe(true)
+
+    await page.locator('.sheet__save').click()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __saved(): number }).__saved()))
+      .toBe(1)
+    await expect.poll(() => page.locator('.orvalin-toast').last().textContent()).toContain('已保存至相册')
+
+    // Released after the save attempt: a tap on the layer closes it.
+    await page.waitForTimeout(300)
+    await page.touchscreen.tap(195, 120)
+    await expect.poll(() => view.isVisible()).toBe(false)
+    expect(errors).toEqual([])
+  })
+
+  it('scrolls a long goods list to its end', async () => {
+    const { page, errors } = await openFixture()
+    const items = page.locator('[data-test="goods-item"]')
+    expect(await items.count()).toBe(60)
+    const scroller = page.locator('#goods-scroller')
+    for (let i = 0; i < 40; i++) {
+      const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+      if (atEnd) break
+      await page.mouse.move(195, 600)
+      await page.mouse.wheel(0, 1500)
+      await page.waitForTimeout(50)
+    }
+    const last = items.last()
+    await expect.poll(() => last.isVisible()).toBe(true)
+    expect(await last.textContent()).toContain('样品商品 60')
+    const inView = await last.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return r.top < window.innerHeight && r.bottom > 0
+    })
+    expect(inView).toBe(true)
+    // The record with broken label text is drawn without labels; its neighbours keep theirs.
+    expect(await items.nth(7).locator('.goods-label').count()).toBe(0)
+    expect(await items.nth(8).locator('.goods-label').count()).toBe(1)
+    expect(errors).toEqual([])
+  })
+
+  it('sanitises server HTML in a real DOM', async () => {
+    const { page } = await openFixture()
+    const out = await page.evaluate(() => {
+      const clean = (window as unknown as { __sanitize(html: string): string }).__sanitize
+      return [
+        clean('<p style="color:red">说明<strong>加粗</strong></p>'),
+        clean('<img src="x" onerror="alert(1)">'),
+        clean('<p>a<script>alert(1)</script></p>'),
+        clean('<a href="javascript:alert(1)">x</a>'),
+        clean('<iframe src="https://evil.example"></iframe>ok'),
+        clean('<a href="https://x.example">x</a>'),
+      ]
+    })
+    expect(out).toEqual([
+      '<p style="color:red">说明<strong>加粗</strong></p>',
+      '<img src="x">',
+      '<p>a</p>',
+      '<a>x</a>',
+      'ok',
+      '<a href="https://x.example" target="_blank" rel="noopener noreferrer">x</a>',
+    ])
+  })
+})

@@ -1,0 +1,213 @@
+/**
+ * Rules of the goods list: sizes per host, which badge and labels a record shows, its link, and
+ * which prices it shows in which colour. Amounts are compared in whole cents.
+ */
+import { appConfig } from '@/env'
+import { priceFormat } from '@/utils/filters'
+
+export type GoodsRecord = Record<string, unknown>
+
+export interface ListSizes {
+  /** side of the square image, rpx */
+  image: number
+  /** width of the label line: rpx, or null for the full width */
+  labelWidth: number | null
+  badge: { width: number; height: number }
+}
+
+const BIG_BADGE = { width: 104, height: 36 }
+
+export function listSizes(fromPage: string): ListSizes {
+  if (['home', 'detail', 'search', 'goodAll'].includes(fromPage)) {
+    return { image: 344, labelWidth: 344, badge: BIG_BADGE }
+  }
+  if (fromPage === 'goods' || fromPage === 'brand') {
+    return { image: 200, labelWidth: 318, badge: { width: 80, height: 28 } }
+  }
+  return { image: 160, labelWidth: null, badge: BIG_BADGE }
+}
+
+/** Space above the whole list, as CSS. */
+export function topSpace(fromPage: string, isOrder: boolean, topHeight: number): string {
+  if (fromPage === 'goodAll') return `${Number(topHeight) || 0}px`
+  if (isOrder || fromPage === 'goods') return '0px'
+  return 'calc(28 * var(--rpx))'
+}
+
+const first = (item: GoodsRecord, keys: string[]): unknown => {
+  for (const key of keys) if (item[key] !== undefined && item[key] !== null) return item[key]
+  return undefined
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+export const linkId = (item: GoodsRecord) => first(item, ['productId', 'id'])
+export const titleOf = (item: GoodsRecord) => text(first(item, ['title', 'productTitle']))
+export const subtitleOf = (item: GoodsRecord) => text(first(item, ['description', 'specName', 'seDescribe']))
+
+/** Gateway image paths are relative to the image host; full addresses stay as they are. */
+export function imageUrl(src: unknown): string {
+  const path = text(src)
+  if (path === '' || /^(https?:|data:|blob:|\/)/i.test(path)) return path
+  return appConfig.HOST_PHOTO + path
+}
+
+export const gridImage = (item: GoodsRecord) => imageUrl(item.image)
+export const rowImage = (item: GoodsRecord) => imageUrl(first(item, ['mainImg', 'specPicture', 'image']))
+
+/** The goods-detail link: exactly `userType` and `id`. */
+export function detailTarget(item: GoodsRecord, userType: string) {
+  return { path: '/pagesGoods/goods/detail', query: { userType, id: text(linkId(item)) } }
+}
+
+export const BADGES = {
+  seckill: '/static/image/index/priceSpice.svg',
+  new: '/static/image/index/newRelease.svg',
+} as const
+
+const isEmptyStart = (value: unknown) => value === undefined || value === null || value === '' || value === 0
+
+/**
+ * At most one badge. A card treats an empty start text as no start; a row asks for the flash-sale
+ * start to be missing altogether before it shows the new-product badge.
+ */
+export function badgeOf(item: GoodsRecord, layout: 'grid' | 'row'): keyof typeof BADGES | null {
+  if (item.isShowTime !== true) return null
+  const seckill = item.seckillStartTime
+  if (seckill !== undefined && seckill !== null && seckill !== '') return 'seckill'
+  const noSeckill = layout === 'grid' ? isEmptyStart(seckill) : seckill === undefined || seckill === null
+  return item.newStartTime && noSeckill ? 'new' : null
+}
+
+export type LabelKind = 'seckill' | 'new' | 'act' | 'area' | 'other'
+
+export const LABEL_COLORS: Record<LabelKind, string> = {
+  seckill: '#be4242',
+  new: '#b75935',
+  act: '#be6a1b',
+  area: '#858217',
+  other: '#a28216',
+}
+
+const LABEL_FIELDS: [string, LabelKind][] = [
+  ['seckLabelArr', 'seckill'],
+  ['newLabelArr', 'new'],
+  ['actLabelArr', 'act'],
+  ['areaLabelArr', 'area'],
+  ['labelArr', 'other'],
+]
+
+export function labelsOf(item: GoodsRecord): { name: string; kind: LabelKind }[] {
+  const out: { name: string; kind: LabelKind }[] = []
+  for (const [field, kind] of LABEL_FIELDS) {
+    const list = item[field]
+    if (!Array.isArray(list)) continue
+    for (const label of list) {
+      const name = label && typeof label === 'object' ? (label as { name?: unknown }).name : undefined
+      if (name !== undefined && name !== null && name !== '') out.push({ name: String(name), kind })
+    }
+  }
+  return out
+}
+
+export type PriceVariant = 'catalogue' | 'catalogueRaw' | 'coupon' | 'order' | 'plain'
+
+/** Which price variant a row uses; cards always use the catalogue variant, formatted. */
+export function rowVariant(fromPage: string, isOrder: boolean): PriceVariant {
+  if (fromPage === 'goods' || fromPage === 'brand') return 'catalogueRaw'
+  if (fromPage === 'coupon') return 'coupon'
+  if (isOrder) return 'order'
+  return 'plain'
+}
+
+export interface PriceLine {
+  /** the red current price text, or null */
+  current: string | null
+  /** the second price text, or null */
+  second: string | null
+  /** the second price is struck grey; otherwise it is drawn as a current price */
+  struck: boolean
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
+
+function cents(value: unknown): number {
+  return Math.round(Number(value) * 100)
+}
+
+/** Two amounts differ as values, so 12 and "12.00" are the same price. */
+export function differs(a: unknown, b: unknown): boolean {
+  const x = cents(a)
+  const y = cents(b)
+  if (Number.isNaN(x) || Number.isNaN(y)) return text(a) !== text(b)
+  return x !== y
+}
+
+function rawAmount(value: unknown): string {
+  return isSet(value) ? String(value) : ''
+}
+
+export function priceLine(item: GoodsRecord, variant: PriceVariant): PriceLine {
+  const fmt = variant === 'catalogueRaw' ? rawAmount : (v: unknown) => String(priceFormat(v))
+  const yuan = (v: unknown) => '￥' + fmt(v)
+  const balance = Number(item.balanceTime)
+  switch (variant) {
+    case 'catalogue':
+    case 'catalogueRaw': {
+      const showCurrent = isSet(item.discountedPrice) && balance > 0
+      const showSecond = differs(item.retailPrice, item.discountedPrice) || balance === 0
+      return {
+        current: showCurrent ? yuan(item.discountedPrice) : null,
+        second: showSecond ? yuan(item.retailPrice) : null,
+        struck: showCurrent || item.isShowTime === true,
+      }
+    }
+    case 'coupon': {
+      const showCurrent = isSet(item.discountPrice) && balance > 0
+      const showSecond = differs(item.discountPrice, item.retailPrice) || balance === 0
+      return {
+        current: showCurrent ? yuan(item.discountPrice) : null,
+        second: showSecond ? yuan(item.retailPrice) : null,
+        struck: showCurrent,
+      }
+    }
+    case 'order':
+      return {
+        current: isSet(item.actCouponPrice) ? yuan(item.actCouponPrice) : null,
+        second: differs(item.actOriginPrice, item.actCouponPrice) ? yuan(item.actOriginPrice) : null,
+        struck: isSet(item.actOriginPrice),
+      }
+    case 'plain': {
+      const showCurrent = isSet(item.actualPrice)
+      return {
+        current: showCurrent ? yuan(item.actualPrice) : null,
+        second: differs(item.originalPrice, item.actualPrice) ? yuan(item.originalPrice) : null,
+        struck: showCurrent,
+      }
+    }
+  }
+}
+
+/** The refund controls of an order row. */
+export function refundControls(
+  item: GoodsRecord,
+  opts: { isOrder: boolean; fromPage: string; isToDetail: boolean },
+): { refund: boolean; detail: boolean } {
+  if (!opts.isOrder || opts.fromPage === 'orderList' || opts.fromPage === 'refund') {
+    return { refund: false, detail: false }
+  }
+  const status = Number(item.productStatus)
+  return { refund: [2, 3, 4].includes(status) && opts.isToDetail, detail: status > 6 }
+}
+
+/** The refund strip over an order row's image, or null. */
+export function refundStrip(
+  item: GoodsRecord,
+  productStatus: number,
+  productStatusName: string,
+): string | null {
+  if (!(Number(item.productStatus) > 6 || Number(productStatus) > 6)) return null
+  return productStatusName || text(item.productStatusName)
+}
+
+export const ADD_CART_ICON = '/static/image/goods/add_cart.svg'

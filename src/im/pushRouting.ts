@@ -1,0 +1,175 @@
+/**
+ * Where a tapped notification leads: a chat, a system notice, goods detail, an order's detail.
+ * The payload comes from outside, so it is parsed defensively and only read as far as it makes
+ * sense: bad JSON, an unknown kind, an id that is not a plain id or a screen that is not in the
+ * page table opens nothing.
+ */
+import { navigateTo, type OfflinePushEvent } from '@/platform'
+import { findPage } from '@/pages'
+import { useAppStore } from '@/store'
+import { safeJsonParse } from '@/utils/safe'
+import { ImClient } from './client'
+import { NOTICE_CONVERSATION_ID } from './identity'
+
+export const NO_NICK = '暂无昵称'
+
+export type PushStep =
+  | { kind: 'setConversationID'; conversationID: string }
+  | { kind: 'resetMessageList' }
+  | { kind: 'setMessageRead'; conversationID: string }
+  | { kind: 'fetchProfile'; conversationID: string }
+  | { kind: 'open'; url: string }
+
+const CHAT = '/pagesMessage/chat/chat'
+const NOTICE_DETAIL = '/pagesMessage/messageDetail/messageDetail'
+const GOODS_DETAIL = '/pagesGoods/goods/detail'
+const ORDER_DETAIL = '/pagesMy/my/order/orderDetail'
+const SERVICE_ORDER_DETAIL = '/pagesService/serviceOrderDetail/serviceOrderDetail'
+
+/** Goods jump kinds: the goods detail's extra query key and value. */
+const GOODS_JUMPS: Record<number, [string, string]> = {
+  99: ['isGood', '1'],
+  2: ['goodsType', '4'],
+  3: ['goodsType', '6'],
+}
+
+/** Order kinds: the screen and its extra query key and value. */
+const ORDER_KINDS: Record<number, [string, string, string]> = {
+  1: [ORDER_DETAIL, 'goodsOrderType', 'in'],
+  2: [ORDER_DETAIL, 'goodsOrderType', 'out'],
+  4: [SERVICE_ORDER_DETAIL, 'goodsType', '2'],
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {}
+
+/** An id a screen can be opened with: digits, letters, "_" or "-", nothing that shapes a query. */
+export function plainId(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? String(value) : null
+  if (typeof value !== 'string') return null
+  return /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : null
+}
+
+/** A chat conversation a notification may open: one-to-one, and not the notice account. */
+function chatConversationId(value: unknown): string | null {
+  if (typeof value !== 'string' || !/^C2C[A-Za-z0-9_-]{1,64}$/.test(value)) return null
+  return value === NOTICE_CONVERSATION_ID ? null : value
+}
+
+/** Numbers given as text count as those numbers; anything else is no kind. */
+function kindOf(value: unknown): number | null {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+function url(path: string, query: Array<[string, string]>): string {
+  return `${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
+}
+
+function entitySteps(entity: Record<string, unknown>): PushStep[] {
+  if (entity.type === 'im') {
+    const conversationID = chatConversationId(entity.conversationID)
+    if (!conversationID) return []
+    const nick = typeof entity.nick === 'string' || typeof entity.nick === 'number' ? String(entity.nick) : ''
+    return [
+      { kind: 'setConversationID', conversationID },
+      { kind: 'resetMessageList' },
+      { kind: 'setMessageRead', conversationID },
+      { kind: 'fetchProfile', conversationID },
+      { kind: 'open', url: url(CHAT, [['username', nick || NO_NICK]]) },
+    ]
+  }
+  const type = kindOf(entity.type)
+  if (type === 1) {
+    const id = plainId(entity.newsSystemId)
+    return id
+      ? [
+          {
+            kind: 'open',
+            url: url(NOTICE_DETAIL, [
+              ['id', id],
+              ['from', 'push'],
+            ]),
+          },
+        ]
+      : []
+  }
+  if (type === 2) {
+    const jump = GOODS_JUMPS[kindOf(entity.jumpType) ?? NaN]
+    const id = plainId(record(safeJsonParse<unknown>(entity.jumpJson, {})).id)
+    if (!jump || !id) return []
+    return [{ kind: 'open', url: url(GOODS_DETAIL, [['userType', 'user'], ['id', id], jump]) }]
+  }
+  return []
+}
+
+function orderSteps(payload: Record<string, unknown>): PushStep[] {
+  const order = ORDER_KINDS[kindOf(payload.orderTypeOne) ?? NaN]
+  const id = plainId(payload.orderId)
+  if (!order || !id) return []
+  const [path, key, value] = order
+  return [
+    {
+      kind: 'open',
+      url: url(path, [
+        ['userType', 'user'],
+        ['id', id],
+        [key, value],
+      ]),
+    },
+  ]
+}
+
+/**
+ * The store commits, chat calls and screen openings a tap implies, in order: the entity's first,
+ * then the order's on top. `hasPage` says which screens exist (the page table).
+ */
+export function pushTapSteps(
+  event: unknown,
+  hasPage: (path: string) => boolean = (path) => findPage(path) !== undefined,
+): PushStep[] {
+  const payload = record(safeJsonParse<unknown>(record(record(event).data).notification, {}))
+  const entity = entitySteps(record(payload.entity))
+  const pathOf = (steps: PushStep[]) => steps.flatMap((s) => (s.kind === 'open' ? [s.url.split('?')[0]] : []))
+  // A chat whose screen is missing is not half-opened: its store commits are dropped with it.
+  const entityOk = pathOf(entity).every(hasPage)
+  const order = orderSteps(payload).filter((s) => pathOf([s]).every(hasPage))
+  return [...(entityOk ? entity : []), ...order]
+}
+
+const warn = (label: string) => (error: unknown) => console.warn(label, error)
+
+/** The push-tap handler: performs the steps. Screens open in order, each on top of the last. */
+export async function handlePushTap(event: OfflinePushEvent): Promise<void> {
+  const store = useAppStore()
+  for (const step of pushTapSteps(event)) {
+    switch (step.kind) {
+      case 'setConversationID':
+        store.setConversationID(step.conversationID)
+        break
+      case 'resetMessageList':
+        store.resetMessageList()
+        break
+      case 'setMessageRead':
+        ImClient.setMessageRead({ conversationID: step.conversationID }).catch(warn('setMessageRead error:'))
+        break
+      case 'fetchProfile':
+        ImClient.getConversationProfile(step.conversationID)
+          .then((reply) => {
+            // A chat opened meanwhile is not given this one's profile.
+            if (store.conversationID === step.conversationID) store.setConversation(reply.data.conversation)
+          })
+          .catch(warn('getConversationProfile error:'))
+        break
+      case 'open':
+        await navigateTo({ url: step.url }).catch(warn('navigateTo error:'))
+        break
+    }
+  }
+}

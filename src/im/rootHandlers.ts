@@ -1,0 +1,225 @@
+/**
+ * The root component's chat session: the launch login, the six SDK events, the conversation list
+ * with its display flags, the customer-service filter on received messages, the unread counts with
+ * the message tab's badge, and the sign-out when the service ends the login.
+ */
+import {
+  reLaunch,
+  removeStorageSync,
+  removeTabBarBadge,
+  setTabBarBadge,
+  showToast,
+  type ChatConversation,
+  type ChatEvent,
+  type ChatEventHandler,
+  type ChatReply,
+} from '@/platform'
+import { useAppStore, type ImConversation, type ImMessage, type UserInfo } from '@/store'
+import { genTestUserSig as logIn } from '@/utils/imUtils'
+import { safeJsonParse } from '@/utils/safe'
+import { EVENT, ImClient, TYPES } from './client'
+import { customerServiceConversationId, NOTICE_CONVERSATION_ID } from './identity'
+import { isCustomer, storedUser } from './storedUser'
+
+/** Index of the "消息" tab. */
+export const MESSAGE_TAB = 2
+export const LOGIN_PATH = '/pagesLogin/login/login'
+export const KICKED_OUT_TOAST = '登录失效，请重新登录'
+
+/** Sources of the customer-service desk's control messages, which the chat does not show. */
+export const HIDDEN_SERVICE_SOURCES: readonly string[] = ['11', '12', '23', '26', '20', '7', '19', '18', '10']
+export const SERVICE_TYPING_SOURCE = '12'
+export const SERVICE_TITLE = '健康顾问'
+export const SERVICE_TYPING_TITLE = '客服正在输入...'
+
+/** Kick-outs that end the session; a login on another device only warns. */
+const SIGN_OUT_KINDS: readonly string[] = [
+  TYPES.KICKED_OUT_MULT_ACCOUNT,
+  TYPES.KICKED_OUT_USERSIG_EXPIRED,
+  TYPES.KICKED_OUT_REST_API,
+]
+
+const warn = (label: string) => (error: unknown) => console.warn(label, error)
+
+/** The launch login: only when a user is stored. */
+export function genTestUserSig(): Promise<void> {
+  const user = storedUser()
+  return user ? logIn(user) : Promise.resolve()
+}
+
+/**
+ * Whether the conversation list may show each row. For a customer the customer-service desk (while
+ * the store says a consultant is bound, which it always does) and the notice account are hidden.
+ */
+function flagged(list: ImConversation[], user: UserInfo, onHidden?: (c: ImConversation) => void) {
+  const store = useAppStore()
+  const service = customerServiceConversationId()
+  return list.map((conversation) => {
+    let isShow = true
+    if (isCustomer(user)) {
+      const id = conversation.conversationID
+      if ((id === service && store.hasSelor) || id === NOTICE_CONVERSATION_ID) {
+        isShow = false
+        onHidden?.(conversation)
+      }
+    }
+    return Object.assign(conversation, { isShow })
+  })
+}
+
+const asList = (value: unknown): ImConversation[] =>
+  Array.isArray(value) ? value.filter((c): c is ImConversation => typeof c === 'object' && c !== null) : []
+
+/** Loads the list and flags its rows; with no stored user no row is flagged, so none shows. */
+export async function getConversationList(): Promise<ChatReply<{ conversationList: ChatConversation[] }>> {
+  const store = useAppStore()
+  try {
+    const reply = await ImClient.getConversationList()
+    const list = asList(reply?.data?.conversationList)
+    const user = storedUser()
+    store.setConversationList(user ? flagged(list, user) : list)
+    return reply
+  } catch (error) {
+    console.warn('getConversationList error:', error)
+    throw error
+  }
+}
+
+export function handleSDKReady(): void {
+  setTimeout(() => {
+    getConversationList().catch(() => undefined)
+  }, 500)
+}
+
+export function handleSDKNotReady(): void {
+  console.log('im SDK not ready')
+}
+
+/** The whole new list: flags, the notice account's unread count, and the list itself. */
+export function onConversationListUpdated(event: ChatEvent): void {
+  const store = useAppStore()
+  const list = asList(event?.data)
+  const user = storedUser()
+  if (!user) {
+    store.setConversationList(list)
+    return
+  }
+  const service = customerServiceConversationId()
+  const rows = flagged(list, user, (conversation) => {
+    if (conversation.conversationID === service) {
+      ImClient.setMessageRead({ conversationID: service }).catch(warn('setMessageRead error:'))
+    } else {
+      store.setServiceCount(Number(conversation.unreadCount) || 0)
+    }
+  })
+  store.setConversationList(rows)
+}
+
+/**
+ * Decides whether the chat shows a received message. The desk's control messages are hidden, its
+ * typing notice changes the chat title; a one-to-one chat's typing messages are hidden and set the
+ * peer's typing state. A custom message whose data is not JSON counts as one without fields.
+ */
+export function customerData(message: ImMessage): ImMessage {
+  const store = useAppStore()
+  const custom = message.type === TYPES.MSG_CUSTOM
+  const data = custom ? safeJsonParse<unknown>(message.payload?.data, {}) : {}
+  const fields = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
+  if (message.conversationID === customerServiceConversationId()) {
+    const src = fields.src === undefined || fields.src === null ? '' : String(fields.src)
+    if (custom && HIDDEN_SERVICE_SOURCES.includes(src)) {
+      message.showData = false
+      if (src === SERVICE_TYPING_SOURCE) store.setCustomerName(SERVICE_TYPING_TITLE)
+    } else {
+      message.showData = true
+      store.setCustomerName(SERVICE_TITLE)
+    }
+  } else if (custom) {
+    const typing = Number(fields.typingStatus) || 0
+    store.setTypingStatus(typing)
+    message.showData = typing === 0
+  } else {
+    message.showData = true
+  }
+  return message
+}
+
+/** Refreshes the unread count of the open conversation. */
+export async function getUnReadMessageNum(): Promise<void> {
+  const store = useAppStore()
+  const id = store.conversationID
+  if (!id) return
+  try {
+    const reply = await ImClient.getConversationProfile(id)
+    store.setUnreadCount(Number(reply?.data?.conversation?.unreadCount) || 0)
+  } catch (error) {
+    console.warn('getConversationProfile error:', error)
+  }
+}
+
+/** Messages of the conversation last opened join its list; the others reach screens via the list. */
+export function handleMessageReceived(event: ChatEvent): void {
+  const store = useAppStore()
+  const messages = Array.isArray(event?.data) ? (event.data as unknown[]) : []
+  for (const message of messages) {
+    if (typeof message !== 'object' || message === null) continue
+    const record = message as ImMessage
+    if (!store.conversationID || record.conversationID !== store.conversationID) continue
+    store.setMessageList([...store.messageList, customerData(record)])
+    void getUnReadMessageNum()
+  }
+}
+
+/** The total over all conversations; a customer's "消息" tab shows it, with no cap. */
+export function onTotalUnreadMessageCountUpdated(event: ChatEvent): void {
+  const store = useAppStore()
+  const count = Number(event?.data) || 0
+  store.setTotalUnreadCount(count)
+  if (!isCustomer(storedUser())) return
+  if (count > 0) setTabBarBadge({ index: MESSAGE_TAB, text: String(count) })
+  else removeTabBarBadge({ index: MESSAGE_TAB })
+}
+
+let signOutTimer: ReturnType<typeof setTimeout> | null = null
+
+/** Local sign-out: the session keys, the chat client and the chat state, then the login screen. */
+export function signOut(): void {
+  if (isCustomer(storedUser())) {
+    removeStorageSync('userSelorInfoData')
+    removeTabBarBadge({ index: MESSAGE_TAB })
+  }
+  removeStorageSync('userInfoData')
+  removeStorageSync('token')
+  ImClient.logout().catch(warn('logout error:'))
+  useAppStore().resetChat()
+  // Two kick-outs in a row still relaunch once.
+  if (signOutTimer) clearTimeout(signOutTimer)
+  signOutTimer = setTimeout(() => {
+    signOutTimer = null
+    reLaunch({ url: LOGIN_PATH }).catch(warn('reLaunch error:'))
+  }, 100)
+}
+
+export function handleKickedOut(event: ChatEvent): void {
+  showToast({ title: KICKED_OUT_TOAST, icon: 'none' })
+  const data = event?.data
+  const type = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined
+  if (typeof type === 'string' && SIGN_OUT_KINDS.includes(type)) signOut()
+}
+
+const bindings: Array<[string, ChatEventHandler]> = [
+  [EVENT.SDK_READY, handleSDKReady],
+  [EVENT.SDK_NOT_READY, handleSDKNotReady],
+  [EVENT.KICKED_OUT, handleKickedOut],
+  [EVENT.MESSAGE_RECEIVED, handleMessageReceived],
+  [EVENT.CONVERSATION_LIST_UPDATED, onConversationListUpdated],
+  [EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, onTotalUnreadMessageCountUpdated],
+]
+
+/** Subscribes the six handlers; binding again replaces rather than doubles them. */
+export function bindTIMEvent(): void {
+  for (const [name, handler] of bindings) {
+    ImClient.off(name, handler)
+    ImClient.on(name, handler)
+  }
+}

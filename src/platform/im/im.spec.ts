@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from 'vitest'
+import { setUpImClient } from '@/im/client'
+import { pushConfig } from '@/im/pushConfig'
+import { createDeferredClient, profanityFilterPlugin, uploadPlugin, type LoadedSdk } from './index'
+import { createStandIn } from './standIn'
+import { EVENT, TYPES, type ChatClient } from './types'
+
+/** A client that writes down, in order, what it was asked. */
+function recordingClient(log: unknown[][]): ChatClient {
+  const note =
+    (name: string) =>
+    (...args: unknown[]) => {
+      log.push([name, ...args])
+      return Promise.resolve({ code: 0, data: {} })
+    }
+  return {
+    setLogLevel: (level) => void log.push(['setLogLevel', level]),
+    registerPlugin: (plugins) => void log.push(['registerPlugin', plugins]),
+    on: (name) => void log.push(['on', name]),
+    off: (name) => void log.push(['off', name]),
+    login: note('login'),
+    logout: note('logout'),
+    getConversationList: note('getConversationList') as ChatClient['getConversationList'],
+    getConversationProfile: note('getConversationProfile') as ChatClient['getConversationProfile'],
+    setMessageRead: note('setMessageRead'),
+    getUserProfile: note('getUserProfile') as ChatClient['getUserProfile'],
+  }
+}
+
+describe('the chat client set-up', () => {
+  it('creates the client with the app id, sets log level 0, then registers upload, profanity filter and push', () => {
+    const log: unknown[][] = []
+    setUpImClient({ SDKAppID: 1400000001, pushConfig }, (options) => {
+      log.push(['create', options])
+      return recordingClient(log)
+    })
+    expect(log.map((entry) => entry[0])).toEqual([
+      'create',
+      'setLogLevel',
+      'registerPlugin',
+      'registerPlugin',
+      'registerPlugin',
+    ])
+    expect(log[0][1]).toEqual({ SDKAppID: 1400000001 })
+    expect(log[1][1]).toBe(0)
+    expect(log[2][1]).toEqual({ 'tim-upload-plugin': uploadPlugin })
+    expect(log[3][1]).toEqual({ 'tim-profanity-filter-plugin': profanityFilterPlugin })
+    expect(Object.keys(log[4][1] as object)).toEqual(['tim-push', 'pushConfig'])
+  })
+
+  it('tells the push plugin the vendor channels under the package name, version 1.0.1', () => {
+    expect(pushConfig.androidConfig.version).toBe('1.0.1')
+    const [packageName] = Object.keys(pushConfig.androidConfig).filter((k) => k !== 'version')
+    expect(pushConfig.androidConfig[packageName]).toMatchObject({ huaweiBadgeClassName: '' })
+    expect(pushConfig.iOSConfig).toHaveProperty('iOSBusinessID')
+  })
+})
+
+describe('the web SDK behind a deferred client', () => {
+  it('keeps set-up and subscriptions in order until the SDK arrives, and hands it the real plugins', async () => {
+    const log: unknown[][] = []
+    let arrive!: (sdk: LoadedSdk) => void
+    const loading = new Promise<LoadedSdk>((resolve) => (arrive = resolve))
+    const client = createDeferredClient({ SDKAppID: 1 }, () => loading)
+
+    client.setLogLevel(0)
+    client.registerPlugin({ 'tim-upload-plugin': uploadPlugin })
+    client.registerPlugin({ 'tim-push': {}, pushConfig })
+    client.on(EVENT.SDK_READY, () => undefined)
+    const login = client.login({ userID: 'dev1', userSig: 's' })
+    expect(log).toEqual([])
+
+    const UploadModule = { name: 'upload module' }
+    arrive({ create: () => recordingClient(log), plugins: { 'tim-upload-plugin': UploadModule } })
+    await login
+    // The native push plugin has no browser form, so nothing of it reaches the SDK.
+    expect(log).toEqual([
+      ['setLogLevel', 0],
+      ['registerPlugin', { 'tim-upload-plugin': UploadModule }],
+      ['on', EVENT.SDK_READY],
+      ['login', { userID: 'dev1', userSig: 's' }],
+    ])
+  })
+
+  it('rejects calls with a chat error when the SDK cannot be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const client = createDeferredClient({ SDKAppID: 1 }, () => Promise.reject(new Error('offline')))
+    await expect(client.getConversationList()).rejects.toEqual({ code: -1, message: 'offline' })
+  })
+})
+
+describe('the stand-in chat service', () => {
+  it('is ready on a later turn after login, and a peer answers what is sent to it', async () => {
+    vi.useFakeTimers()
+    const { client, controls, acceptOutgoing } = createStandIn()
+    const received: unknown[] = []
+    client.on(EVENT.SDK_READY, () => received.push('ready'))
+    client.on(EVENT.MESSAGE_RECEIVED, (e) => received.push(e.data))
+    controls.addPeer({
+      userID: 'dev2',
+      nick: 'Bo',
+      answer: (m) => ({ payload: { text: `re: ${String(m.payload?.text)}` } }),
+    })
+
+    await client.login({ userID: 'dev1', userSig: 's' })
+    expect(received).toEqual([])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(received).toEqual(['ready'])
+
+    acceptOutgoing({ conversationID: 'C2Cdev2', type: TYPES.MSG_TEXT, payload: { text: 'hi' } })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(received[1]).toMatchObject([{ from: 'dev2', nick: 'Bo', flow: 'in', payload: { text: 're: hi' } }])
+    const { data } = await client.getConversationList()
+    expect(data.conversationList).toMatchObject([{ conversationID: 'C2Cdev2', unreadCount: 1 }])
+    expect(controls.messages('C2Cdev2').map((m) => m.flow)).toEqual(['out', 'in'])
+    vi.useRealTimers()
+  })
+
+  it('refuses calls that need a login while nobody is logged in, and a forced failure once', async () => {
+    const { client, controls } = createStandIn()
+    await expect(client.getConversationList()).rejects.toMatchObject({ code: 6014 })
+    controls.failNext('login', { code: 70001 })
+    await expect(client.login({ userID: 'dev1', userSig: 's' })).rejects.toMatchObject({ code: 70001 })
+    await expect(client.login({ userID: 'dev1', userSig: 's' })).resolves.toMatchObject({ code: 0 })
+  })
+})

@@ -1,0 +1,346 @@
+/**
+ * Stands in for the chat service in the browser and in tests: one account at a time, its
+ * conversations and messages in memory. Like the service it announces readiness after a login on a
+ * later turn and reports new messages, list changes and the unread total as events. Test controls
+ * deliver messages, fire kick-outs, set unread counts and make a call fail; a peer can be given that
+ * answers what is sent to it.
+ */
+import { record } from '../record'
+import {
+  EVENT,
+  TYPES,
+  type ChatClient,
+  type ChatConversation,
+  type ChatError,
+  type ChatEventHandler,
+  type ChatMessage,
+  type ChatProfile,
+  type ChatReply,
+  type LoginData,
+  type LoginOptions,
+  type PluginOptions,
+} from './types'
+
+/** A contact that answers: each message sent to it may bring back replies after a short wait. */
+export interface StandInPeer {
+  userID: string
+  nick?: string
+  avatar?: string
+  answer?: (message: ChatMessage) => Partial<ChatMessage> | Partial<ChatMessage>[] | null | undefined
+  /** how long the peer takes to answer, default 300 ms */
+  delayMs?: number
+}
+
+export type StandInCall =
+  'login' | 'logout' | 'getConversationList' | 'getConversationProfile' | 'setMessageRead' | 'getUserProfile'
+
+/** The code the service gives for a call that needs a logged-in user. */
+export const NOT_LOGGED_IN: ChatError = Object.freeze({ code: 6014, message: 'SDK not logged in' })
+
+export interface StandInControls {
+  /** the account now logged in, or '' */
+  currentUser(): string
+  ready(): boolean
+  logLevel(): number | null
+  plugins(): PluginOptions[]
+  /** puts (or updates) a conversation without any event, as the service's stored history would */
+  addConversation(conversation: ChatConversation): void
+  addPeer(peer: StandInPeer): void
+  /** a message that arrives for the logged-in user; returns the record as delivered */
+  deliver(message: Partial<ChatMessage> & { from: string }): ChatMessage
+  messages(conversationID: string): ChatMessage[]
+  /** the service ends the login: KICKED_OUT with this kind */
+  kickOut(type: string): void
+  setUnreadCount(conversationID: string, count: number): void
+  /** the next call of this name rejects with the given error */
+  failNext(call: StandInCall, error?: Partial<ChatError>): void
+  reset(): void
+}
+
+export interface StandIn {
+  client: ChatClient
+  controls: StandInControls
+  /** what the message-sending calls use: the message is stored and its peer, if any, answers */
+  acceptOutgoing(message: ChatMessage): void
+}
+
+const copyConversation = (c: ChatConversation): ChatConversation => ({
+  ...c,
+  userProfile: c.userProfile ? { ...c.userProfile } : c.userProfile,
+})
+
+function messageForShow(message: ChatMessage): string {
+  const payload = message.payload ?? {}
+  switch (message.type) {
+    case TYPES.MSG_TEXT:
+      return typeof payload.text === 'string' ? payload.text : ''
+    case TYPES.MSG_IMAGE:
+      return '[图片]'
+    case TYPES.MSG_VIDEO:
+      return '[视频]'
+    case TYPES.MSG_FILE:
+      return '[文件]'
+    case TYPES.MSG_CUSTOM:
+      return '[自定义消息]'
+    default:
+      return ''
+  }
+}
+
+export function createStandIn(): StandIn {
+  let user = ''
+  let isReady = false
+  let level: number | null = null
+  let registered: PluginOptions[] = []
+  let nextId = 1
+  const handlers = new Map<string, Set<ChatEventHandler>>()
+  const conversations = new Map<string, ChatConversation>()
+  const history = new Map<string, ChatMessage[]>()
+  const peers = new Map<string, StandInPeer>()
+  const failures = new Map<StandInCall, ChatError[]>()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  const later = (fn: () => void, ms = 0) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+
+  function emit(name: string, data: unknown): void {
+    for (const handler of [...(handlers.get(name) ?? [])]) {
+      try {
+        handler({ name, data })
+      } catch (error) {
+        console.error(`[im] handler of ${name} failed`, error)
+      }
+    }
+  }
+
+  function list(): ChatConversation[] {
+    const time = (c: ChatConversation) => Number(c.lastMessage?.lastTime ?? 0)
+    return [...conversations.values()].sort((a, b) => time(b) - time(a)).map(copyConversation)
+  }
+
+  const total = () => [...conversations.values()].reduce((sum, c) => sum + (Number(c.unreadCount) || 0), 0)
+
+  function announceChanges(): void {
+    if (!user) return
+    emit(EVENT.CONVERSATION_LIST_UPDATED, list())
+    emit(EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, total())
+  }
+
+  function conversationOf(conversationID: string): ChatConversation {
+    let conversation = conversations.get(conversationID)
+    if (!conversation) {
+      const userID = conversationID.startsWith('C2C') ? conversationID.slice(3) : conversationID
+      const peer = peers.get(userID)
+      conversation = {
+        conversationID,
+        type: TYPES.CONV_C2C,
+        unreadCount: 0,
+        userProfile: { userID, nick: peer?.nick ?? '', avatar: peer?.avatar ?? '' },
+      }
+      conversations.set(conversationID, conversation)
+    }
+    return conversation
+  }
+
+  function store(message: ChatMessage, unread: boolean): void {
+    const conversationID = message.conversationID ?? ''
+    const kept = history.get(conversationID) ?? []
+    history.set(conversationID, [...kept, message])
+    const conversation = conversationOf(conversationID)
+    if (unread) conversation.unreadCount = (Number(conversation.unreadCount) || 0) + 1
+    conversation.lastMessage = {
+      lastTime: message.time,
+      type: message.type,
+      payload: message.payload,
+      fromAccount: message.from,
+      messageForShow: messageForShow(message),
+    }
+  }
+
+  /** Rejects when a test asked this call to fail, or when it needs a login and there is none. */
+  function guard(call: StandInCall, needsLogin: boolean): ChatError | null {
+    const queued = failures.get(call)
+    const forced = queued?.shift()
+    if (forced) return forced
+    return needsLogin && !user ? NOT_LOGGED_IN : null
+  }
+
+  const ok = <T>(data: T): Promise<ChatReply<T>> => Promise.resolve({ code: 0, data })
+
+  const client: ChatClient = {
+    setLogLevel(value) {
+      record('im', 'setLogLevel', value)
+      level = value
+    },
+    registerPlugin(plugins) {
+      record('im', 'registerPlugin', plugins)
+      registered.push(plugins)
+    },
+    login(options: LoginOptions): Promise<ChatReply<LoginData>> {
+      record('im', 'login', options)
+      const refused = guard('login', false)
+      if (refused) return Promise.reject(refused)
+      if (!options?.userID || !options.userSig)
+        return Promise.reject({ code: 2000, message: 'userID or userSig is empty' } satisfies ChatError)
+      const repeatLogin = user === options.userID
+      user = options.userID
+      if (!repeatLogin) {
+        isReady = false
+        later(() => {
+          if (user !== options.userID) return
+          isReady = true
+          emit(EVENT.SDK_READY, undefined)
+          announceChanges()
+        })
+      }
+      return ok({ repeatLogin })
+    },
+    logout() {
+      record('im', 'logout')
+      const refused = guard('logout', false)
+      if (refused) return Promise.reject(refused)
+      const was = user
+      user = ''
+      isReady = false
+      if (was) later(() => emit(EVENT.SDK_NOT_READY, undefined))
+      return ok({})
+    },
+    on(eventName, handler) {
+      const set = handlers.get(eventName) ?? new Set()
+      set.add(handler)
+      handlers.set(eventName, set)
+    },
+    off(eventName, handler) {
+      handlers.get(eventName)?.delete(handler)
+    },
+    getConversationList(options) {
+      record('im', 'getConversationList', options)
+      const refused = guard('getConversationList', true)
+      if (refused) return Promise.reject(refused)
+      return ok({ conversationList: list() })
+    },
+    getConversationProfile(conversationID) {
+      record('im', 'getConversationProfile', conversationID)
+      const refused = guard('getConversationProfile', true)
+      if (refused) return Promise.reject(refused)
+      if (typeof conversationID !== 'string' || !conversationID)
+        return Promise.reject({ code: 2805, message: 'conversation not found' } satisfies ChatError)
+      const known = conversations.get(conversationID)
+      return ok({ conversation: copyConversation(known ?? conversationOf(conversationID)) })
+    },
+    setMessageRead(options) {
+      record('im', 'setMessageRead', options)
+      const refused = guard('setMessageRead', true)
+      if (refused) return Promise.reject(refused)
+      const conversation = conversations.get(options?.conversationID ?? '')
+      if (conversation && Number(conversation.unreadCount) > 0) {
+        conversation.unreadCount = 0
+        announceChanges()
+      }
+      return ok({})
+    },
+    getUserProfile(options) {
+      record('im', 'getUserProfile', options)
+      const refused = guard('getUserProfile', true)
+      if (refused) return Promise.reject(refused)
+      const ids = Array.isArray(options?.userIDList) ? options.userIDList : []
+      const profiles: ChatProfile[] = ids.map((userID) => {
+        const peer = peers.get(userID)
+        return { userID, nick: peer?.nick ?? '', avatar: peer?.avatar ?? '' }
+      })
+      return ok(profiles)
+    },
+  }
+
+  const makeMessage = (input: Partial<ChatMessage> & { from: string }): ChatMessage => ({
+    ID: `standin-${nextId++}`,
+    type: TYPES.MSG_TEXT,
+    payload: { text: '' },
+    flow: 'in',
+    status: 'success',
+    to: user,
+    nick: peers.get(input.from)?.nick ?? '',
+    avatar: peers.get(input.from)?.avatar ?? '',
+    conversationID: `C2C${input.from}`,
+    conversationType: TYPES.CONV_C2C,
+    time: Math.floor(Date.now() / 1000),
+    isPeerRead: false,
+    isRevoked: false,
+    isDeleted: false,
+    hasRiskContent: false,
+    ...input,
+  })
+
+  const controls: StandInControls = {
+    currentUser: () => user,
+    ready: () => isReady,
+    logLevel: () => level,
+    plugins: () => [...registered],
+    addConversation(conversation) {
+      const id = conversation.conversationID
+      if (!id) return
+      conversations.set(id, { ...conversationOf(id), ...copyConversation(conversation) })
+    },
+    addPeer(peer) {
+      peers.set(peer.userID, peer)
+    },
+    deliver(input) {
+      const message = makeMessage(input)
+      store(message, true)
+      if (user) {
+        emit(EVENT.MESSAGE_RECEIVED, [message])
+        announceChanges()
+      }
+      return message
+    },
+    messages: (conversationID) => [...(history.get(conversationID) ?? [])],
+    kickOut(type) {
+      if (!user) return
+      user = ''
+      isReady = false
+      emit(EVENT.KICKED_OUT, { type })
+    },
+    setUnreadCount(conversationID, count) {
+      conversationOf(conversationID).unreadCount = count
+      announceChanges()
+    },
+    failNext(call, error = {}) {
+      const queued = failures.get(call) ?? []
+      queued.push({ code: error.code ?? 6000, message: error.message ?? `${call} failed` })
+      failures.set(call, queued)
+    },
+    reset() {
+      for (const timer of timers) clearTimeout(timer)
+      timers.clear()
+      user = ''
+      isReady = false
+      level = null
+      registered = []
+      handlers.clear()
+      conversations.clear()
+      history.clear()
+      peers.clear()
+      failures.clear()
+    },
+  }
+
+  function acceptOutgoing(message: ChatMessage): void {
+    const conversationID = message.conversationID ?? `C2C${message.to ?? ''}`
+    store({ ...message, conversationID, flow: 'out' }, false)
+    const peerId = conversationID.startsWith('C2C') ? conversationID.slice(3) : ''
+    const peer = peers.get(peerId)
+    if (!peer?.answer) return
+    const replies = peer.answer(message)
+    if (!replies) return
+    for (const reply of Array.isArray(replies) ? replies : [replies]) {
+      later(() => controls.deliver({ ...reply, from: peer.userID, conversationID }), peer.delayMs ?? 300)
+    }
+  }
+
+  return { client, controls, acceptOutgoing }
+}

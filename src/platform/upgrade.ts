@@ -1,0 +1,80 @@
+/**
+ * Stands in for the app-upgrade centre: it asks the gateway for the latest published version and,
+ * when that is newer than the running build, opens its popup page. It reports nothing back to its
+ * callers; a failed check only reaches the console, since the app works on without it.
+ */
+import { appConfig } from '@/env'
+import { getSystemInfoSync } from './device'
+import { request } from './http'
+import { getCurrentPages, navigateTo } from './navigation'
+import { record } from './record'
+
+export const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
+export const LATEST_VERSION_PATH = 'user/pub/appVersion/latest'
+
+export interface LatestVersion {
+  version: string
+  versionCode: number
+  downloadUrl: string
+  note: string
+}
+
+function readLatest(body: unknown): LatestVersion | null {
+  if (!body || typeof body !== 'object') return null
+  const envelope = body as Record<string, unknown>
+  if (Number(envelope.code) !== 2000 || !envelope.data || typeof envelope.data !== 'object') return null
+  const data = envelope.data as Record<string, unknown>
+  const versionCode = Number(data.versionCode)
+  if (!Number.isFinite(versionCode)) return null
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return {
+    version: text(data.version),
+    versionCode,
+    downloadUrl: text(data.downloadUrl),
+    note: text(data.note),
+  }
+}
+
+function popupIsOpen(): boolean {
+  return getCurrentPages().some((page) => '/' + page.route === UPGRADE_POPUP_PATH)
+}
+
+let inFlight: Promise<void> | null = null
+
+async function check(): Promise<void> {
+  record('upgrade', 'checkUpgrade')
+  try {
+    // Loaded at check time: the signing helpers sit above this layer, and the platform door
+    // must not pull them (and everything they import) in while it is still being set up.
+    const { signatureHeaders } = await import('@/utils/rsa')
+    const reply = await request({
+      url: appConfig.BASE_URL + LATEST_VERSION_PATH,
+      method: 'GET',
+      header: { ...signatureHeaders() },
+    })
+    const latest = reply.statusCode === 200 ? readLatest(reply.data) : null
+    if (!latest) {
+      console.warn('[upgrade] no version answer', reply.statusCode)
+      return
+    }
+    if (latest.versionCode <= getSystemInfoSync().appVersionCode || popupIsOpen()) return
+    const query = [
+      `version=${encodeURIComponent(latest.version)}`,
+      `url=${encodeURIComponent(latest.downloadUrl)}`,
+      `note=${encodeURIComponent(latest.note)}`,
+    ].join('&')
+    void navigateTo({ url: `${UPGRADE_POPUP_PATH}?${query}` }).catch((error: unknown) =>
+      console.warn('[upgrade] popup', error),
+    )
+  } catch (error) {
+    console.warn('[upgrade] check failed', error)
+  }
+}
+
+/** Start and the home tab both check when they are ready: one check at a time answers both. */
+export function checkUpgrade(): Promise<void> {
+  inFlight ??= check().finally(() => {
+    inFlight = null
+  })
+  return inFlight
+}

@@ -1,0 +1,165 @@
+/**
+ * Turns raw goods records of a list reply into what the goods list draws: one image, the two
+ * prices to show, whether a flash-sale or new-product price is on, the label lists as arrays and
+ * the time left of a timed discount. Records are changed in place, as the list screens expect.
+ */
+import type { GoodsItem, SkuItem } from '@/api/types'
+import { parseWireDate } from './dates'
+import { safeJsonParse } from './safe'
+
+export type Price = number | string
+
+export interface GoodsLabel {
+  name?: string
+  [key: string]: unknown
+}
+
+export interface PriceSummary {
+  discountedPrice: Price | undefined
+  retailPrice: Price | undefined
+  isShowTime: boolean
+  inSeckillPrice?: true
+  inNewPrice?: true
+}
+
+export interface NormalisedGoods extends GoodsItem {
+  image: string
+  discountedPrice: Price | undefined
+  retailPrice: Price | undefined
+  isShowTime: boolean
+  labelArr: GoodsLabel[]
+  actLabelArr: GoodsLabel[]
+  seckLabelArr: GoodsLabel[]
+  newLabelArr: GoodsLabel[]
+  areaLabelArr: GoodsLabel[]
+  balanceTime: number
+}
+
+/** List screens' mark for a record whose price runs without a count-down; not a time. */
+export const NO_COUNTDOWN = 99999
+
+interface BundlePrices {
+  combinationPrice?: Price
+  retailPrice?: Price
+}
+
+/** A price counts as set when it is neither empty nor zero ("0.00" included). */
+function isSetPrice(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return false
+  const amount = Number(value)
+  return !Number.isNaN(amount) ? amount !== 0 : true
+}
+
+const positive = (value: unknown) => Number(value) > 0
+
+/** A value the server sends as a "present" marker: any non-empty text (or other non-null value). */
+const present = (value: unknown) => value !== null && value !== undefined && value !== ''
+
+const TIME_OF_DAY = /^\s*\d{1,2}:\d{1,2}(:\d{1,2})?\s*$/
+
+/**
+ * Reads a sale-window bound. Besides the wire form, the gateway sends daily windows as a time of
+ * day alone ("10:00:00"), which means that time today.
+ */
+export function readSaleTime(text: string, now: number = Date.now()): number {
+  if (TIME_OF_DAY.test(text)) {
+    const [h, m, s = 0] = text.trim().split(':').map(Number)
+    const day = new Date(now)
+    return h > 23 || m > 59 || s > 59 ? NaN : day.setHours(h, m, s, 0)
+  }
+  return parseWireDate(text).getTime()
+}
+
+/**
+ * Milliseconds left of the window, or 0 outside it. Without a start only the end counts. A text
+ * that does not read as a time fails every comparison and gives 0.
+ */
+export function getBalanceTime(start: unknown, end: unknown): number {
+  const now = Date.now()
+  const endMs = typeof end === 'string' ? readSaleTime(end, now) : NaN
+  if (typeof start === 'string' && start !== '') {
+    const startMs = readSaleTime(start, now)
+    return now > startMs && now < endMs ? endMs - now : 0
+  }
+  return now < endMs ? endMs - now : 0
+}
+
+function specsOf(item: GoodsItem): SkuItem[] | null {
+  const list = item.productSpecificationsVoList
+  return Array.isArray(list) ? (list.filter((s) => s && typeof s === 'object') as SkuItem[]) : null
+}
+
+/** The prices to show for one record; reads the record and leaves it as it is. */
+export function getItemInfo(item: GoodsItem): PriceSummary {
+  const summary: PriceSummary = { discountedPrice: '', retailPrice: '', isShowTime: false }
+  const specs = specsOf(item)
+  if (!specs) {
+    // A bundle carries its prices on the combination record instead of on specifications.
+    const bundle = (item.productCombinationItemVo ?? null) as BundlePrices | null
+    summary.discountedPrice = bundle?.combinationPrice
+    summary.retailPrice = bundle?.retailPrice
+    return summary
+  }
+  const found = specs.find((s) => isSetPrice(s.newPrice) || isSetPrice(s.seckillPrice))
+  // The flash sale is tested first: a record in a flash sale never shows its new-product price,
+  // even once the flash-sale stock is gone.
+  if (found && present(item.seckillStartTime)) {
+    summary.isShowTime = specs.some((s) => positive(s.seckillStock))
+    if (summary.isShowTime) {
+      summary.discountedPrice = found.seckillPrice
+      summary.retailPrice = found.retailPrice
+      summary.inSeckillPrice = true
+    }
+  } else if (found && present(item.newStartTime)) {
+    summary.isShowTime = specs.some((s) => positive(s.stock))
+    if (summary.isShowTime) {
+      summary.discountedPrice = found.newPrice
+      summary.retailPrice = found.retailPrice
+      summary.inNewPrice = true
+    }
+  }
+  if (!summary.isShowTime) {
+    summary.discountedPrice = specs[0]?.discountedPrice ?? ''
+    summary.retailPrice = specs[0]?.retailPrice ?? ''
+  }
+  return summary
+}
+
+/** A label list from its JSON text; empty, malformed or non-list text gives an empty list. */
+export function parseLabels(value: unknown): GoodsLabel[] {
+  const parsed = safeJsonParse<unknown>(value, [])
+  return Array.isArray(parsed)
+    ? (parsed.filter((l) => l !== null && typeof l === 'object' && !Array.isArray(l)) as GoodsLabel[])
+    : []
+}
+
+/** Normalises one record in place and returns it. */
+export function goodsMixin(item: GoodsItem): NormalisedGoods {
+  const summary = getItemInfo(item)
+  const record = item as NormalisedGoods
+  record.image = typeof item.image === 'string' ? item.image.split(',')[0] : ''
+  record.discountedPrice = summary.discountedPrice
+  record.isShowTime = summary.isShowTime
+  record.retailPrice = summary.retailPrice
+  record.labelArr = parseLabels(item.labelList)
+  record.seckLabelArr = parseLabels(item.seckillLabelList)
+  record.newLabelArr = parseLabels(item.newProductLabelList)
+  // Activity labels do not stand beside a flash-sale price.
+  record.actLabelArr = summary.inSeckillPrice ? [] : parseLabels(item.actLabelList)
+  record.areaLabelArr = Array.isArray(item.areaLabelList)
+    ? (item.areaLabelList as unknown[]).filter((l): l is GoodsLabel => !!l && typeof l === 'object')
+    : []
+  record.balanceTime =
+    summary.inSeckillPrice || summary.inNewPrice
+      ? NO_COUNTDOWN
+      : Number(item.discountTimeLimit) === 1
+        ? getBalanceTime(item.discountStartTime, item.discountEndTime)
+        : NO_COUNTDOWN
+  return record
+}
+
+/** Normalises every record of a page, in order; callers append the result to what they show. */
+export function processGoodsData(list: unknown): NormalisedGoods[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((g): g is GoodsItem => !!g && typeof g === 'object').map(goodsMixin)
+}

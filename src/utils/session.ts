@@ -1,0 +1,132 @@
+/**
+ * Session helpers: the access gate before guarded actions, going back with a refresh, the app's
+ * one toast, wiping the session, and keeping the stored user and bound consultant up to date.
+ * The stored records are the state; nothing is kept here.
+ */
+import {
+  getCurrentPages,
+  getStorageSync,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  setStorage,
+  setStorageSync,
+  showToast,
+  switchTab,
+} from '@/platform'
+import { HOME_PATH } from '@/pages'
+import { useAppStore, type CounselorInfo, type UserInfo } from '@/store'
+import { api } from '@/api'
+import type { ApiResponse } from './request'
+import { clearSession, LOGIN_PATH } from './request'
+
+const GATE_DELAY_MS = 50
+const CONSULTANT_PICK_PATH = '/pagesIndex/consultantDetail/consultantDetail'
+const CONSULTANT_DESK_PATH = '/pagesConsultant/pages/message/message'
+const PHONE_BINDING_PATH = '/pagesMy/settings/accountSecurity/phoneSetting/phoneSetting'
+
+// The chat helpers are reached at call time, so the chat client stays out of the first screen.
+
+/** A failed call leaves the helper's promise pending: the client has already told the user. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+function storedRecord(key: string): Record<string, unknown> | null {
+  const value = getStorageSync(key)
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
+  return Object.keys(value).length > 0 ? (value as Record<string, unknown>) : null
+}
+
+/** Opens a screen after the gate's delay; the caller's continuation never runs. */
+function redirectLater(open: () => Promise<void>): Promise<never> {
+  setTimeout(() => open().catch(() => undefined), GATE_DELAY_MS)
+  return never()
+}
+
+/**
+ * The access gate. Level 1 lets a guest through and turns a consultant to the workbench; any other
+ * level needs a signed-in user; 2 also needs a phone; 3 also needs a bound consultant.
+ */
+export function userJurisdiction(level?: number | string | null): Promise<true> {
+  const user = storedRecord('userInfoData')
+  // The store's `hasSelor` is always on, so the stored consultant is always read.
+  const consultant = useAppStore().hasSelor ? storedRecord('userSelorInfoData') : null
+  const wanted = Number(level)
+  if (!user && wanted !== 1) return redirectLater(() => navigateTo({ url: LOGIN_PATH }))
+  if (wanted === 3 && !consultant) return redirectLater(() => navigateTo({ url: CONSULTANT_PICK_PATH }))
+  if (user && wanted === 1 && Number(user.identity) === 2)
+    return redirectLater(() => reLaunch({ url: CONSULTANT_DESK_PATH }))
+  if (user && wanted === 2 && !user.phone) return redirectLater(() => navigateTo({ url: PHONE_BINDING_PATH }))
+  return Promise.resolve(true)
+}
+
+/**
+ * Goes back `count` pages and, with `refresh`, asks the page returned to to reload. With too few
+ * pages below (opened from a shared link, say) it goes to the home tab instead.
+ */
+export async function MYnavigateBack(refresh?: unknown, count: number | string = 1): Promise<void> {
+  const delta = Number(count) || 1
+  const pages = getCurrentPages()
+  const returnTo = pages[pages.length - 1 - delta]
+  if (!returnTo) {
+    await switchTab({ url: HOME_PATH }).catch(() => undefined)
+    return
+  }
+  try {
+    await navigateBack({ delta })
+  } catch {
+    return
+  }
+  const reload = returnTo.$vm.refreshRequest
+  if (refresh && typeof reload === 'function') reload()
+}
+
+export function MYshowToast(title: string, success?: unknown, duration = 2000): void {
+  showToast({ title, icon: success ? 'success' : 'none', duration })
+}
+
+/** Removes every stored key (session, user, consultant, hand-offs, histories). */
+export function MYclearStorageSync(): void {
+  clearSession()
+}
+
+export async function isBindCounselor(userId: number | string): Promise<boolean> {
+  const reply = await api.isBindCounselor({ userId }).catch(() => never<ApiResponse<boolean>>())
+  return reply.data
+}
+
+/**
+ * Refreshes the stored consultant: with one bound, the reply envelope (its record stored when it
+ * came with one); with none, "" is stored and the false flag given.
+ */
+export async function getSelorInfo(userId: number | string): Promise<ApiResponse<CounselorInfo> | boolean> {
+  const bound = await isBindCounselor(userId)
+  if (!bound) {
+    setStorageSync('userSelorInfoData', '')
+    return bound
+  }
+  const reply = await api.getSelorInfo({}, userId).catch(() => never<ApiResponse<CounselorInfo>>())
+  if (reply.data) {
+    setStorageSync('userSelorInfoData', reply.data)
+    useAppStore().setUserSelorInfoData(reply.data)
+  }
+  return reply
+}
+
+export async function getUserInfo(): Promise<UserInfo> {
+  const reply = await api.getUserInfo({}).catch(() => never<ApiResponse<UserInfo>>())
+  setStorageSync('userInfoData', reply.data)
+  await setStorage({ key: 'userInfoData', data: reply.data }).catch(() => never())
+  return reply.data
+}
+
+/** Stores a user after a login or a phone binding, refreshes its consultant and logs it in to chat. */
+export async function setUserInfoData(user: UserInfo): Promise<ApiResponse<CounselorInfo> | boolean> {
+  setStorageSync('userInfoData', user)
+  // A reply without a token must not wipe the session that is already stored.
+  if (typeof user.tokenA === 'string' && user.tokenA !== '') setStorageSync('token', user.tokenA)
+  const result = await getSelorInfo(user.id)
+  void import('@/utils/imUtils').then(({ genTestUserSig }) => genTestUserSig(user)).catch(() => undefined)
+  return result
+}

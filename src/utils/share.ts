@@ -1,0 +1,177 @@
+/**
+ * Where the app meets WeChat: share cards and images, hand a payment (or another page) to the
+ * maker's mini program, and read the keys a scanned code carried into this start.
+ */
+import { appConfig } from '@/env'
+import { getLaunchOptionsSync } from '@/platform/launch'
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { getShareServices, share, type MiniProgramCard, type WechatError } from '@/platform/wechat'
+import { safeDecode } from './safe'
+
+/** WeChat's scene values for opening through a scanned, long-pressed or album-chosen code. */
+export const LAUNCH_SCENES: readonly number[] = [1011, 1012, 1013, 1047, 1048, 1049, 1124, 1125, 1126]
+
+export const CASHIER_LAUNCH_PATH = '/pagesMy/my/order/appOrderPay'
+export const GOODS_DETAIL_PATH = '/pagesGoods/goods/detail'
+
+export interface ShareCard {
+  scene?: string
+  type?: number
+  imageUrl?: string
+  title?: string
+  miniProgram?: { path?: string }
+  [other: string]: unknown
+}
+
+export interface CashierOrder {
+  sum?: unknown
+  orderNo?: unknown
+  from?: unknown
+  orderType?: unknown
+}
+
+/** Keys of a scanned code: `id` goods, `gT` goods type, `iUd` the goods code's sharer, `userId` an inviter. */
+export type LaunchScene = Record<string, string>
+
+const miniProgramId = (): string =>
+  (import.meta.env.VITE_WX_MINI_PROGRAM_ID as string | undefined) || 'gh_orvalin'
+const miniProgramWebUrl = (): string =>
+  (import.meta.env.VITE_WX_MINI_WEB_URL as string | undefined) || 'https://orvalin.example/'
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none', duration: 2000 })
+}
+
+/** Which mini-program build a card or a launch opens: development 1, test 2, release 0. */
+export function miniProgramType(mode: string = appConfig.CURRENT_MODE): 0 | 1 | 2 {
+  if (mode === 'dev') return 1
+  if (mode === 'test') return 2
+  return 0
+}
+
+export function isLaunchScene(scene: unknown): boolean {
+  return LAUNCH_SCENES.includes(Number(scene))
+}
+
+/**
+ * Splits decoded scene text on "&" and "=": a piece without "=" is a key with no value, text after
+ * a second "=" is dropped, and a later key replaces an earlier one.
+ */
+export function parseLaunchScene(text: string): LaunchScene {
+  const entries = new Map<string, string>()
+  for (const piece of text.split('&')) {
+    const [key, value = ''] = piece.split('=')
+    entries.set(key, value)
+  }
+  return Object.fromEntries(entries)
+}
+
+/**
+ * Where the app goes when it was opened on goods detail from a scanned code: the goods of the
+ * code's `id`, with its type and sharer. Null when the scene is not a code's or carries no id
+ * (a malformed "%" decodes to nothing, so it opens nothing either).
+ */
+export function sceneRedirectUrl(options: {
+  scene?: unknown
+  query?: Record<string, unknown>
+}): string | null {
+  if (!isLaunchScene(options.scene)) return null
+  const keys = parseLaunchScene(safeDecode(options.query?.scene))
+  if (!keys.id) return null
+  const q = (value: string | undefined) => encodeURIComponent(value ?? '')
+  return `${GOODS_DETAIL_PATH}?goodsType=${q(keys.gT)}&inviterId=${q(keys.iUd)}&id=${q(keys.id)}`
+}
+
+function shareFailureText(code: unknown): string {
+  switch (Number(code)) {
+    case -8:
+    case -1002:
+      return '您未安装微信'
+    case -10:
+      return '授权失败'
+    case -6:
+      return '网络错误'
+    default:
+      return '跳转微信失败'
+  }
+}
+
+/** Shares a card or an image to a WeChat chat (the default) or to moments; only a failure is shown. */
+export function onShare(card: ShareCard): void {
+  const miniProgram: MiniProgramCard = {
+    id: miniProgramId(),
+    path: typeof card.miniProgram?.path === 'string' ? card.miniProgram.path : '',
+    type: miniProgramType(),
+    webUrl: miniProgramWebUrl(),
+  }
+  share({
+    provider: 'weixin',
+    scene: card.scene || 'WXSceneSession',
+    type: card.type,
+    imageUrl: card.imageUrl,
+    title: card.title,
+    miniProgram,
+  }).catch((error: Partial<WechatError> | undefined) => toast(shareFailureText(error?.errCode)))
+}
+
+/**
+ * Opens a mini-program page through WeChat. Resolves once the launch is asked for; with another
+ * channel or no WeChat service it never settles, so the caller's continuation does not run.
+ */
+function launchMini(path: string, channel: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    getShareServices().then(
+      (services) => {
+        const weixin = services.find((service) => service.id === 'weixin')
+        if (channel !== '微信' || !weixin) return
+        weixin
+          .launchMiniProgram({ id: miniProgramId(), path, type: miniProgramType() })
+          .catch(() => toast('唤起微信失败'))
+        resolve()
+      },
+      (error: unknown) => console.warn('[share] no share services', error),
+    )
+  })
+}
+
+/**
+ * The cashier hand-off path. The mini program pays with the session token, so it goes along as
+ * `tokenTmp`; every value is encoded so an order number or token cannot break the query.
+ */
+export function cashierLaunchPath(order: CashierOrder, token: unknown): string {
+  const q = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))
+  return (
+    `${CASHIER_LAUNCH_PATH}?sum=${q(order.sum)}&orderNo=${q(order.orderNo)}&from=${q(order.from)}` +
+    `&tokenTmp=${q(token)}&orderType=${q(order.orderType)}&scene=app`
+  )
+}
+
+export function goOrderPay(order: CashierOrder, channel: string): Promise<void> {
+  return launchMini(cashierLaunchPath(order, getStorageSync('token')), channel)
+}
+
+export function goWxMini(_record: unknown, channel: string, path: string): Promise<void> {
+  return launchMini(path, channel)
+}
+
+/**
+ * The keys this start's scanned code carried. Outside a code's scene, or with an empty (or
+ * undecodable) scene text, it never settles: callers bind an inviter only when there is one.
+ */
+export function MYgetScene(): Promise<LaunchScene> {
+  return new Promise<LaunchScene>((resolve) => {
+    const { query, scene } = getLaunchOptionsSync()
+    if (!isLaunchScene(scene)) return
+    if (query.userId) {
+      resolve({ ...query })
+      return
+    }
+    if (!('scene' in query)) {
+      resolve({})
+      return
+    }
+    const decoded = safeDecode(query.scene)
+    if (decoded) resolve(parseLaunchScene(decoded))
+  })
+}
