@@ -1,0 +1,81 @@
+import { CODE, fail, ok, type RouteModule } from '../protocol'
+
+/**
+ * Legal and rules texts, found by their exact title, and the help articles. The first record of a
+ * title is the one the app shows; a second "用户协议" is kept to show that.
+ */
+export const AGREEMENTS = [
+  { id: 1, title: '用户协议', isDisabled: 0, content: '<h3>Orvalin用户协议</h3><p>欢迎使用Orvalin。</p>' },
+  {
+    id: 2,
+    title: '隐私政策',
+    isDisabled: 0,
+    content: '<h3>Orvalin隐私政策</h3><p>我们重视您的个人信息保护。</p>',
+  },
+  { id: 3, title: '使用协议', isDisabled: 0, content: '<h3>使用协议</h3><p>请在使用前仔细阅读本协议。</p>' },
+  {
+    id: 4,
+    title: '版权说明',
+    isDisabled: 0,
+    content: '<h3>版权说明</h3><p>本应用内容的版权归Orvalin所有。</p>',
+  },
+  { id: 5, title: '注销协议', isDisabled: 0, content: '<h3>注销协议</h3><p>注销后账号信息将无法恢复。</p>' },
+  { id: 6, title: '兑换码规则', isDisabled: 0, content: '<p>每个兑换码仅可使用一次。</p>' },
+  { id: 7, title: '用户协议', isDisabled: 0, content: '<p>旧版用户协议</p>' },
+  { id: 8, title: '售后须知', isDisabled: 1, content: '<p>已停用的售后须知</p>' },
+  { id: 9, title: '售后须知', isDisabled: 0, content: '<p>签收后7天内可申请售后。</p>' },
+]
+
+export const HELP_ARTICLES = [
+  { id: 1, title: '如何下单？', content: '<p>选择商品规格后点击“立即购买”即可下单。</p>' },
+  { id: 2, title: '如何联系顾问？', content: '<p>在“我的顾问”页面点击“咨询”。</p>' },
+]
+
+/** The notice bar's lines, newest first. */
+export const MARQUEE = [
+  { id: 1, title: '新用户首单立减10元', content: '新用户首单立减10元，快来选购吧' },
+  { id: 2, title: '跨境商品请提前准备身份证信息', content: '跨境商品需实名清关，请提前准备身份证信息' },
+]
+
+const contentRoutes: RouteModule = (gw) => {
+  gw.route({
+    method: 'POST',
+    path: '/user/user/pub/newsMarquee/page',
+    handler: ({ fields }) => {
+      const pageSize = Math.max(1, Number(fields.pageSize) || 10)
+      const pageNum = Math.max(1, Number(fields.pageNum) || 1)
+      const list = MARQUEE.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((m) => ({ ...m }))
+      return ok({ list, currentPage: pageNum, hasNextPage: pageNum * pageSize < MARQUEE.length })
+    },
+  })
+  gw.route({
+    method: 'POST',
+    path: '/user/pub/agreement/page',
+    handler: ({ fields }) => {
+      const pageSize = Math.max(1, Number(fields.pageSize) || 10)
+      const pageNum = Math.max(1, Number(fields.pageNum) || 1)
+      const wanted = AGREEMENTS.filter(
+        (a) =>
+          (fields.title === undefined || a.title === fields.title) &&
+          (fields.isDisabled === undefined || a.isDisabled === Number(fields.isDisabled)),
+      )
+      const list = wanted.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((a) => ({ ...a }))
+      return ok({
+        list,
+        currentPage: pageNum,
+        hasNextPage: pageNum * pageSize < wanted.length,
+        totalCount: wanted.length,
+      })
+    },
+  })
+  gw.route({
+    method: 'GET',
+    path: '/user/uHelp/detail/:id',
+    handler: ({ params }) => {
+      const article = HELP_ARTICLES.find((a) => String(a.id) === params.id)
+      return article ? ok({ ...article }) : fail(CODE.notFound, '文章不存在')
+    },
+  })
+}
+
+export default contentRoutes

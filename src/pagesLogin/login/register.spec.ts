@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
+import { imagePickerControls, imControls, uiLog } from '@/platform/testing'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { imUserId } from '@/im/identity'
+import { OPENER_ROUTE, openerRefresh, showing, tap, type } from '../testing'
+import { defaultAvatarUrl } from './rules'
+
+vi.mock('@/pageModules', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/pageModules')>()
+  const { OPENER_ROUTE: route, Opener: page } = await import('../testing')
+  return {
+    ...original,
+    pageLoader: (path: string) => (path === route ? () => Promise.resolve(page) : original.pageLoader(path)),
+  }
+})
+
+const lastToast = () => uiLog.toasts.at(-1)?.title
+
+/** Opener, login entry, phone login, then registration opened from the phone login (back 3). */
+async function openRegister(storage: Record<string, unknown> = {}): Promise<MountedPage> {
+  const app = await mountPage(OPENER_ROUTE, {}, { storage })
+  for (const url of [
+    '/pagesLogin/login/login',
+    '/pagesLogin/login/loginPhone',
+    '/pagesLogin/login/register?pagesIndex=3',
+  ]) {
+    await navigateTo({ url })
+    // A person takes longer than the client's 500 ms repeat window between screens.
+    await app.advance(600)
+  }
+  await showing(app, '+ 86')
+  return app
+}
+
+async function fill(app: MountedPage, phone: string): Promise<void> {
+  await type(app, 'nickname', '新橙子')
+  await type(app, 'phone', phone)
+  await type(app, 'password', 'abc123')
+  await type(app, 'confirm', 'abc123')
+  await type(app, 'invite', '')
+  await type(app, 'code', '123456')
+}
+
+beforeEach(() => {
+  openerRefresh.mockClear()
+})
+
+describe('registration', () => {
+  it('checks the form first, in order, and sends nothing', async () => {
+    const app = await openRegister()
+    await tap(app, 'submit')
+    expect(lastToast()).toBe('请填写昵称')
+    await type(app, 'nickname', '新橙子')
+    await type(app, 'phone', '13900001111')
+    await type(app, 'password', 'abcdef')
+    await tap(app, 'submit')
+    expect(lastToast()).toBe('密码格式错误，应为6-12位数，同时包含数字和字母')
+    expect(app.sandbox.controls.calls('/user/pub/register')).toHaveLength(0)
+  })
+
+  it('uploads the chosen picture, registers, logs in to chat and goes back three pages', async () => {
+    const app = await openRegister({ searchHistory: ['维生素'] })
+    await tap(app, 'avatar')
+    expect(uiLog.actionSheet?.itemList).toEqual(['拍照上传', '相册选择'])
+    imagePickerControls.next(new Blob(['png'], { type: 'image/png' }))
+    uiLog.actionSheet?.resolve(1)
+    await app.flush()
+    expect(app.frame().querySelector('[data-test="avatar"] img')?.getAttribute('src')).toMatch(/^local:\/\//)
+    // Nothing is uploaded before the form is sent.
+    expect(app.sandbox.controls.calls('/user/pub/file/upload')).toHaveLength(0)
+
+    await fill(app, '13900001111')
+    await tap(app, 'submit')
+    await app.advance(1000)
+    await app.advance(50)
+
+    const [register] = app.sandbox.controls.calls('/user/pub/register')
+    const body = register.body as Record<string, unknown>
+    expect(body).toMatchObject({
+      nickname: '新橙子',
+      phone: '13900001111',
+      password: 'abc123',
+      code: '123456',
+    })
+    expect(String(body.avatar)).toMatch(/\/files\//)
+    const user = getStorageSync('userInfoData') as { id: number; tokenA: string }
+    expect(getStorageSync('token')).toBe(user.tokenA)
+    // Registration keeps what earlier use of the app stored, and looks up no consultant.
+    expect(getStorageSync('searchHistory')).toEqual(['维生素'])
+    expect(app.sandbox.controls.calls('/user/user/uRelationship/isBindCounselor')).toHaveLength(0)
+    expect(imControls.currentUser()).toBe(imUserId(user.id))
+    expect(app.sandbox.controls.calls('/im/user/portraitManage/portraitUpdate')[0].body).toEqual({
+      faceUrl: body.avatar,
+      userId: user.id,
+      userName: '暂无昵称',
+    })
+    expect(app.route()).toBe(OPENER_ROUTE.slice(1))
+    expect(openerRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('without a picture sends no avatar and gives the chat profile the default one', async () => {
+    const app = await openRegister()
+    await fill(app, '13900002222')
+    await tap(app, 'submit')
+    await app.advance(50)
+    const body = app.sandbox.controls.calls('/user/pub/register')[0].body as Record<string, unknown>
+    expect(body).not.toHaveProperty('avatar')
+    const portrait = app.sandbox.controls.calls('/im/user/portraitManage/portraitUpdate')[0].body
+    expect(portrait).toMatchObject({ faceUrl: defaultAvatarUrl(), userName: '暂无昵称' })
+  })
+
+  it('keeps the stored token when the reply carries no tokenA', async () => {
+    const app = await openRegister()
+    const kept = app.sandbox.controls.issueToken(10001)
+    setStorageSync('token', kept)
+    app.sandbox.controls.force('/user/pub/register', { data: { id: 10001, identity: 1, avatar: '' } })
+    await fill(app, '13900003333')
+    await tap(app, 'submit')
+    await app.advance(50)
+    expect(getStorageSync('userInfoData')).toMatchObject({ id: 10001 })
+    expect(getStorageSync('token')).toBe(kept)
+  })
+
+  it('stays with what was typed when the gateway refuses', async () => {
+    const app = await openRegister()
+    await fill(app, '13800000001')
+    await tap(app, 'submit')
+    await app.advance(50)
+    expect(lastToast()).toBe('该手机号已注册')
+    expect(app.route()).toBe('pagesLogin/login/register')
+    expect(app.frame().querySelector<HTMLInputElement>('[data-test="nickname"]')?.value).toBe('新橙子')
+  })
+})

@@ -1,0 +1,177 @@
+/**
+ * The sign-in screens' rules: phone, nickname and password patterns, the order in which each form
+ * is checked (the first failure is the toast), and the bodies each request sends.
+ */
+import { appConfig } from '@/env'
+
+/** Mainland mobile numbers: eleven digits with the carriers' three-digit prefixes. */
+export const PHONE_PATTERN = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
+export const NICKNAME_PATTERN = /^[\u4e00-\u9fa5a-zA-Z0-9]{2,16}$/
+/** 6 to 12 ASCII letters and digits, at least one of each. */
+export const PASSWORD_RULE = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{6,12}$/
+const DIGITS = /^\d+$/
+
+export const MAINLAND_AREA_CODE = '86'
+export const AGREEMENT_UNTICKED = '请阅读并勾选同意《使用协议》和《隐私政策》'
+export const WRONG_PHONE = '请正确填写您的手机号码！'
+export const PASSWORD_FORMAT = '密码格式错误，应为6-12位数，同时包含数字和字母'
+
+export interface AreaCode {
+  code: string
+  name: string
+}
+
+/** The area-code list as the gateway sends it; entries without a code are left out. */
+export function readAreaCodes(data: unknown): AreaCode[] {
+  if (!Array.isArray(data)) return []
+  return data.flatMap((entry: unknown) => {
+    if (!entry || typeof entry !== 'object') return []
+    const { code, name } = entry as Record<string, unknown>
+    if (code === undefined || code === null || String(code) === '') return []
+    return [{ code: String(code), name: typeof name === 'string' ? name : String(code) }]
+  })
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/**
+ * A phone fit for the given area code: the mainland pattern for 86. For other codes any number
+ * passes, but only digits, since the phone and the code become path segments of the SMS request.
+ */
+export function phoneFits(phone: unknown, areaCode: string | undefined): boolean {
+  const value = text(phone)
+  if (areaCode === MAINLAND_AREA_CODE) return PHONE_PATTERN.test(value)
+  return DIGITS.test(value) && DIGITS.test(text(areaCode))
+}
+
+/** Why an SMS code cannot be asked for, in the screens' order; null when it can. */
+export function codeRequestProblem(
+  phone: unknown,
+  areaCode: string | undefined,
+  timerRunning: boolean,
+): string | null {
+  if (!text(phone)) return '请填写您的手机号码！'
+  if (!phoneFits(phone, areaCode)) return WRONG_PHONE
+  if (timerRunning) return '倒计时结束后再发送'
+  return null
+}
+
+/** The SMS request's path suffix: the phone, then the area code. */
+export function phoneCodeSuffix(phone: unknown, areaCode: string): string {
+  return `${text(phone)}/${areaCode}`
+}
+
+export interface LoginForm {
+  phone: string | null
+  password: string | null
+  /** 0 SMS code, 1 password */
+  type: 0 | 1
+  code?: string
+}
+
+export type LoginRequest =
+  | { problem: string }
+  | { endpoint: 'userLoginByAccount'; body: { phone: string; password: string; type: 1 } }
+  | { endpoint: 'userLoginByPhone'; body: { phone: string; code: string; type: 0 } }
+
+/**
+ * Checks the phone login form and builds the request of the chosen mode. Only that mode's fields
+ * travel: a password typed before switching to SMS login stays on the screen, not in the body.
+ */
+export function loginRequest(form: LoginForm, ticked: boolean, areaCode: string | undefined): LoginRequest {
+  if (!ticked) return { problem: AGREEMENT_UNTICKED }
+  const phone = text(form.phone)
+  if (form.type === 1) {
+    if (!phone) return { problem: '请填写手机号码！' }
+    if (!text(form.password)) return { problem: '请填密码！' }
+    return { endpoint: 'userLoginByAccount', body: { phone, password: text(form.password), type: 1 } }
+  }
+  if (!phone) return { problem: '请填写手机号码！' }
+  if (!phoneFits(phone, areaCode)) return { problem: WRONG_PHONE }
+  if (!text(form.code)) return { problem: '请填验证码！' }
+  return { endpoint: 'userLoginByPhone', body: { phone, code: text(form.code), type: 0 } }
+}
+
+export interface RegisterRecord {
+  avatar?: string
+  nickname: string
+  password: string
+  phone: string
+  inviteCode: string
+  code: string
+}
+
+/** Why the registration form cannot be sent, in the screen's order; null when it can. */
+export function registerProblem(
+  record: RegisterRecord,
+  confirmPassword: string,
+  areaCode: string | undefined,
+): string | null {
+  if (!record.nickname) return '请填写昵称'
+  if (!NICKNAME_PATTERN.test(record.nickname)) return '昵称2-16个字符（汉字、字母、数字）'
+  if (!record.phone) return '请填写手机号'
+  if (!phoneFits(record.phone, areaCode)) return WRONG_PHONE
+  if (!record.password) return '请填写登录密码'
+  if (!PASSWORD_RULE.test(record.password)) return PASSWORD_FORMAT
+  if (!confirmPassword) return '请填写确认密码'
+  if (!PASSWORD_RULE.test(confirmPassword)) return PASSWORD_FORMAT
+  if (record.password !== confirmPassword) return '登录密码和确认密码不一致'
+  if (!record.code) return '请填写验证码'
+  return null
+}
+
+/** The registration body: `avatar` only when a picture was uploaded. */
+export function registerBody(record: RegisterRecord, avatar: unknown): RegisterRecord {
+  const { avatar: _dropped, ...rest } = record
+  return typeof avatar === 'string' && avatar ? { ...rest, avatar } : rest
+}
+
+export interface ResetRecord {
+  countryCode: string
+  code: string
+  oldPassword: string
+  password: string
+  phone: string
+  type: 0 | 1
+}
+
+/** "下一步" of password recovery checks presence only: the pattern is the code request's business. */
+export function resetNextProblem(record: ResetRecord): string | null {
+  if (!record.phone) return '请输入手机号'
+  if (!record.code) return '请输入验证码'
+  return null
+}
+
+export function resetSubmitProblem(record: ResetRecord): string | null {
+  if (!record.oldPassword) return '请输入登录密码'
+  if (!record.password) return '请输入设置的登录密码'
+  if (!PASSWORD_RULE.test(record.oldPassword) || !PASSWORD_RULE.test(record.password)) return PASSWORD_FORMAT
+  if (record.oldPassword !== record.password) return '登录密码和确认密码不一致'
+  return null
+}
+
+/** What the user is told when WeChat's authorisation fails, by WeChat's code. */
+export function wechatFailureText(code: unknown): string {
+  switch (Number(code)) {
+    case -8:
+    case -1002:
+      return '您未安装微信'
+    case -10:
+      return '授权失败'
+    case -6:
+      return '网络错误'
+    default:
+      return '登录失败'
+  }
+}
+
+/** The chat profile's picture for an account without one: the app's logo in the image storage. */
+export function defaultAvatarUrl(): string {
+  const configured = import.meta.env.VITE_DEFAULT_AVATAR_URL as string | undefined
+  if (configured) return configured
+  const host = ((import.meta.env.VITE_IMAGE_HOST as string | undefined) || appConfig.HOST_PHOTO).replace(
+    /\/+$/,
+    '',
+  )
+  return `${host}/orvalin/devAndTest/logo.png`
+}

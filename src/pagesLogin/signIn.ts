@@ -1,0 +1,102 @@
+/**
+ * What every way of signing in ends with: the new session replaces the old one, the bound
+ * consultant is looked up, the chat client logs in as the new user and, when the app was opened
+ * from a shared code, the user is bound to whoever shared it. The login screens then let a
+ * consultant go to the workbench and take everyone else back to the screen that asked for a login.
+ */
+import api from '@/api'
+import { setStorageSync } from '@/platform'
+import { EVENT, ImClient } from '@/im/client'
+import { imUserId } from '@/im/identity'
+import { useAppStore, type UserInfo } from '@/store'
+import type { ApiResponse } from '@/utils/request'
+import {
+  getSelorInfo,
+  getUserInfo,
+  MYclearStorageSync,
+  MYnavigateBack,
+  userJurisdiction,
+} from '@/utils/session'
+import { genTestUserSig, handSdk } from '@/utils/imUtils'
+import { MYgetScene, type LaunchScene } from '@/utils/share'
+
+/** Which screen signs in: the login entry, the phone login, or registration. */
+export type SignInScreen = 'entry' | 'phone' | 'register'
+
+/** The storage clearing is given a moment to settle before the new session is written. */
+export const STORE_DELAY_MS = 100
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+function storeSession(user: UserInfo): void {
+  setStorageSync('userInfoData', user)
+  // A reply without a token must not leave an empty session token behind.
+  if (typeof user.tokenA === 'string' && user.tokenA !== '') setStorageSync('token', user.tokenA)
+}
+
+/**
+ * The chat login of a newly signed-in user; once logged in, the conversation list is loaded when
+ * the chat client reports ready. The ready handler is one function, so signing in again does not
+ * stack handlers.
+ */
+export async function chatLogin(user: UserInfo): Promise<void> {
+  await genTestUserSig(user)
+  if (useAppStore().currentImId !== imUserId(user.id)) return
+  ImClient.off(EVENT.SDK_READY, handSdk)
+  ImClient.on(EVENT.SDK_READY, handSdk)
+}
+
+function hasInviter(value: unknown): value is string {
+  return typeof value === 'string' && value !== ''
+}
+
+/**
+ * Binds the user to the sharer of the scanned code: a goods sharer (`iUd`) before an inviter
+ * (`userId`). A user who already carries an invite code is never bound again. On the phone login
+ * the binding waits for a bound phone.
+ */
+export async function bindInviter(scene: LaunchScene, user: UserInfo, needsPhone: boolean): Promise<void> {
+  if (user.inviteCode) return
+  const body = hasInviter(scene.iUd)
+    ? { call: api.analysisInviteCode, inviterId: scene.iUd }
+    : hasInviter(scene.userId)
+      ? { call: api.inviteAnalysisBind, inviterId: scene.userId }
+      : null
+  if (!body) return
+  if (needsPhone) await userJurisdiction(2)
+  try {
+    const reply = await body.call({ inviterId: body.inviterId, userId: user.id })
+    if (reply.code === 2000) await getUserInfo()
+  } catch {
+    // A refused binding changes nothing; the request client has shown why.
+  }
+}
+
+function startInviteBinding(user: UserInfo, screen: SignInScreen): void {
+  // Only a launch from a scanned code answers; any other launch binds nobody.
+  void MYgetScene().then((scene) => bindInviter(scene, user, screen === 'phone'))
+}
+
+/**
+ * Stores the session from a successful login or registration reply and starts the rest. Resolves
+ * once the chat login and the invite binding have been started; the login screens also wait for
+ * the consultant lookup, registration does not look one up.
+ */
+export async function setIntiDatas(reply: ApiResponse<UserInfo>, screen: SignInScreen): Promise<UserInfo> {
+  const user = reply.data
+  if (screen !== 'register') {
+    MYclearStorageSync()
+    await wait(STORE_DELAY_MS)
+  }
+  storeSession(user)
+  if (screen !== 'register') await getSelorInfo(user.id)
+  void chatLogin(user).catch((error: unknown) => console.warn('chat login', error))
+  startInviteBinding(user, screen)
+  return user
+}
+
+/** After a login screen's sign-in: a consultant goes to the workbench, anyone else back `pages` pages. */
+export async function returnAfterSignIn(pages: number): Promise<void> {
+  await userJurisdiction(1)
+  await MYnavigateBack(1, pages)
+}
