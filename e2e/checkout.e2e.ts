@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp, sandboxControl, topFrame } from './browser'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launch()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+const route = (page: Page) => topFrame(page).getAttribute('data-route')
+
+interface RecordedCall {
+  path: string
+  body: unknown
+}
+async function calls(path: string): Promise<RecordedCall[]> {
+  const reply = (await sandboxControl(`calls?path=${encodeURIComponent(path)}`)) as { data: RecordedCall[] }
+  return reply.data
+}
+
+const ADDRESS = {
+  id: 507,
+  userId: 10002,
+  consignee: '王小明',
+  phone: '13900000002',
+  province: '广东省',
+  city: '广州市',
+  area: '天河区',
+  addressDetail: '体育西路100号',
+  isDefault: 1,
+  name: '',
+  idCard: '',
+}
+
+const BUY_NOW = [
+  {
+    num: 2,
+    productId: 101,
+    specId: 1011,
+    product: { title: '益生菌固体饮料', type: 1 },
+    productSpecifications: {
+      picture: 'goods/spec-1011.png',
+      retailPrice: 199,
+      discountedPrice: 159,
+      name: '30袋/盒',
+    },
+  },
+]
+
+describe('checkout in Chromium', () => {
+  it('confirms with an address and a coupon, pays through the mini program and shows the result', async () => {
+    await sandboxControl('reset', {})
+    const token = ((await sandboxControl('token', { userId: 10002 })) as { data: string }).data
+    // A page that asks the gateway for nothing, to put the session and the hand-offs in place.
+    const { page, errors } = await openApp(browser, '/pagesMy/my/order/orderPaySuccess?sum=1')
+    await page.evaluate(
+      ({ token, address, buy }) => {
+        localStorage.setItem('token', JSON.stringify(token))
+        localStorage.setItem('userInfoData', JSON.stringify({ id: 10002, identity: 1, userLevel: 1 }))
+        localStorage.setItem('selectAddress', JSON.stringify(address))
+        localStorage.setItem('buyData', JSON.stringify(buy))
+      },
+      { token, address: ADDRESS, buy: BUY_NOW },
+    )
+    await page.evaluate(() => (window.location.hash = '/pagesMy/my/order/orderConfirm?from=detail'))
+    await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderConfirm')
+    const confirm = topFrame(page)
+    await confirm.getByText('广东省广州市天河区体育西路100号').waitFor()
+    await confirm.getByText('价格明细').waitFor()
+    await confirm.locator('.panel__coupon').getByText('减￥43.20').waitFor()
+
+    // Take the 10-yuan coupon in place of the server's choice.
+    await confirm.locator('.panel__coupon').click()
+    const sheet = page.locator('.coupon-sheet')
+    await sheet.getByText('可使用优惠券').waitFor()
+    await sheet.locator('.coupon__card').filter({ hasText: '满100减10' }).click()
+    await confirm.locator('.panel__sum').getByText('￥278').waitFor()
+    await page
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
+    await sheet.waitFor({ state: 'hidden' })
+
+    await confirm.locator('.bottom__notes .tick').click()
+    await confirm.locator('.bottom__submit').click()
+    await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderPay')
+    const [submitted] = await calls('/order/user/pOrder/submitOrderV4')
+    expect(submitted.body).toMatchObject({ addressId: 507, couponsId: 100021, autoSelectCoupons: 1 })
+
+    const cashier = topFrame(page)
+    await cashier.getByText('Orvalin收银台').waitFor()
+    await cashier.getByText('￥278').waitFor()
+    await cashier.getByRole('button', { name: '支付' }).click()
+
+    // The WeChat stand-in opens the mini program's cashier inside the app in its success mode;
+    // without it the launch fails, and the hand-off is opened by its address as WeChat would.
+    const opened = await expect
+      .poll(() => route(page), { timeout: 2000 })
+      .toBe('pagesMy/my/order/appOrderPay')
+      .then(() => true)
+      .catch(() => false)
+    if (!opened) {
+      const query = new URL(page.url()).hash.split('?')[1]
+      await page.evaluate(
+        ({ query, token }) =>
+          (window.location.hash = `/pagesMy/my/order/appOrderPay?${query}&tokenTmp=${encodeURIComponent(token)}&scene=app`),
+        { query, token },
+      )
+      await expect.poll(() => route(page)).toBe('pagesMy/my/order/appOrderPay')
+    }
+    const mini = topFrame(page)
+    await mini.getByText('￥278').waitFor()
+    await mini.getByRole('button', { name: '支付' }).click()
+
+    // Paid, the user is back in the app; the cashier finds the order paid and shows the result.
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('pagesMy/my/order/orderPaySuccess')
+    const result = topFrame(page)
+    await result.getByText('恭喜你下单成功，本单奖励Orva豆：278').waitFor()
+    await result.getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderList')
+    await expect.poll(() => page.url()).toContain('goodsOrderType=in')
+    expect(await calls('/order/user/pOrder/orderIsPay')).not.toHaveLength(0)
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,356 @@
+/**
+ * Order pricing as order confirmation applies it: the server prices a selection, the screen only
+ * adds up the reductions the quote carries. Arithmetic runs in whole cents so that yuan amounts
+ * like 0.1 + 0.2 never show a stray fraction; the summary keeps yuan numbers for display.
+ */
+import type { Id } from '@/api/types'
+
+export type Loose = Record<string, unknown>
+
+/** One line as order confirmation holds it: the handed-over cart line, completed for display. */
+export interface OrderLine {
+  /** the cart line's id; absent for a buy-now line */
+  id?: Id
+  num: number
+  productId: Id
+  specId: Id | null
+  product: Loose
+  productSpecifications: Loose
+  title: string
+  picture: string
+  retailPrice: number
+  discountedPrice: number
+  name: string
+  type: number
+  productList?: Loose[]
+}
+
+export interface PriceLine {
+  num: number
+  productId: Id
+  specId: Id | null
+  carId?: Id
+}
+
+// A type alias, not an interface, so that it passes where the endpoint takes a loose record.
+export type PriceRequest = {
+  products: PriceLine[]
+  couponsId: Id | null
+  autoSelectCoupons: 0 | 1
+}
+
+export interface SumObj {
+  num: number
+  retailPrice: number
+  discountReductionPrice: number
+  couponReductionPrice: number
+  activityReductionPrice: number
+  seckillReductionPrice: number
+  newReductionPrice: number
+  sumDiscount: number
+  sum: number
+  actName: string
+  comReduct: number
+}
+
+export const BUNDLE_TYPE = 7
+
+export function emptySum(): SumObj {
+  return {
+    num: 0,
+    retailPrice: 0,
+    discountReductionPrice: 0,
+    couponReductionPrice: 0,
+    activityReductionPrice: 0,
+    seckillReductionPrice: 0,
+    newReductionPrice: 0,
+    sumDiscount: 0,
+    sum: 0,
+    actName: '',
+    comReduct: 0,
+  }
+}
+
+export function asRecord(value: unknown): Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {}
+}
+
+export function asList(value: unknown): Loose[] {
+  return Array.isArray(value) ? value.map(asRecord) : []
+}
+
+/** Yuan (a number or numeric text) to whole cents; anything else is NaN, which shows as 0. */
+export function toCents(value: unknown): number {
+  const amount =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return Number.isFinite(amount) ? Math.round(amount * 100) : NaN
+}
+
+export const toYuan = (cents: number): number => cents / 100
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value)
+const amount = (value: unknown): number => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Completes the handed-over lines for display; a record that is no line is left out. */
+export function completeLines(raw: unknown): OrderLine[] {
+  const lines: OrderLine[] = []
+  for (const item of asList(raw)) {
+    if (!isId(item.productId)) continue
+    const product = asRecord(item.product)
+    const spec = asRecord(item.productSpecifications)
+    const type = Number(product.type) || 0
+    const bundle = type === BUNDLE_TYPE
+    const num = Number(item.num)
+    lines.push({
+      ...(isId(item.id) ? { id: item.id } : {}),
+      num: Number.isInteger(num) && num > 0 ? num : 1,
+      productId: item.productId,
+      specId: isId(item.specId) ? item.specId : null,
+      product,
+      productSpecifications: spec,
+      title: text(product.title),
+      picture: text(bundle ? product.image : spec.picture),
+      retailPrice: amount(bundle ? product.retailPrice : spec.retailPrice),
+      discountedPrice: amount(bundle ? product.discountedPrice : spec.discountedPrice),
+      name: text(bundle ? product.title : spec.name),
+      type: bundle ? BUNDLE_TYPE : type,
+    })
+  }
+  return lines
+}
+
+/** The lines as pricing and submission send them: a bundle has no spec, a cart line names its row. */
+export function priceLines(lines: OrderLine[]): PriceLine[] {
+  return lines.map((line) => {
+    const entry: PriceLine = {
+      num: line.num,
+      productId: line.productId,
+      specId: line.type === BUNDLE_TYPE ? null : line.specId,
+    }
+    if (line.id !== undefined) entry.carId = line.id
+    return entry
+  })
+}
+
+/** What the coupon list is asked with: the spec falls back to the cart row's id, as the server expects. */
+export function couponProducts(lines: OrderLine[]): PriceLine[] {
+  return lines.map((line) => ({
+    ...(line.id !== undefined ? { carId: line.id } : {}),
+    num: line.num,
+    productId: line.productId,
+    specId: line.type === BUNDLE_TYPE ? null : (line.specId ?? line.id ?? null),
+  }))
+}
+
+/** The price summary of a quote. */
+export function summarize(quote: Loose): SumObj {
+  const discounted = toCents(quote.discountedPrice)
+  const coupon = toCents(quote.couponReductionPrice)
+  const activity = toCents(quote.activityReductionPrice)
+  const seckill = toCents(quote.seckillReductionPrice)
+  const fresh = toCents(quote.newReductionPrice)
+  // The bundle saving may be absent: that takes nothing off, unlike a missing reduction.
+  const combination = toCents(quote.combinationReductionPrice)
+  const bundleSaving = Number.isNaN(combination) ? 0 : combination
+  const sumDiscount = discounted + coupon + activity + seckill + fresh
+  const names = Array.isArray(quote.actNameList) ? quote.actNameList.map(text) : []
+  return {
+    num: Number(quote.num),
+    retailPrice: toYuan(toCents(quote.retailPrice)),
+    discountReductionPrice: toYuan(discounted),
+    couponReductionPrice: toYuan(coupon),
+    activityReductionPrice: toYuan(activity),
+    seckillReductionPrice: toYuan(seckill),
+    newReductionPrice: toYuan(fresh),
+    sumDiscount: toYuan(sumDiscount),
+    sum: toYuan(toCents(quote.retailPrice) - sumDiscount - bundleSaving),
+    actName: names.length > 1 ? '活动优惠减免' : (names[0] ?? ''),
+    comReduct: toYuan(bundleSaving),
+  }
+}
+
+/**
+ * The quote line a shown line takes its prices from: the last whose `specId` or `id` is the line's
+ * spec id; a line without one (a bundle) takes the last quote line without one.
+ */
+export function matchQuoteLine(line: OrderLine, quoteLines: Loose[]): Loose | undefined {
+  let found: Loose | undefined
+  for (const quoted of quoteLines) {
+    const hit =
+      line.specId === null
+        ? !isId(quoted.specId) || !isId(quoted.id)
+        : String(quoted.specId) === String(line.specId) || String(quoted.id) === String(line.specId)
+    if (hit) found = quoted
+  }
+  return found
+}
+
+/** Shown unit price: the sale price less the line's activity and coupon reductions spread over its pieces. */
+export function unitPrice(quoted: Loose): number {
+  const seckill = toCents(quoted.seckillPrice)
+  const base = seckill ? seckill : toCents(quoted.tempPrice)
+  const pieces = Number(quoted.num) || 1
+  // A line the server reduced in no way may leave its reductions out.
+  const reduction = (value: unknown) => toCents(value) || 0
+  const spread = (reduction(quoted.activityReductionPrice) + reduction(quoted.couponReductionPrice)) / pieces
+  return toYuan(Math.round(base - spread))
+}
+
+/** Each line after a quote: its shown unit price, its retail price and, for a bundle, its items. */
+export function applyQuoteLines(lines: OrderLine[], quoteLines: Loose[]): OrderLine[] {
+  return lines.map((line) => {
+    const quoted = matchQuoteLine(line, quoteLines)
+    if (!quoted) return line
+    const next: OrderLine = {
+      ...line,
+      discountedPrice: unitPrice(quoted),
+      retailPrice: toYuan(toCents(quoted.retailPrice)),
+    }
+    if (line.type === BUNDLE_TYPE) next.productList = asList(quoted.productList)
+    return next
+  })
+}
+
+/** Groups by goods type, ascending; lines keep their order inside a group. */
+export function groupLines(lines: OrderLine[]): Array<{ type: number; lines: OrderLine[] }> {
+  const groups = new Map<number, OrderLine[]>()
+  for (const line of lines) {
+    const group = groups.get(line.type)
+    if (group) group.push(line)
+    else groups.set(line.type, [line])
+  }
+  return [...groups.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([type, grouped]) => ({ type, lines: grouped }))
+}
+
+/** The full-reduction hint; empty when nothing is reduced and nothing is near. */
+export function tipsText(tips: Loose): string {
+  const already = Number(tips.alreadySubPrice) || 0
+  const pieces = Number(tips.needAddNum) || 0
+  const moreMoney = Number(tips.needAddPrice) || 0
+  let result = ''
+  if (already) result += `已减${text(tips.alreadySubPrice)}元 `
+  if (pieces) result += `再买${text(tips.needAddNum)}件可减${text(tips.canSubPrice)}元`
+  else if (moreMoney) result += `再买${text(tips.needAddPrice)}元可减${text(tips.canSubPrice)}元`
+  return result
+}
+
+export interface NotesTab {
+  type: number
+  name: string
+  title: string
+  orderType: number
+}
+
+/** The order notes of each goods type, and the order kind each hands to the cashier. */
+export const CATE_TABS: readonly NotesTab[] = [
+  { type: 1, name: '《国内商品下单须知》', title: '国内商品下单须知', orderType: 0 },
+  { type: 2, name: '《跨境商品下单须知》', title: '跨境商品下单须知', orderType: 1 },
+  { type: 3, name: '《生鲜商品下单须知》', title: '生鲜商品下单须知', orderType: 0 },
+  { type: 4, name: '《基因检测下单须知》', title: '基因检测下单须知', orderType: 2 },
+  { type: 6, name: '《专项顾问下单须知》', title: '专项顾问下单须知', orderType: 4 },
+]
+
+/** Goods types among the quote's lines; a bundle counts by its items. */
+export function quotedTypes(quoteLines: Loose[]): Set<number> {
+  const types = new Set<number>()
+  for (const quoted of quoteLines) {
+    if (Number(quoted.productType) === BUNDLE_TYPE) {
+      for (const item of asList(quoted.productList)) types.add(Number(item.productType))
+    } else {
+      types.add(Number(quoted.productType))
+    }
+  }
+  return types
+}
+
+export interface QuoteKinds {
+  protoTabs: NotesTab[]
+  needIdCard: boolean
+  hasConsultServe: boolean
+  /** null when no tab applies: the goods name no kind the cashier knows */
+  orderType: number | null
+}
+
+export function quoteKinds(quoteLines: Loose[]): QuoteKinds {
+  const types = quotedTypes(quoteLines)
+  const protoTabs = CATE_TABS.filter((tab) => types.has(tab.type))
+  const hasConsultServe = types.has(6)
+  let orderType: number | null = null
+  if (protoTabs.length > 1) orderType = 9
+  else if (hasConsultServe) orderType = 4
+  else if (protoTabs.length === 1) orderType = protoTabs[0].orderType
+  return { protoTabs, needIdCard: types.has(2), hasConsultServe, orderType }
+}
+
+/** A typed quantity: a whole number from 1 with no leading zero, at most 20. */
+export function checkTypedQuantity(typed: unknown): { num: number; toast?: string } {
+  const value = text(typed).trim()
+  if (!/^[1-9]\d*$/.test(value)) return { num: 1, toast: '只可输入数字，已重置数量为1' }
+  const num = Number(value)
+  if (num > MAX_QUANTITY) return { num: MAX_QUANTITY, toast: '不能购买太多哦' }
+  return { num }
+}
+
+export const MAX_QUANTITY = 20
+
+export interface SubmitState {
+  address: Loose
+  needIdCard: boolean
+  checkedProto: boolean
+}
+
+/** The checks before an order goes, in order; the first that fails names its toast. */
+export function submitCheck({ address, needIdCard, checkedProto }: SubmitState): string | null {
+  if (!isId(address.id)) return '请选择收货地址'
+  // An ID that never arrived (absent, null, blanks) is as missing as an empty one.
+  if (needIdCard && text(address.idCard).trim() === '') return '请填写身份证信息'
+  if (!checkedProto) return '请先勾选下单须知'
+  return null
+}
+
+/** The invalid-goods modal for the spec ids a 60001 reply names. */
+export function invalidGoods(
+  lines: OrderLine[],
+  invalidIds: unknown,
+): { text: string; valid: OrderLine[]; anyValid: boolean } {
+  const ids = new Set((Array.isArray(invalidIds) ? invalidIds : []).map((id) => String(id)))
+  const isInvalid = (line: OrderLine) => ids.has(String(line.specId))
+  const invalid = lines.filter(isInvalid)
+  const valid = lines.filter((line) => !isInvalid(line))
+  if (!valid.length) return { text: '所选商品规格已失效，请重新选择', valid, anyValid: false }
+  const names = invalid.map((line) => `${line.title}-${line.name} `)
+  return { text: `${names.join('、')} 已失效，是否继续下单？`, valid, anyValid: true }
+}
+
+/**
+ * Answers only the latest of overlapping requests: a slower earlier reply must not overwrite a newer
+ * quote, nor lend its coupon to the order.
+ */
+export function latestOnly() {
+  let turn = 0
+  return {
+    next(): number {
+      return ++turn
+    },
+    isLatest(ticket: number): boolean {
+      return ticket === turn
+    },
+  }
+}
+
+/** What a rejected call carries: the envelope's code and data, when the gateway answered. */
+export function rejection(error: unknown): { code: number | null; data: unknown } {
+  const envelope = asRecord(error)
+  const code = Number(envelope.code)
+  return { code: 'code' in envelope && Number.isFinite(code) ? code : null, data: envelope.data }
+}

@@ -1,0 +1,377 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
+import { navState, uiLog } from '@/platform/testing'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { cartData } from '@sandbox/data/cart'
+
+const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001', nickname: '橙子' }
+
+const domestic = (num = 1) => ({
+  num,
+  productId: 101,
+  specId: 1011,
+  product: { title: '益生菌固体饮料', type: 1 },
+  productSpecifications: {
+    picture: 'goods/spec-1011.png',
+    retailPrice: 199,
+    discountedPrice: 159,
+    name: '30袋/盒',
+  },
+})
+const crossBorder = (num = 1) => ({
+  num,
+  productId: 102,
+  specId: 1021,
+  product: { title: '深海鱼油软胶囊', type: 2 },
+  productSpecifications: {
+    picture: 'goods/spec-1021.png',
+    retailPrice: 268,
+    discountedPrice: 238,
+    name: '120粒/瓶',
+  },
+})
+
+const ADDRESS = {
+  id: 501,
+  userId: 10001,
+  consignee: '王小明',
+  phone: '13900000002',
+  province: '广东省',
+  city: '广州市',
+  area: '天河区',
+  addressDetail: '体育西路100号',
+  isDefault: 1,
+  name: '',
+  idCard: '',
+}
+const VALID_ID = '110101199003070011'
+
+/**
+ * Signs the customer in on a page that asks the gateway for nothing, so the session exists before
+ * confirmation prices its lines on load.
+ */
+async function signedIn(storage: Record<string, unknown> = {}, addressBook = true): Promise<MountedPage> {
+  const app = await mountPage(
+    '/pagesMy/my/order/orderPaySuccess',
+    {},
+    { storage: { userInfoData: CUSTOMER, ...storage } },
+  )
+  setStorageSync('token', app.sandbox.controls.issueToken(10001))
+  if (addressBook) cartData(app.sandbox.state).addresses.push({ ...ADDRESS })
+  return app
+}
+
+async function openConfirm(
+  buyData: unknown[],
+  storage: Record<string, unknown> = {},
+  addressBook = true,
+): Promise<MountedPage> {
+  const app = await signedIn(storage, addressBook)
+  setStorageSync('buyData', buyData)
+  await navigateTo({ url: '/pagesMy/my/order/orderConfirm?from=detail' })
+  await app.flush()
+  return app
+}
+
+/** Covers and uncovers confirmation, as returning from the address book does. */
+async function showAgain(app: MountedPage): Promise<void> {
+  await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
+  await navigateBack()
+  await app.flush()
+}
+
+const bodies = (app: MountedPage, path: string) => app.sandbox.controls.calls(path).map((call) => call.body)
+const toasts = () => uiLog.toasts.map((toast) => toast.title)
+const click = async (app: MountedPage, selector: string, index = 0) => {
+  const el = app.frame().querySelectorAll<HTMLElement>(selector)[index]
+  if (!el) throw new Error(`no ${selector}`)
+  el.click()
+  await app.flush()
+}
+const buttonByText = (_app: MountedPage, text: string): HTMLElement => {
+  const found = [...document.body.querySelectorAll<HTMLElement>('button')].find(
+    (b) => b.textContent?.trim() === text,
+  )
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+
+describe('order confirmation', () => {
+  it('prices the buy-now line and shows groups, the price panel and the total', async () => {
+    const app = await openConfirm([domestic(2)], { selectAddress: ADDRESS })
+    expect(bodies(app, '/order/user/pOrder/countPriceV4')[0]).toEqual({
+      products: [{ num: 2, productId: 101, specId: 1011 }],
+      couponsId: null,
+      autoSelectCoupons: 0,
+    })
+    const text = app.text()
+    expect(text).toContain('益生菌固体饮料')
+    expect(text).toContain('价格明细')
+    expect(text).toContain('2件商品共计')
+    expect(text).toContain('平台折扣')
+    // 2 × 159 = 318 reaches the 300-off-30 activity; the server's best coupon is 8.5折 of the 288 left.
+    expect(text).toMatch(/平台折扣减￥80满300减30减￥30优惠券减￥43\.20 ›合计￥244\.80/)
+    expect(text).toContain('已减30元')
+    expect(text).toContain('共减：￥153.20')
+    expect(text).toContain('广东省广州市天河区体育西路100号')
+    expect(text).not.toContain('身份证信息')
+    expect(text).toContain('《下单须知》')
+  })
+
+  it('shows the ID strip for cross-border goods and hides the remark', async () => {
+    const app = await openConfirm([domestic(), crossBorder()], { selectAddress: ADDRESS })
+    const text = app.text()
+    expect(text).toContain('身份证信息（未填写 ）')
+    expect(text).not.toContain('订单备注')
+    await click(app, '.bottom__notes-link')
+    expect(document.body.textContent).toContain('《国内商品下单须知》')
+    expect(document.body.textContent).toContain('《跨境商品下单须知》')
+  })
+
+  it('checks the submission in order and places the order into the cashier', async () => {
+    const app = await openConfirm([domestic(), crossBorder()], {}, false)
+    // No stored address and none in the user's book: the block asks for one.
+    expect(app.text()).toContain('请选择收货地址')
+    await click(app, '.bottom__submit')
+    expect(toasts().at(-1)).toBe('请选择收货地址')
+
+    setStorageSync('selectAddress', ADDRESS)
+    await showAgain(app)
+    await click(app, '.bottom__submit')
+    expect(toasts().at(-1)).toBe('请填写身份证信息')
+
+    setStorageSync('selectAddress', { ...ADDRESS, name: '张三', idCard: VALID_ID })
+    await showAgain(app)
+    expect(app.text()).toContain('已填写')
+    await click(app, '.bottom__submit')
+    expect(toasts().at(-1)).toBe('请先勾选下单须知')
+    expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(0)
+
+    await click(app, '.bottom__notes .tick')
+    // A second tap while the first order is on its way sends nothing.
+    const submit = app.frame().querySelector<HTMLElement>('.bottom__submit')!
+    submit.click()
+    submit.click()
+    await app.flush()
+    const submitted = bodies(app, '/order/user/pOrder/submitOrderV4')
+    expect(submitted).toHaveLength(1)
+    expect(submitted[0]).toMatchObject({ addressId: 501, memo: '', autoSelectCoupons: 0 })
+    expect(getStorageSync('payTimeoutTime')).toBe(7200000)
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    const cashier = navState.stack.at(-1)!
+    expect(cashier.options).toMatchObject({ from: 'detail', orderType: '9' })
+    // The confirmation was replaced, and its buy-now hand-off went with it.
+    expect(navState.stack.map((page) => page.route)).not.toContain('pagesMy/my/order/orderConfirm')
+    expect(getStorageSync('buyData')).toBe('')
+  })
+
+  it('prices cart lines with their rows and, once ordered, tells the cart to reload', async () => {
+    const app = await signedIn({ selectAddress: ADDRESS, checkedAll: true })
+    setStorageSync('cartSelectedArr', [{ id: 1, ...domestic(2) }])
+    await navigateTo({ url: '/pagesMy/my/order/orderConfirm?from=cart' })
+    await app.flush()
+    expect(bodies(app, '/order/user/pOrder/countPriceV4')[0]).toMatchObject({
+      products: [{ num: 2, productId: 101, specId: 1011, carId: 1 }],
+    })
+    await click(app, '.bottom__notes .tick')
+    await click(app, '.bottom__submit')
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    expect(navState.stack.at(-1)!.options.from).toBe('cart')
+    expect(getStorageSync('cartSelectedArr')).toBe('')
+    expect(getStorageSync('checkedAll')).toBe('')
+    expect(getStorageSync('updateCart')).toBe(true)
+  })
+
+  it('refuses a Latin letter in the ID name and saves a checked pair with the address', async () => {
+    const app = await openConfirm([crossBorder()], { selectAddress: ADDRESS })
+    await click(app, '.id-strip')
+    const name = document.body.querySelector<HTMLInputElement>('.id-popup__name')!
+    const number = document.body.querySelector<HTMLInputElement>('.id-popup__number')!
+    name.value = '张A'
+    name.dispatchEvent(new Event('input'))
+    number.value = VALID_ID
+    number.dispatchEvent(new Event('input'))
+    await app.flush()
+    buttonByText(app, '确定').click()
+    await app.flush()
+    expect(toasts().at(-1)).toBe('身份证姓名不正确')
+    expect(app.sandbox.controls.calls('/user/uAddress/check')).toHaveLength(0)
+
+    for (const [typed, expected] of [
+      ['李四', '身份证姓名和身份证号不一致，请重新填写'],
+      ['无名氏', '无记录'],
+    ]) {
+      name.value = typed
+      name.dispatchEvent(new Event('input'))
+      await app.flush()
+      buttonByText(app, '确定').click()
+      await app.flush()
+      expect(toasts().at(-1)).toBe(expected)
+    }
+    expect(app.text()).toContain('未填写')
+
+    name.value = ' 张三 '
+    name.dispatchEvent(new Event('input'))
+    await app.flush()
+    buttonByText(app, '确定').click()
+    await app.flush()
+    expect(bodies(app, '/user/uAddress/check').at(-1)).toEqual({ idCard: VALID_ID, name: '张三' })
+    expect(bodies(app, '/user/uAddress/update').at(-1)).toMatchObject({
+      id: 501,
+      name: '张三',
+      idCard: VALID_ID,
+    })
+    expect(app.text()).toContain('已填写')
+    // Shown again later, the address keeps its ID.
+    expect(getStorageSync('selectAddress')).toMatchObject({ name: '张三', idCard: VALID_ID })
+  })
+
+  it('lists coupon cards and prices the chosen one exactly', async () => {
+    const app = await openConfirm([domestic(2)], { selectAddress: ADDRESS })
+    await click(app, '.panel__coupon')
+    const sheet = document.body.querySelector('.coupon-sheet')!
+    expect(sheet.textContent).toContain('可使用优惠券')
+    expect(sheet.querySelectorAll('.coupon')).toHaveLength(3)
+    expect(sheet.textContent).toContain('8.5折')
+    expect(sheet.textContent).toContain('服务商专属')
+    // The server's own choice is ticked.
+    expect(sheet.querySelectorAll('.tick--on')).toHaveLength(1)
+
+    const cards = sheet.querySelectorAll<HTMLElement>('.coupon__card')
+    cards[0].click()
+    await app.flush()
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
+      autoSelectCoupons: 1,
+      couponsId: 100011,
+    })
+    expect(app.text()).toMatch(/合计￥278/)
+    expect(sheet.querySelectorAll('.tick--on')).toHaveLength(1)
+    // Tapping the ticked coupon again leaves the order without one.
+    sheet.querySelectorAll<HTMLElement>('.coupon__card')[0].click()
+    await app.flush()
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
+      autoSelectCoupons: 1,
+      couponsId: null,
+    })
+    expect(app.text()).toMatch(/合计￥288/)
+    // A changed quantity goes back to the server's own choice.
+    await click(app, '.stepper__plus')
+    await app.advance(300)
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
+      products: [{ num: 3, productId: 101, specId: 1011 }],
+      autoSelectCoupons: 0,
+      couponsId: null,
+    })
+  })
+
+  it('shows the invalid-goods modal on 60001 and keeps the valid line on "继续下单"', async () => {
+    const app = await openConfirm([domestic(), crossBorder()], {
+      selectAddress: { ...ADDRESS, name: '张三', idCard: VALID_ID },
+    })
+    app.sandbox.controls.force('/order/user/pOrder/submitOrderV4', { code: 60001, data: [1021] })
+    await click(app, '.bottom__notes .tick')
+    await click(app, '.bottom__submit')
+    expect(document.body.textContent).toContain('深海鱼油软胶囊-120粒/瓶  已失效，是否继续下单？')
+    expect(toasts()).not.toContain('操作失败')
+    buttonByText(app, '继续下单').click()
+    await app.flush()
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
+      products: [{ num: 1, productId: 101, specId: 1011 }],
+    })
+    // The lock was released: the order can go again.
+    await click(app, '.bottom__submit')
+    expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(2)
+  })
+
+  it('offers only "取消下单" when every line is invalid', async () => {
+    // The goods went off the shelf after they were chosen.
+    const app = await openConfirm([
+      {
+        num: 1,
+        productId: 103,
+        specId: 1031,
+        product: { title: '维生素C咀嚼片', type: 1 },
+        productSpecifications: { name: '60片/瓶', retailPrice: 89, discountedPrice: 69 },
+      },
+    ])
+    expect(document.body.textContent).toContain('所选商品规格已失效，请重新选择')
+    expect(toasts()).toEqual([])
+    expect(document.body.querySelector('.basic-modal__button--confirm')).toBeNull()
+    buttonByText(app, '取消下单').click()
+    await app.flush()
+    expect(app.route()).toBe('pagesMy/my/order/orderPaySuccess')
+  })
+
+  it('prices a bundle with its items, and offers it no coupon', async () => {
+    const app = await openConfirm([
+      {
+        num: 1,
+        productId: 106,
+        specId: null,
+        product: {
+          title: '家庭营养套装',
+          type: 7,
+          image: 'goods/106-1.png',
+          retailPrice: 467,
+          discountedPrice: 399,
+        },
+      },
+    ])
+    expect(bodies(app, '/order/user/pOrder/countPriceV4')[0]).toMatchObject({
+      products: [{ num: 1, productId: 106, specId: null }],
+    })
+    const text = app.text()
+    expect(text).toContain('益生菌固体饮料[30袋/盒]x1')
+    expect(text).toContain('组合优惠减￥68')
+    expect(text).toContain('不可用')
+    await click(app, '.panel__coupon')
+    expect(app.sandbox.controls.calls('/order/user/pOrder/availableCouponsV4')).toHaveLength(0)
+  })
+
+  it('drops a refused coupon and prices again 1 s after 60006', async () => {
+    const app = await openConfirm([domestic(2)], { selectAddress: ADDRESS })
+    app.sandbox.controls.force('/order/user/pOrder/submitOrderV4', { code: 60006, message: '优惠券不可用' })
+    await click(app, '.bottom__notes .tick')
+    const before = app.sandbox.controls.calls('/order/user/pOrder/countPriceV4').length
+    await click(app, '.bottom__submit')
+    expect(toasts().slice(-2)).toEqual(['优惠券不可用', '该优惠券已失效，请选择其他优惠券'])
+    await app.advance(999)
+    expect(app.sandbox.controls.calls('/order/user/pOrder/countPriceV4')).toHaveLength(before)
+    await app.advance(1)
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
+      couponsId: null,
+      autoSelectCoupons: 0,
+    })
+  })
+
+  it('applies only the latest quote when an earlier one answers later', async () => {
+    const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
+    // The quote for two pieces answers after the one for three.
+    app.sandbox.controls.force('/order/user/pOrder/countPriceV4', { delayMs: 1000 })
+    await click(app, '.stepper__plus')
+    await app.advance(300)
+    await click(app, '.stepper__plus')
+    await app.advance(300)
+    expect(app.text()).toContain('3件商品共计')
+    await app.advance(1000)
+    expect(app.sandbox.controls.calls('/order/user/pOrder/countPriceV4')).toHaveLength(3)
+    // Three pieces: 477 − 30 = 447, less 8.5折 (67.05).
+    expect(app.text()).toContain('3件商品共计')
+    expect(app.text()).toMatch(/合计￥379\.95/)
+  })
+
+  it.each([
+    ['0', '只可输入数字，已重置数量为1', 1],
+    ['ab', '只可输入数字，已重置数量为1', 1],
+    ['25', '不能购买太多哦', 20],
+  ])('resets a typed quantity %s', async (typed, toast, num) => {
+    const app = await openConfirm([domestic(2)], { selectAddress: ADDRESS })
+    const input = app.frame().querySelector<HTMLInputElement>('.stepper__input')!
+    input.value = typed
+    input.dispatchEvent(new Event('blur'))
+    await app.flush()
+    expect(toasts().at(-1)).toBe(toast)
+    expect(input.value).toBe(String(num))
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({ products: [{ num }] })
+  })
+})

@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
+import { navState, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { orderBook } from '@sandbox/data/orders'
+
+const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001' }
+const ORDER_NO = 'OV1001'
+
+async function openCashier(
+  query: Record<string, string> = { sum: '99.9', orderNo: ORDER_NO, from: 'detail', orderType: '0' },
+  storage: Record<string, unknown> = { payTimeoutTime: 7200000 },
+): Promise<MountedPage & { token: string }> {
+  // The cashier opens on top of another page, as order confirmation's redirect leaves it.
+  const app = await mountPage(
+    '/pagesMy/my/order/orderPaySuccess',
+    {},
+    { storage: { userInfoData: CUSTOMER, ...storage } },
+  )
+  const token = app.sandbox.controls.issueToken(10001)
+  setStorageSync('token', token)
+  orderBook(app.sandbox.state).orders.push({
+    orderNo: ORDER_NO,
+    userId: 10001,
+    payPrice: 99.9,
+    addressId: '501',
+    memo: '',
+    couponsId: null,
+    products: [],
+    paid: false,
+  })
+  await navigateTo({ url: `/pagesMy/my/order/orderPay?${new URLSearchParams(query)}` })
+  await app.flush()
+  return Object.assign(app, { token })
+}
+
+const button = (text: string): HTMLElement => {
+  const found = [...document.body.querySelectorAll<HTMLElement>('button')].find(
+    (b) => b.textContent?.trim() === text,
+  )
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+const isPayCalls = (app: MountedPage) => app.sandbox.controls.calls('/order/user/pOrder/orderIsPay')
+
+describe('cashier', () => {
+  it('shows the amount and the WeChat channel, and hands the order to the mini program', async () => {
+    const app = await openCashier()
+    expect(app.text()).toContain('Orvalin收银台')
+    expect(app.text()).toContain('￥99.90')
+    expect(app.text()).toContain('支付方式')
+    expect(app.text()).toContain('微信')
+    button('支付').click()
+    await app.flush()
+    const launch = recordedCalls('wechat', 'launchMiniProgram')[0].args[0] as { path: string }
+    expect(launch.path).toBe(
+      `/pagesMy/my/order/appOrderPay?sum=99.9&orderNo=${ORDER_NO}&from=detail&tokenTmp=${app.token}&orderType=0&scene=app`,
+    )
+    // No WeChat here: the launch fails, but coming back still asks whether the order is paid.
+    expect(uiLog.toasts.at(-1)?.title).toBe('唤起微信失败')
+    await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
+    await navigateBack()
+    await app.advance(299)
+    expect(isPayCalls(app)).toHaveLength(0)
+    await app.advance(1)
+    expect(isPayCalls(app)[0].query).toEqual({ orderNo: ORDER_NO })
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+  })
+
+  it('pays in the mini program and, back in the app, replaces itself with the result', async () => {
+    const app = await openCashier()
+    wechatControls.set({ launch: 'success' })
+    button('支付').click()
+    await vi.dynamicImportSettled()
+    await app.flush()
+    expect(app.route()).toBe('pagesMy/my/order/appOrderPay')
+    // The mini program's page pays with the token it was handed, and only while it is open.
+    expect(app.store.tokenTmp).toBe(app.token)
+    app.frame().querySelector<HTMLElement>('.mini-cashier__pay')!.click()
+    await app.flush()
+    expect(app.sandbox.controls.calls('/order/user/orderPay')[0].headers.token).toBe(app.token)
+    await app.advance(1000)
+    expect(app.store.tokenTmp).toBe('')
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    await app.advance(300)
+    expect(app.route()).toBe('pagesMy/my/order/orderPaySuccess')
+    expect(navState.stack.at(-1)!.options).toEqual({ from: 'detail', sum: '99.9', orderType: '0' })
+    // The page below has the same route; the result is the last frame of it.
+    const frames = document.body.querySelectorAll('[data-route="pagesMy/my/order/orderPaySuccess"]')
+    expect(frames[frames.length - 1].textContent).toContain('恭喜你下单成功，本单奖励Orva豆：99')
+    expect(getStorageSync('payTimeoutTime')).toBe('')
+  })
+
+  it('asks before leaving, with the time left to pay, and opens the order hub', async () => {
+    const app = await openCashier()
+    app.frame().querySelector<HTMLElement>('.zero-bar__back')!.click()
+    await app.flush()
+    const dialog = document.body.querySelector('.basic-modal')!
+    expect(dialog.textContent).toContain('确认要离开收银台？')
+    expect(dialog.textContent).toContain(
+      '您的订单在2\u00a0时0\u00a0分0\u00a0秒内未支付将被取消，请尽快完成支付。',
+    )
+    await app.advance(61_000)
+    expect(dialog.textContent).toContain('1\u00a0时58\u00a0分59\u00a0秒')
+    button('继续支付').click()
+    await app.flush()
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    app.frame().querySelector<HTMLElement>('.zero-bar__back')!.click()
+    await app.flush()
+    button('确认离开').click()
+    await app.flush()
+    expect(app.route()).toBe('pagesMy/my/allOrders/allOrders')
+  })
+
+  it('offers only "确认离开" once the window has passed, and goes back to the order it came from', async () => {
+    const app = await openCashier({ sum: '10', orderNo: ORDER_NO, from: 'order', orderType: '1' }, {})
+    app.frame().querySelector<HTMLElement>('.zero-bar__back')!.click()
+    await app.flush()
+    expect(document.body.textContent).toContain('订单超时未支付，已自动取消')
+    expect(document.body.textContent).not.toContain('继续支付')
+    button('确认离开').click()
+    await app.flush()
+    expect(app.route()).toBe('pagesMy/my/order/orderPaySuccess')
+  })
+
+  it('leaves a consultant-service cashier without asking', async () => {
+    const app = await openCashier({ sum: '299', orderNo: ORDER_NO, orderType: '4' }, {})
+    app.frame().querySelector<HTMLElement>('.zero-bar__back')!.click()
+    await app.flush()
+    expect(app.route()).toBe('pagesMy/my/order/orderPaySuccess')
+    expect(document.body.textContent).not.toContain('确认要离开收银台？')
+  })
+})
