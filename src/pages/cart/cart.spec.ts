@@ -1,0 +1,244 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync, switchTab } from '@/platform'
+import { tabBarState, topPage, uiLog } from '@/platform/testing'
+import { callHooks } from '@/platform/navigation'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { cartData } from '@sandbox/data/cart'
+
+const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001', nickname: '橙子' }
+const CART = '/pages/cart/cart'
+// Seeded lines of user 10001: 1 on shelf (x2), 2 flash sale, 3 off shelf, 4 out of stock, 5 spec gone.
+const ON_SHELF = '1'
+
+async function openCart(
+  storage: Record<string, unknown> = {},
+  seed?: (app: MountedPage) => void,
+): Promise<MountedPage> {
+  const app = await mountPage('/pages/index/index', {}, { storage: { userInfoData: CUSTOMER, ...storage } })
+  setStorageSync('token', app.sandbox.controls.issueToken(10001))
+  seed?.(app)
+  // The cart's notice comes a second after each show.
+  app.sandbox.controls.force('/user/user/pub/newsMarquee/page', {
+    data: { list: [{ contentInfo: '满300减30' }] },
+  })
+  await switchTab({ url: CART })
+  await app.flush()
+  return app
+}
+
+const bodies = (app: MountedPage, path: string) => app.sandbox.controls.calls(path).map((call) => call.body)
+const toasts = () => uiLog.toasts.map((toast) => toast.title)
+const lineEl = (app: MountedPage, id: string) => {
+  const el = app.frame().querySelector<HTMLElement>(`[data-line="${id}"]`)
+  if (!el) throw new Error(`no line ${id}`)
+  return el
+}
+const tap = async (app: MountedPage, el: Element | null | undefined) => {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await app.flush()
+}
+const button = (text: string) =>
+  [...document.body.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
+
+describe('cart tab', () => {
+  it('lists the lines with their states and prices the ticked ones with their cart ids', async () => {
+    const app = await openCart()
+    const lists = app.sandbox.controls.calls('/product/user/pCart/listPage')
+    expect(lists.at(-1)?.query).toEqual({ pageNum: '1', pageSize: '10' })
+    const text = app.text()
+    expect(text).toContain('购物车(5)')
+    for (const state of ['商品已下架', '补货中', '暂无此规格']) expect(text).toContain(state)
+    expect(getStorageSync('updateCart')).toBe('2')
+
+    app.sandbox.controls.force('/order/user/pOrder/reductionTips', {
+      data: { alreadySubPrice: 20, needAddNum: 0, needAddPrice: 50, canSubPrice: 30 },
+    })
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__tick'))
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toEqual({
+      autoSelectCoupons: 0,
+      products: [{ num: 2, productId: 101, specId: 1011, carId: 1 }],
+    })
+    expect(app.text()).toContain('已减20元 再买50元可减30元')
+    expect(app.text()).toContain('已选1件')
+    expect(getStorageSync('cartSelectedArr')).toMatchObject([{ id: 1, num: 2 }])
+
+    // Lines that cannot be bought do not tick.
+    await tap(app, lineEl(app, '3').querySelector('.line__tick'))
+    await tap(app, lineEl(app, '4').querySelector('.line__tick'))
+    expect(app.sandbox.controls.calls('/order/user/pOrder/countPriceV4')).toHaveLength(1)
+    await app.advance(1000)
+    expect(app.text()).toContain('满300减30')
+  })
+
+  it.each([
+    ['0', 1, '只可输入数字，已重置数量为1'],
+    ['05', 1, '只可输入数字，已重置数量为1'],
+    ['', 1, '只可输入数字，已重置数量为1'],
+    ['a', 1, '只可输入数字，已重置数量为1'],
+    ['25', 20, '不能购买太多哦'],
+  ])('a typed %j sends %i with %s', async (typed, num, toast) => {
+    const app = await openCart()
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__num'))
+    const input = lineEl(app, ON_SHELF).querySelector<HTMLInputElement>('.stepper__input')
+    if (!input) throw new Error('no stepper')
+    input.value = typed
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await app.flush()
+    expect(toasts()).toContain(toast)
+    const update = app.sandbox.controls.calls('/product/user/pCart/updateNum').at(-1)
+    // Form fields arrive as text; a JSON body would carry numbers.
+    expect(update?.body).toEqual({ id: '1', num: String(num) })
+    expect(update?.headers['content-type']).toContain('application/x-www-form-urlencoded')
+    expect(lineEl(app, ON_SHELF).textContent).toContain(`x${num}`)
+  })
+
+  it('throttles plus to one step, stops at 20, and asks before minus removes the last piece', async () => {
+    const app = await openCart({}, ({ sandbox }) => {
+      cartData(sandbox.state).lines.find((l) => l.id === 2)!.num = 1
+    })
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__num'))
+    const plus = lineEl(app, ON_SHELF).querySelector('.stepper__plus')
+    await tap(app, plus)
+    await tap(app, plus)
+    await app.advance(300)
+    expect(bodies(app, '/product/user/pCart/updateNum')).toEqual([{ id: '1', num: '3' }])
+
+    cartData(app.sandbox.state).lines.find((l) => l.id === 1)!.num = 20
+    await switchTab({ url: '/pages/index/index' })
+    setStorageSync('updateCart', true)
+    await switchTab({ url: CART })
+    await app.flush()
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__num'))
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.stepper__plus'))
+    await app.advance(300)
+    expect(toasts()).toContain('不能购买太多哦')
+    expect(app.sandbox.controls.calls('/product/user/pCart/updateNum')).toHaveLength(1)
+
+    await tap(app, lineEl(app, '2').querySelector('.line__num'))
+    await tap(app, lineEl(app, '2').querySelector('.stepper__minus'))
+    await app.advance(300)
+    expect(document.body.textContent).toContain('是否确认删除该商品？')
+    expect(tabBarState.hidden).toBe(true)
+    await tap(app, button('确定'))
+    expect(bodies(app, '/product/user/pCart/delete')).toEqual([[2]])
+    expect(tabBarState.hidden).toBe(false)
+    expect(app.text()).toContain('购物车(4)')
+  })
+
+  it('selects every line it can, and says so when there is none', async () => {
+    const app = await openCart()
+    await tap(app, app.frame().querySelector('.cart__all'))
+    expect(app.sandbox.controls.calls('/product/user/pCart/listPage').at(-1)?.query.pageSize).toBe('9999')
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
+      products: [{ carId: 2 }, { carId: 1 }],
+    })
+    expect(getStorageSync('checkedAll')).toBe(true)
+    // Shown again with the tick on, the cart selects all anew.
+    await switchTab({ url: '/pages/index/index' })
+    await switchTab({ url: CART })
+    await app.flush()
+    expect(app.sandbox.controls.calls('/product/user/pCart/listPage').at(-1)?.query.pageSize).toBe('9999')
+  })
+
+  it('says so when select-all finds nothing to tick', async () => {
+    const bare = await openCart({}, ({ sandbox }) => {
+      const data = cartData(sandbox.state)
+      data.lines = data.lines.filter((l) => l.id >= 3)
+    })
+    await tap(bare, bare.frame().querySelector('.cart__all'))
+    expect(toasts()).toContain('无可选商品')
+    expect(getStorageSync('checkedAll')).toBe(false)
+    expect(bare.sandbox.controls.calls('/order/user/pOrder/countPriceV4')).toHaveLength(0)
+  })
+
+  it('checks out the ticked lines and starts afresh after the order', async () => {
+    const app = await openCart()
+    await tap(app, button('结算'))
+    expect(toasts()).toContain('请选择商品')
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__tick'))
+    await tap(app, button('结算'))
+    expect(app.route()).toBe('pagesMy/my/order/orderConfirm')
+    expect(topPage()?.options).toEqual({ from: 'cart' })
+    expect(getStorageSync('cartSelectedArr')).toMatchObject([{ id: 1, productId: 101 }])
+
+    // What order submission leaves behind.
+    removeKeys('cartSelectedArr', 'checkedAll')
+    setStorageSync('updateCart', true)
+    const before = app.sandbox.controls.calls('/product/user/pCart/listPage').length
+    await switchTab({ url: CART })
+    await app.flush()
+    expect(app.sandbox.controls.calls('/product/user/pCart/listPage').length).toBe(before + 1)
+    expect(app.text()).not.toContain('已选')
+  })
+
+  it('shows the 60001 message and keeps the totals', async () => {
+    const app = await openCart()
+    app.sandbox.controls.force('/order/user/pOrder/countPriceV4', {
+      code: 60001,
+      message: '部分商品已失效',
+      data: [1011],
+    })
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__tick'))
+    expect(toasts()).toEqual(['部分商品已失效'])
+    expect(app.text()).toContain('合计：￥0')
+  })
+
+  it('reads the picked address without asking for the book', async () => {
+    const app = await openCart({
+      selectAddress: { province: '北京市', city: '北京市', area: '朝阳区', addressDetail: '建国路88号' },
+    })
+    expect(app.text()).toContain('北京市北京市朝阳区建国路88号')
+    expect(app.sandbox.controls.calls('/user/uAddress/page')).toHaveLength(0)
+  })
+
+  const entry = (id: number, isDefault: number) => ({
+    id,
+    userId: 10001,
+    consignee: '甲',
+    phone: '13900000000',
+    province: '广东省',
+    city: '广州市',
+    area: '天河区',
+    addressDetail: `${id}号`,
+    isDefault,
+    name: '',
+    idCard: '',
+  })
+  it.each([
+    ['two without a default', [entry(1, 0), entry(2, 0)], '请选择地址', ''],
+    ['a sole address, not cached', [entry(1, 0)], '广东省广州市天河区1号', ''],
+    ['the last of the defaults, cached', [entry(1, 1), entry(2, 0), entry(3, 1)], '广东省广州市天河区3号', 3],
+  ])('with no stored address: %s', async (_, book, line, cachedId) => {
+    const app = await openCart({}, ({ sandbox }) => cartData(sandbox.state).addresses.push(...book))
+    expect(app.frame().querySelector('.cart__address')?.textContent?.trim()).toBe(line)
+    const cached = getStorageSync('defaultAddress') as { id?: number } | ''
+    expect(cached === '' ? '' : cached.id).toBe(cachedId)
+  })
+
+  it('never shows a line twice when loads overlap, and pages on', async () => {
+    const app = await openCart({}, ({ sandbox }) => {
+      const data = cartData(sandbox.state)
+      for (let i = 0; i < 8; i++)
+        data.lines.push({ id: 100 + i, userId: 10001, productId: 101, specId: 1011, num: 1 })
+    })
+    // Load and first show each asked for the first page.
+    expect(app.sandbox.controls.calls('/product/user/pCart/listPage').length).toBeGreaterThanOrEqual(2)
+    expect(app.frame().querySelectorAll('[data-line]')).toHaveLength(10)
+    const page = topPage()
+    if (!page) throw new Error('no page')
+    callHooks(page, 'reachBottom')
+    callHooks(page, 'reachBottom')
+    await app.flush()
+    expect(app.sandbox.controls.calls('/product/user/pCart/listPage').at(-1)?.query.pageNum).toBe('2')
+    const ids = [...app.frame().querySelectorAll('[data-line]')].map((el) => el.getAttribute('data-line'))
+    expect(ids).toHaveLength(13)
+    expect(new Set(ids).size).toBe(13)
+    expect(app.text()).toContain('没有更多了')
+  })
+})
+
+function removeKeys(...keys: string[]): void {
+  for (const key of keys) setStorageSync(key, '')
+}

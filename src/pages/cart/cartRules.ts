@@ -1,0 +1,283 @@
+/**
+ * The cart's rules that need no screen: what a line shows and whether it can be ticked, quantity
+ * limits, what is sent for pricing, how a quote becomes the totals (in whole cents), the tip text,
+ * the address line and what a show of the tab does.
+ */
+import type {
+  AddressRecord,
+  CartLine,
+  GoodsItem,
+  Id,
+  PricingRequest,
+  PriceResult,
+  ReductionTips,
+  SkuItem,
+} from '@/api/types'
+import { getBalanceTime } from '@/utils/utils'
+
+export const MAX_QUANTITY = 20
+export const TOO_MANY = '不能购买太多哦'
+export const BAD_QUANTITY = '只可输入数字，已重置数量为1'
+export const BUNDLE_TYPE = 7
+export const SERVICE_TYPE = 6
+/** Marks a flash-sale or new-product price, and a line without a limited-time discount: always on. */
+const NO_TIME_LIMIT = 9999
+
+export interface CartProduct extends Partial<GoodsItem> {
+  hasStock: boolean
+  isShow: boolean
+  picture?: string
+  name?: string
+}
+
+export interface CartSpec extends Partial<SkuItem> {
+  isShow?: unknown
+}
+
+export interface CartRow {
+  id: Id
+  num: number
+  productId: Id
+  specId?: Id | null
+  product: CartProduct
+  productSpecifications: CartSpec
+  trueImg: string
+  isNewRelease: boolean
+  isPriceSpike: boolean
+  balanceTime: number
+  checked: boolean
+  showInput: boolean
+  [key: string]: unknown
+}
+
+export interface CartTotals {
+  num: number
+  retailPrice: number
+  sum: number
+  discountReductionPrice: number
+  activityReductionPrice: number
+  sumDiscount: number
+  couponReductionPrice: number
+  seckillReductionPrice: number
+  newReductionPrice: number
+  actName: string
+}
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+
+const nonZero = (value: unknown): boolean => present(value) && Number(value) !== 0
+
+export function isBundle(line: Pick<CartRow, 'product'>): boolean {
+  return Number(line.product.type) === BUNDLE_TYPE
+}
+
+/** A line as it arrives from the list, with the fields the cart draws and decides by. */
+export function decorateLine(raw: unknown): CartRow {
+  const line = asRecord(raw)
+  const product = { ...asRecord(line.product) } as CartProduct
+  const spec = { ...asRecord(line.productSpecifications) } as CartSpec
+  const bundle = Number(product.type) === BUNDLE_TYPE
+  const hasSpecial = present(spec.seckillPrice) || present(spec.newPrice)
+  let balanceTime = NO_TIME_LIMIT
+  if (!hasSpecial && Number(product.discountTimeLimit) === 1) {
+    balanceTime = getBalanceTime(product.discountStartTime ?? '', product.discountEndTime ?? '')
+  }
+  if (present(spec.seckillPrice)) spec.discountedPrice = spec.seckillPrice
+  else if (present(spec.newPrice)) spec.discountedPrice = spec.newPrice
+  product.hasStock = bundle || Number(spec.stock) !== 0
+  product.isShow = bundle || !!spec.isShow
+  if (bundle) product.picture = String(product.image ?? '').split(',')[0]
+  return {
+    ...line,
+    id: (line.id as Id) ?? '',
+    num: Number(line.num) || 1,
+    productId: (line.productId as Id) ?? '',
+    specId: (line.specId as Id | null | undefined) ?? null,
+    product,
+    productSpecifications: spec,
+    trueImg: String(spec.picture ?? ''),
+    isNewRelease: present(spec.newPrice),
+    isPriceSpike: present(spec.seckillPrice),
+    balanceTime,
+    checked: false,
+    showInput: false,
+  }
+}
+
+export function isSelectable(line: CartRow): boolean {
+  return Number(line.product.groundingStatus) === 1 && line.product.hasStock && line.product.isShow
+}
+
+/** The word over a line's picture, in order of precedence; '' for a line that can be bought. */
+export function lineState(line: CartRow): string {
+  if (Number(line.product.groundingStatus) !== 1) return '商品已下架'
+  if (!line.product.hasStock) return '补货中'
+  if (!line.product.isShow) return '暂无此规格'
+  return ''
+}
+
+export function linePicture(line: CartRow): string {
+  return isBundle(line) ? String(line.product.picture ?? '') : line.trueImg
+}
+
+export function lineSubtitle(line: CartRow): string {
+  if (isBundle(line)) return String(line.product.name ?? '')
+  if (Number(line.product.type) === SERVICE_TYPE) return `${line.productSpecifications.serverTime ?? ''}天`
+  return String(line.productSpecifications.name ?? '')
+}
+
+export interface LinePrices {
+  /** shown when not null */
+  discounted: unknown
+  /** shown when not null */
+  retail: unknown
+  /** the retail price is struck because the discounted one is shown */
+  struck: boolean
+}
+
+export function linePrices(line: CartRow): LinePrices {
+  const source: Record<string, unknown> = isBundle(line) ? line.product : line.productSpecifications
+  const showDiscount = nonZero(source.discountedPrice) && line.balanceTime > 0
+  const showRetail = Number(source.retailPrice) !== Number(source.discountedPrice) || line.balanceTime === 0
+  return {
+    discounted: showDiscount ? source.discountedPrice : null,
+    retail: showRetail ? source.retailPrice : null,
+    struck: showDiscount,
+  }
+}
+
+/** A typed quantity: only 1, 2, … are numbers here; anything else resets to 1, and more than 20 is 20. */
+export function typedQuantity(text: unknown): { num: number; toast?: string } {
+  const value = String(text ?? '')
+  if (!/^[1-9]\d*$/.test(value)) return { num: 1, toast: BAD_QUANTITY }
+  const num = Number(value)
+  return num > MAX_QUANTITY ? { num: MAX_QUANTITY, toast: TOO_MANY } : { num }
+}
+
+export type StepResult = { send: number } | { toast: string } | { askDelete: true }
+
+export function plusStep(num: number): StepResult {
+  return num > MAX_QUANTITY - 1 ? { toast: TOO_MANY } : { send: num + 1 }
+}
+
+export function minusStep(num: number): StepResult {
+  return num <= 1 ? { askDelete: true } : { send: num - 1 }
+}
+
+/** The cart lets the server choose the coupon, and leaves a bundle's spec out. */
+export function priceRequest(lines: CartRow[]): PricingRequest {
+  return {
+    autoSelectCoupons: 0,
+    products: lines.map((line) => {
+      const entry: PricingRequest['products'][number] = {
+        num: line.num,
+        productId: line.productId,
+        specId: line.specId ?? null,
+        carId: line.id,
+      }
+      if (isBundle(line)) delete (entry as Partial<typeof entry>).specId
+      return entry
+    }),
+  }
+}
+
+/** The tips request sends each stored line's spec id as it holds it. */
+export function tipsRequest(lines: CartLine[]): PricingRequest {
+  return {
+    autoSelectCoupons: 0,
+    products: lines.map((line) => ({
+      num: line.num,
+      productId: line.productId,
+      specId: line.specId ?? null,
+      carId: line.id,
+    })),
+  }
+}
+
+export function zeroTotals(): CartTotals {
+  return {
+    num: 0,
+    retailPrice: 0,
+    sum: 0,
+    discountReductionPrice: 0,
+    activityReductionPrice: 0,
+    sumDiscount: 0,
+    couponReductionPrice: 0,
+    seckillReductionPrice: 0,
+    newReductionPrice: 0,
+    actName: '',
+  }
+}
+
+/** Whole cents; a missing amount stays "no number", which the price display shows as 0. */
+const cents = (value: unknown): number => Math.round(Number(value) * 100)
+const yuan = (value: number): number => value / 100
+
+export function summarize(quote: PriceResult): CartTotals {
+  const discounted = cents(quote.discountedPrice)
+  const coupon = cents(quote.couponReductionPrice)
+  const activity = cents(quote.activityReductionPrice)
+  const seckill = cents(quote.seckillReductionPrice)
+  const newly = cents(quote.newReductionPrice)
+  const five = discounted + coupon + activity + seckill + newly
+  const bundle = nonZero(quote.combinationReductionPrice) ? cents(quote.combinationReductionPrice) : 0
+  const names = Array.isArray(quote.actNameList) ? quote.actNameList : []
+  return {
+    num: Number(quote.num) || 0,
+    retailPrice: yuan(cents(quote.retailPrice)),
+    sum: yuan(cents(quote.retailPrice) - five - bundle),
+    discountReductionPrice: yuan(discounted),
+    activityReductionPrice: yuan(activity),
+    sumDiscount: yuan(five),
+    couponReductionPrice: yuan(coupon),
+    seckillReductionPrice: yuan(seckill),
+    newReductionPrice: yuan(newly),
+    actName: names.length > 1 ? '活动优惠减免' : String(names[0] ?? ''),
+  }
+}
+
+export function tipsText(tips: ReductionTips): string {
+  let text = nonZero(tips.alreadySubPrice) ? `已减${tips.alreadySubPrice}元 ` : ''
+  if (nonZero(tips.needAddNum)) text += `再买${tips.needAddNum}件可减${tips.canSubPrice}元`
+  else if (nonZero(tips.needAddPrice)) text += `再买${tips.needAddPrice}元可减${tips.canSubPrice}元`
+  return text
+}
+
+export function isAddress(value: unknown): value is AddressRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
+}
+
+export function addressText(address: AddressRecord): string {
+  return [address.province, address.city, address.area, address.addressDetail].map((p) => p ?? '').join('')
+}
+
+/**
+ * From the whole book: the last default (to be cached), else the only address (not cached), else none.
+ */
+export function addressFromBook(list: AddressRecord[]): { address: AddressRecord; cache: boolean } | null {
+  const defaults = list.filter((a) => Number(a.isDefault) === 1)
+  if (defaults.length) return { address: defaults[defaults.length - 1], cache: true }
+  return list.length === 1 ? { address: list[0], cache: false } : null
+}
+
+const isTrue = (value: unknown): boolean => value === true || value === 'true'
+
+/**
+ * What a show of the tab does, from the stored select-all tick and the reload flag: "2" means the
+ * list on screen is current; true (or nothing) asks for a reload.
+ */
+export function showAction(checkedAll: unknown, updateCart: unknown): 'selectAll' | 'keep' | 'reload' {
+  const ticked = isTrue(checkedAll)
+  if (ticked && (isTrue(updateCart) || updateCart === '2')) return 'selectAll'
+  if (!ticked && updateCart === '2') return 'keep'
+  return 'reload'
+}
+
+/** Appends a page, leaving out lines already shown (pages shift when lines come and go). */
+export function appendLines(current: CartRow[], page: CartRow[]): CartRow[] {
+  const seen = new Set(current.map((line) => String(line.id)))
+  return [...current, ...page.filter((line) => !seen.has(String(line.id)))]
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
+import { uiLog } from '@/platform/testing'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { cartData, type StoredAddress } from '@sandbox/data/cart'
+
+const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001', nickname: '橙子' }
+const VALID_ID = '11010519491231002X'
+const entry = (id: number, fields: Partial<StoredAddress> = {}): StoredAddress => ({
+  id,
+  userId: 10001,
+  consignee: '王小明',
+  phone: '13900000002',
+  province: '广东省',
+  city: '广州市',
+  area: '天河区',
+  addressDetail: `体育西路${id}号`,
+  isDefault: 0,
+  name: '王小明',
+  idCard: '',
+  ...fields,
+})
+
+async function openBook(query: string, book: StoredAddress[], storage: Record<string, unknown> = {}) {
+  const app = await mountPage('/pages/index/index', {}, { storage: { userInfoData: CUSTOMER, ...storage } })
+  setStorageSync('token', app.sandbox.controls.issueToken(10001))
+  cartData(app.sandbox.state).addresses.push(...book)
+  await navigateTo({ url: `/pagesMy/my/address/address?${query}` })
+  await app.flush()
+  return app
+}
+
+const card = (app: MountedPage, id: number) => {
+  const el = app.frame().querySelector<HTMLElement>(`[data-address="${id}"]`)
+  if (!el) throw new Error(`no address ${id}`)
+  return el
+}
+const tap = async (app: MountedPage, el: Element | null | undefined) => {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await app.flush()
+}
+const button = (text: string) =>
+  [...document.body.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
+const type = async (app: MountedPage, selector: string, value: string) => {
+  const input = document.body.querySelector<HTMLInputElement>(selector)
+  if (!input) throw new Error(`no ${selector}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await app.flush()
+}
+
+describe('address book', () => {
+  it('picks for order confirmation, completing the ID first when the order needs it', async () => {
+    const app = await openBook('from=confirmOrder&needIdCard=true&userId=10001', [
+      entry(1, { isDefault: 1 }),
+      entry(2, { name: '', idCard: VALID_ID }),
+    ])
+    expect(app.sandbox.controls.calls('/user/uAddress/page')[0].body).toEqual({
+      pageNum: 1,
+      pageSize: 999,
+      userId: '10001',
+    })
+    expect(getStorageSync('defaultAddress')).toMatchObject({ id: 1 })
+    expect(app.text()).toContain('默认')
+
+    await tap(app, card(app, 1).querySelector('.card__main'))
+    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '请补充身份证信息', duration: 500 })
+    expect(document.body.textContent).not.toContain('跨境订单需您填写以下信息')
+    await app.advance(500)
+    expect(document.body.textContent).toContain('跨境订单需您填写以下信息')
+    expect(document.body.querySelector<HTMLInputElement>('.id-popup__name')?.value).toBe('王小明')
+
+    await tap(app, button('确定'))
+    expect(uiLog.toasts.at(-1)?.title).toBe('请填写收货人身份证号')
+    await type(app, '.id-popup__number', VALID_ID)
+    await tap(app, button('确定'))
+    expect(app.sandbox.controls.calls('/user/uAddress/check')[0].body).toEqual({
+      idCard: VALID_ID,
+      name: '王小明',
+    })
+    expect(app.sandbox.controls.calls('/user/uAddress/update')[0].body).toMatchObject({
+      id: 1,
+      idCard: VALID_ID,
+    })
+    expect(getStorageSync('selectAddress')).toMatchObject({ id: 1, name: '王小明', idCard: VALID_ID })
+    expect(app.route()).toBe('pages/index/index')
+  })
+
+  it('hands back a complete address at once, and one without ID when none is needed', async () => {
+    const app = await openBook('from=cart&userId=10001', [entry(1)])
+    await tap(app, card(app, 1).querySelector('.card__main'))
+    expect(getStorageSync('selectAddress')).toMatchObject({ id: 1 })
+    expect(app.route()).toBe('pages/index/index')
+    expect(app.sandbox.controls.calls('/user/uAddress/check')).toHaveLength(0)
+  })
+
+  it('manages the book: a tap does not pick, default and delete reach the gateway', async () => {
+    const app = await openBook('userId=10001', [entry(1, { isDefault: 1 }), entry(2)], {
+      selectAddress: entry(1),
+    })
+    await tap(app, card(app, 2).querySelector('.card__main'))
+    expect(app.route()).toBe('pagesMy/my/address/address')
+
+    await tap(app, app.frame().querySelector('.book__manage'))
+    await tap(app, card(app, 2).querySelector('.card__default'))
+    expect(app.sandbox.controls.calls('/user/uAddress/update')[0].body).toMatchObject({ id: 2, isDefault: 1 })
+    expect(getStorageSync('defaultAddress')).toMatchObject({ id: 2 })
+
+    await tap(app, card(app, 1).querySelector('.card__delete'))
+    expect(document.body.textContent).toContain('你确定删除当前所选地址吗？')
+    await tap(app, button('确定'))
+    expect(app.sandbox.controls.calls('/user/uAddress/delete/*').map((c) => [c.method, c.path])).toEqual([
+      ['DELETE', '/user/uAddress/delete/1'],
+    ])
+    expect(getStorageSync('selectAddress')).toBe('')
+    expect(getStorageSync('defaultAddress')).toMatchObject({ id: 2 })
+    expect(app.frame().querySelectorAll('[data-address]')).toHaveLength(1)
+  })
+
+  it('shows the empty book without 管理', async () => {
+    const app = await openBook('userId=10001', [])
+    expect(app.text()).toContain('暂无地址')
+    expect(app.text()).not.toContain('管理')
+  })
+})
