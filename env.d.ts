@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_STANDIN?: string
   readonly VITE_WX_MINI_PROGRAM_ID?: string
   readonly VITE_WX_MINI_WEB_URL?: string
+  readonly VITE_APPLE_STANDIN?: string
+  readonly VITE_DEFAULT_AVATAR_URL?: string
+  readonly VITE_ICP_LOOKUP_URL?: string
+  readonly VITE_CUSTOMER_SERVICE_IM_ID?: string
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { getEnterOptionsSync, getLaunchOptionsSync, type LaunchOptions } from './launch'
 import { record } from './record'
+import { topPageToBackground, topPageToForeground } from './navigation'
 
 type AppHookName = 'launch' | 'show' | 'hide' | 'ready'
 type AppHook = (options: LaunchOptions) => unknown
@@ -63,6 +64,7 @@ export async function startApp(openFirstPage: () => Promise<void>): Promise<void
 function goBackground(): void {
   if (!launched || !visible) return
   visible = false
+  topPageToBackground()
   fire('hide', getEnterOptionsSync())
 }
 
@@ -70,6 +72,7 @@ function comeForeground(): void {
   if (!launched || visible) return
   visible = true
   fire('show', getEnterOptionsSync())
+  topPageToForeground()
 }
 
 if (typeof globalThis.document?.addEventListener === 'function') {

@@ -115,3 +115,7 @@ export {
   type OfflinePushListener,
   type OfflinePushPlugin,
 } from './push'
+export { login as wechatLogin, isAppInstalled, WECHAT_PACKAGE, WECHAT_SCHEME } from './wechatAuth'
+export { appleLogin, getAppleUserInfo, type AppleUserInfo } from './apple'
+export { chooseImage, type ChooseImageResult, type ImageSource } from './chooseImage'
+export { PosterCanvas, drawPoster, type PosterOperation, type PosterAttr, type PosterSize } from './poster'

@@ -222,3 +222,16 @@ describe('page stack', () => {
     expect(events.at(-1)).toBe('index:refresh')
   })
 })
+
+describe('leaving and returning to the app', () => {
+  it('hides the top page with the app and shows it again on return', async () => {
+    const { appControls, startApp } = await import('./app')
+    await shell()
+    await startApp(() => Promise.resolve())
+    await navigateTo({ url: '/pagesMy/settings/settings' })
+    events.length = 0
+    appControls.hide()
+    appControls.show()
+    expect(events).toEqual(['settings:hide', 'settings:show'])
+  })
+})

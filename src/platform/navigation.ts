@@ -293,8 +293,10 @@ function announce(kind: NavigationKind, to: RouteLocation | null): void {
   }
 }
 
+/** The address bar follows the stack at once; the caller's promise settles when the page is up. */
 function settle(done: Promise<void>): Promise<void> {
-  return done.then(() => syncAddress())
+  syncAddress()
+  return done
 }
 
 export function navigateTo({ url }: { url: string }): Promise<void> {
@@ -380,6 +382,15 @@ function reportError(error: { type: number; msg: string }): void {
   } catch (e) {
     console.error('[router] error hook failed', e)
   }
+}
+
+/** Leaving the app hides the top page too; coming back shows it again, as on a phone. */
+export function topPageToBackground(): void {
+  hide(top())
+}
+
+export function topPageToForeground(): void {
+  show(top())
 }
 
 export function getCurrentPages(): PageRecord[] {

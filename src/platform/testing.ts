@@ -17,6 +17,9 @@ export { wechatControls } from './wechat'
 export { permissionState, permissionControls } from './permission'
 export { updateControls } from './update'
 export { audioControls } from './audio'
+export { wechatAuthControls } from './wechatAuth'
+export { appleControls } from './apple'
+export { imagePickerControls } from './chooseImage'
 
 import { resetNavigation } from './navigation'
 import { resetUi } from './ui'
@@ -34,6 +37,9 @@ import { wechatControls } from './wechat'
 import { permissionControls } from './permission'
 import { updateControls } from './update'
 import { audioControls } from './audio'
+import { wechatAuthControls } from './wechatAuth'
+import { appleControls } from './apple'
+import { imagePickerControls } from './chooseImage'
 
 export function resetPlatform(): void {
   resetNavigation()
@@ -52,4 +58,7 @@ export function resetPlatform(): void {
   mediaControls.reset()
   imControls.reset()
   pushControls.reset()
+  wechatAuthControls.reset()
+  appleControls.reset()
+  imagePickerControls.reset()
 }
