@@ -36,7 +36,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 describe('the cart in Chromium', () => {
-  it('ticks two goods, changes a quantity, adds an address on the way and checks out', async () => {
+  it('ticks two goods, changes a quantity, adds an address on the way and checks out to the cashier', async () => {
     await sandboxControl('reset', {})
     const { page, errors } = await openApp(browser, '/pages/index/index')
     await signIn(page)
@@ -85,7 +85,21 @@ describe('the cart in Chromium', () => {
       [1, 2],
       [2, 2],
     ])
-    await topFrame(page).getByText('体育西路1号').first().waitFor()
+    const confirm = topFrame(page)
+    await confirm.getByText('体育西路1号').first().waitFor()
+
+    // One of the lines is cross-border: the consignee's ID goes with the order.
+    await confirm.locator('.id-strip').click()
+    await page.locator('.id-popup__name').fill('张三')
+    await page.locator('.id-popup__number').fill('11010519491231002X')
+    await page.locator('.basic-modal__footer').getByRole('button', { name: '确定' }).click()
+    await confirm.getByText('已填写').waitFor()
+
+    // On to the cashier.
+    await confirm.locator('.bottom__notes .tick').click()
+    await confirm.locator('.bottom__submit').click()
+    await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderPay')
+    await topFrame(page).getByText('Orvalin收银台').waitFor()
     expect(errors).toEqual([])
   })
 })
