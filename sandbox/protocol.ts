@@ -118,3 +118,9 @@ export function isPublicPath(path: string): boolean {
 export function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
+
+/** A whole number above 0 given as a number or text, else null. */
+export function positiveInt(value: unknown): number | null {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : null
+}

@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { seedUsers, type SeedUser } from './data/users'
+import { seedCart, type CartData } from './data/cart'
+import { seedOrderBook, type OrderBook } from './data/orders'
+import { seedActivity, seedUsers, type SeedUser, type UserActivity } from './data/users'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -19,6 +21,12 @@ export interface SandboxState {
   /** session token -> user id (as text) */
   sessions: Map<string, string>
   files: Map<string, StoredFile>
+  /** cart lines and the address book */
+  cart: CartData
+  /** coupons held and orders placed */
+  orders: OrderBook
+  /** favourites, footprints, redeemed codes and consultant bindings */
+  activity: UserActivity
 }
 
 export function hashPassword(password: string): string {
@@ -46,7 +54,14 @@ function seededUsers(): SandboxUser[] {
 }
 
 export function seedState(): SandboxState {
-  return { users: seededUsers(), sessions: new Map(), files: new Map() }
+  return {
+    users: seededUsers(),
+    sessions: new Map(),
+    files: new Map(),
+    cart: seedCart(),
+    orders: seedOrderBook(),
+    activity: seedActivity(),
+  }
 }
 
 export function restoreSeed(state: SandboxState): void {

@@ -1,101 +1,8 @@
 /**
- * What the checkout needs beyond the cart's goods: a few goods of the kinds the cart has none of
- * (fresh goods at a new-product price, a gene test), the items of the cart's bundle, the coupons
- * each user holds and the orders placed. Amounts are yuan.
+ * The coupons each customer holds and the orders placed. Amounts are yuan. The goods are the
+ * catalogue's.
  */
-import { cartGoods, type CartGoods } from './cart'
-import { findDetailGoods } from './goodsDetail'
 import type { SandboxState } from '../state'
-
-export const checkoutGoods: CartGoods[] = [
-  {
-    id: 201,
-    title: '有机蓝莓',
-    type: 3,
-    image: 'goods/201-1.png',
-    groundingStatus: 1,
-    discountTimeLimit: 0,
-    specs: [
-      {
-        id: 2011,
-        productId: 201,
-        name: '125g/盒',
-        picture: 'goods/spec-2011.png',
-        retailPrice: 59,
-        discountedPrice: 49,
-        newPrice: 39,
-        stock: 80,
-        isShow: 1,
-      },
-    ],
-  },
-  {
-    id: 202,
-    title: '全基因组检测',
-    type: 4,
-    image: 'goods/202-1.png',
-    groundingStatus: 1,
-    discountTimeLimit: 0,
-    specs: [
-      {
-        id: 2021,
-        productId: 202,
-        name: '标准版',
-        picture: 'goods/spec-2021.png',
-        retailPrice: 1999,
-        discountedPrice: 1699,
-        stock: 999,
-        isShow: 1,
-      },
-    ],
-  },
-]
-
-/** The items listed under a bundle line. */
-export const bundleItems: Record<number, Array<Record<string, unknown>>> = {
-  106: [
-    {
-      productType: 1,
-      productTitle: '益生菌固体饮料',
-      specName: '30袋/盒',
-      specPicture: 'goods/spec-1011.png',
-      num: 1,
-    },
-    {
-      productType: 3,
-      productTitle: '有机蓝莓',
-      specName: '125g/盒',
-      specPicture: 'goods/spec-2011.png',
-      num: 2,
-    },
-  ],
-}
-
-/** A goods-detail record in the shape the checkout prices. */
-function fromDetail(productId: unknown): CartGoods | undefined {
-  const record = findDetailGoods(productId, Date.now())
-  if (!record) return undefined
-  const amount = (value: unknown) => (typeof value === 'number' ? value : undefined)
-  return {
-    id: record.id,
-    title: record.title,
-    type: record.type,
-    image: typeof record.image === 'string' ? record.image : '',
-    groundingStatus: record.groundingStatus,
-    discountTimeLimit: 0,
-    retailPrice: amount(record.retailPrice),
-    discountedPrice: amount(record.discountedPrice),
-    specs: (record.productSpecificationsVoList ?? []).map((spec) => ({ ...spec, isShow: 1 })),
-  }
-}
-
-/** Goods the checkout prices: its own first, then the cart's, then those of goods detail. */
-export function pricedGoods(productId: unknown): CartGoods | undefined {
-  return (
-    [...checkoutGoods, ...cartGoods].find((goods) => String(goods.id) === String(productId)) ??
-    fromDetail(productId)
-  )
-}
 
 export interface SandboxCoupon {
   id: number
@@ -171,11 +78,10 @@ export interface OrderBook {
   nextNo: number
 }
 
-// A reset puts a fresh user list into the same state object; keyed on it, a reset empties the book.
-const byState = new WeakMap<SandboxState['users'], OrderBook>()
+export function seedOrderBook(): OrderBook {
+  return { coupons: seedCoupons(), orders: [], nextNo: 1 }
+}
 
 export function orderBook(state: SandboxState): OrderBook {
-  let book = byState.get(state.users)
-  if (!book) byState.set(state.users, (book = { coupons: seedCoupons(), orders: [], nextNo: 1 }))
-  return book
+  return state.orders
 }

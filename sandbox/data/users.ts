@@ -68,3 +68,18 @@ export const seedUsers: SeedUser[] = [
     password: 'orvalin123',
   },
 ]
+
+/** What customers do around goods and their consultant; a reset starts it afresh. */
+export interface UserActivity {
+  favourites: Array<{ id: number; userId: number; collectObject: number; type: number }>
+  footprints: Array<{ userId: number; typeId: number; date: string }>
+  /** redeem codes already exchanged: each works once */
+  usedCodes: Set<string>
+  /** customers with a consultant (20001): 10001 from the start, others by a free binding or a code */
+  bound: Set<string>
+  nextId: number
+}
+
+export function seedActivity(): UserActivity {
+  return { favourites: [], footprints: [], usedCodes: new Set(), bound: new Set(['10001']), nextId: 7001 }
+}

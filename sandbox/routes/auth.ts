@@ -68,17 +68,6 @@ function codeRefused(input: RouteInput): boolean {
   return text(input.fields.code) !== input.config.smsCode
 }
 
-function bindInvite(input: RouteInput): ReturnType<typeof ok> {
-  const { inviterId, userId } = input.fields
-  const user = input.user
-  if (!user || String(userId) !== String(user.id)) return fail(CODE.forbidden, '无权操作')
-  const inviter = text(inviterId)
-  if (!DIGITS.test(inviter) || inviter === String(user.id)) return fail(CODE.badRequest, '邀请人无效')
-  if (user.inviteCode) return fail(CODE.badRequest, '您已绑定邀请人')
-  user.inviteCode = findUser(input.state, inviter)?.inviteCode || `OV${inviter}`
-  return ok(null, '绑定成功')
-}
-
 const authRoutes: RouteModule = (gw) => {
   gw.route({
     method: 'POST',
@@ -200,12 +189,6 @@ const authRoutes: RouteModule = (gw) => {
       return ok(null, '密码设置成功')
     },
   })
-
-  gw.route({ method: 'POST', path: '/user/uInvite/inviteAnalysisBind', handler: bindInvite })
-  gw.route({ method: 'POST', path: '/user/productShare/analysisInviteCode', handler: bindInvite })
-
-  // The chat profile lives with the chat service; the sandbox only acknowledges it.
-  gw.route({ method: 'POST', path: '/im/user/portraitManage/portraitUpdate', handler: () => ok(null) })
 }
 
 export default authRoutes

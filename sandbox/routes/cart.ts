@@ -1,45 +1,38 @@
-import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
-import { cartData, cartLineView, findGoods, unitPrice, type StoredCartLine } from '../data/cart'
-import { findDetailGoods } from '../data/goodsDetail'
-
-/** The one full-reduction activity of the sandbox: 30 off every order of 300 or more. */
-export const FULL_REDUCTION = { threshold: 300, off: 30 }
+import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
+import { findGoods, findSku, goodsView, isBundle } from '../data/catalogue'
+import { cartData, type StoredCartLine } from '../data/cart'
 
 const MAX_NUM = 20
-
-/** Goods detail adds its own sample goods to the cart too; their lines are joined from that set. */
-function lineView(line: StoredCartLine, now: number): Record<string, unknown> {
-  if (findGoods(line.productId)) return cartLineView(line)
-  const goods = findDetailGoods(line.productId, now)
-  if (!goods) return cartLineView(line)
-  const { productSpecificationsVoList: specs = [], ...product } = goods
-  const spec = specs.find((s) => s.id === line.specId)
-  return { ...cartLineView(line), product, productSpecifications: spec ? { ...spec, isShow: 1 } : null }
-}
-
-function linePrice(product: Record<string, unknown>, now: number): number {
-  if (findGoods(product.productId)) return unitPrice(product).price
-  const goods = findDetailGoods(product.productId, now)
-  if (!goods) return 0
-  if (goods.type === 7) return Number(goods.discountedPrice) || 0
-  const spec = goods.productSpecificationsVoList?.find((s) => String(s.id) === String(product.specId))
-  return spec ? (spec.seckillPrice ?? spec.newPrice ?? spec.discountedPrice) : 0
-}
 
 function ownLines(input: RouteInput): StoredCartLine[] {
   const userId = Number(input.session?.userId)
   return cartData(input.state).lines.filter((line) => line.userId === userId)
 }
 
-function positiveInt(value: unknown): number | null {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : null
-}
-
-function productsOf(input: RouteInput): Record<string, unknown>[] {
-  const products = input.fields.products
-  if (!Array.isArray(products)) return []
-  return products.filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
+/**
+ * A cart line as the list sends it: the goods record without its spec list, and the chosen spec.
+ * A bundle carries its own prices on the record, where the cart reads them.
+ */
+function lineView(line: StoredCartLine, now: number): Record<string, unknown> {
+  const goods = findGoods(line.productId, now)
+  let product: Record<string, unknown> | null = null
+  if (goods) {
+    const { productSpecificationsVoList: _specs, ...record } = goodsView(goods, now)
+    product = record
+    if (isBundle(goods) && goods.productCombinationItemVo) {
+      product.retailPrice = goods.productCombinationItemVo.retailPrice
+      product.discountedPrice = goods.productCombinationItemVo.combinationPrice
+    }
+  }
+  const spec = findSku(goods, line.specId)
+  return {
+    id: line.id,
+    num: line.num,
+    productId: line.productId,
+    specId: line.specId,
+    product,
+    productSpecifications: spec ? { ...spec } : null,
+  }
 }
 
 const cartRoutes: RouteModule = (gateway) => {
@@ -53,7 +46,7 @@ const cartRoutes: RouteModule = (gateway) => {
       const lines = ownLines(input).slice().reverse()
       const start = (pageNum - 1) * pageSize
       return ok({
-        list: lines.slice(start, start + pageSize).map((line) => lineView(line, gateway.config.now())),
+        list: lines.slice(start, start + pageSize).map((line) => lineView(line, input.config.now())),
         hasNextPage: start + pageSize < lines.length,
         currentPage: pageNum,
         totalCount: lines.length,
@@ -65,12 +58,11 @@ const cartRoutes: RouteModule = (gateway) => {
     method: 'POST',
     path: '/product/user/pCart/save',
     handler: (input) => {
-      const goods = findGoods(input.fields.productId)
+      const goods = findGoods(input.fields.productId, input.config.now())
       const num = positiveInt(input.fields.num) ?? 1
       if (!goods || goods.groundingStatus !== 1) return fail(CODE.badRequest, '商品已下架')
-      const specId = goods.type === 7 ? null : positiveInt(input.fields.specId)
-      if (goods.type !== 7 && !goods.specs.some((s) => s.id === specId))
-        return fail(CODE.badRequest, '请选择规格')
+      const specId = isBundle(goods) ? null : positiveInt(input.fields.specId)
+      if (!isBundle(goods) && !findSku(goods, specId)) return fail(CODE.badRequest, '请选择规格')
       const data = cartData(input.state)
       const userId = Number(input.session?.userId)
       const same = data.lines.find(
@@ -113,25 +105,6 @@ const cartRoutes: RouteModule = (gateway) => {
       const userId = Number(input.session?.userId)
       data.lines = data.lines.filter((line) => line.userId !== userId || !ids.has(String(line.id)))
       return ok()
-    },
-  })
-
-  gateway.route({
-    method: 'POST',
-    path: '/order/user/pOrder/reductionTips',
-    handler: (input) => {
-      let cents = 0
-      for (const product of productsOf(input)) {
-        cents += Math.round(linePrice(product, gateway.config.now()) * 100) * (positiveInt(product.num) ?? 0)
-      }
-      const threshold = FULL_REDUCTION.threshold * 100
-      const reached = cents >= threshold
-      return ok({
-        alreadySubPrice: reached ? FULL_REDUCTION.off : 0,
-        needAddNum: 0,
-        needAddPrice: reached ? 0 : (threshold - cents) / 100,
-        canSubPrice: FULL_REDUCTION.off,
-      })
     },
   })
 }

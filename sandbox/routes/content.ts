@@ -24,6 +24,13 @@ export const AGREEMENTS = [
   { id: 7, title: '用户协议', isDisabled: 0, content: '<p>旧版用户协议</p>' },
   { id: 8, title: '售后须知', isDisabled: 1, content: '<p>已停用的售后须知</p>' },
   { id: 9, title: '售后须知', isDisabled: 0, content: '<p>签收后7天内可申请售后。</p>' },
+  {
+    id: 10,
+    title: '兑换码兑换规则',
+    isDisabled: 0,
+    content:
+      '<p>1. 兑换码仅限本人使用，每个兑换码只可兑换一次。</p><p>2. 兑换成功后将自动为您绑定健康顾问。</p>',
+  },
 ]
 
 export const HELP_ARTICLES = [

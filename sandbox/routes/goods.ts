@@ -1,45 +1,42 @@
-import { ok, type RouteInput, type RouteModule } from '../protocol'
-import { sampleGoods, type SampleGoods } from '../data/goods'
-
-function positiveInt(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
+import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
+import { catalogue, findGoods, goodsView, type Goods } from '../data/catalogue'
 
 /** An empty filter ("", absent) matches everything; otherwise the field must equal it as a number. */
 function matches(value: unknown, filter: string | undefined): boolean {
   return filter === undefined || filter === '' || Number(filter) === Number(value)
 }
 
-function filtered(input: RouteInput): SampleGoods[] {
+/** A flag filter ("1") keeps only the records that have the flag; any other value keeps all. */
+function flagged(value: number, filter: string | undefined): boolean {
+  return filter === undefined || filter === '' || Number(filter) !== 1 || value === 1
+}
+
+function filtered(input: RouteInput): Goods[] {
   const q = input.query
   const title = (q.title ?? '').trim()
-  return sampleGoods.filter(
+  return catalogue(input.config.now()).filter(
     (g) =>
       matches(g.groundingStatus, q.groundingStatus) &&
       matches(g.type, q.type) &&
       matches(g.categoryId, q.categoryId) &&
       matches(g.categorySonId, q.categorySonId) &&
-      (q.isHot === undefined || q.isHot === '' || Number(q.isHot) !== 1 || g.isHot === 1) &&
-      (q.homeRecommend === undefined ||
-        q.homeRecommend === '' ||
-        g.homeRecommend === Number(q.homeRecommend)) &&
+      flagged(g.isHot, q.isHot) &&
+      matches(g.homeRecommend, q.homeRecommend) &&
       (!title || g.title.includes(title)),
   )
 }
 
 function page(input: RouteInput) {
   const list = filtered(input)
-  const pageNum = positiveInt(input.query.pageNum, 1)
-  const pageSize = positiveInt(input.query.pageSize, 10)
+  const pageNum = positiveInt(input.query.pageNum) ?? 1
+  const pageSize = positiveInt(input.query.pageSize) ?? 10
   const start = (pageNum - 1) * pageSize
-  const totalPages = Math.max(1, Math.ceil(list.length / pageSize))
-  // Copies, so that a client changing its records never changes the catalogue.
+  const now = input.config.now()
   return ok({
-    list: structuredClone(list.slice(start, start + pageSize)),
+    list: list.slice(start, start + pageSize).map((g) => goodsView(g, now)),
     hasNextPage: start + pageSize < list.length,
     currentPage: pageNum,
-    totalPages,
+    totalPages: Math.max(1, Math.ceil(list.length / pageSize)),
     totalCount: list.length,
   })
 }
@@ -47,6 +44,14 @@ function page(input: RouteInput) {
 const goodsRoutes: RouteModule = (gateway) => {
   gateway.route({ method: 'GET', path: '/product/user/pProduct/listPage2/pub', handler: page })
   gateway.route({ method: 'GET', path: '/product/user/pProduct/CouListPage/pub', handler: page })
+  gateway.route({
+    method: 'GET',
+    path: '/product/user/pProduct/getOne/pub/:id',
+    handler: ({ params, config }) => {
+      const goods = findGoods(params.id, config.now())
+      return goods ? ok(goodsView(goods, config.now())) : fail(CODE.badRequest, '商品不存在')
+    },
+  })
 }
 
 export default goodsRoutes

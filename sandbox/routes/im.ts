@@ -10,6 +10,8 @@ const imRoutes: RouteModule = (gw) => {
     path: '/im/user/getTxCloudUserSig',
     handler: ({ session }) => ok(`sandbox-usersig-${session?.userId ?? ''}`),
   })
+  // The chat profile lives with the chat service; the sandbox only acknowledges it.
+  gw.route({ method: 'POST', path: '/im/user/portraitManage/portraitUpdate', handler: () => ok(null) })
 }
 
 export default imRoutes

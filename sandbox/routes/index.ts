@@ -1,27 +1,29 @@
 import type { RouteModule } from '../protocol'
-import appRoutes from './app'
-import userRoutes from './user'
-import imRoutes from './im'
-import cartRoutes from './cart'
 import addressRoutes from './address'
-import goodsRoutes from './goods'
-import orderRoutes from './order'
+import appRoutes from './app'
 import authRoutes from './auth'
+import cartRoutes from './cart'
 import contentRoutes from './content'
-import goodsDetailRoutes from './goodsDetail'
+import goodsRoutes from './goods'
+import imRoutes from './im'
+import inviteRoutes from './invite'
+import orderRoutes from './order'
+import userRoutes from './user'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
- * registers its routes with `gateway.route(...)`; add it to this list.
+ * registers its routes with `gateway.route(...)`; every path belongs to exactly one area, so the
+ * order of this list does not matter. Add a new area here.
  */
 export const routeModules: RouteModule[] = [
-  goodsDetailRoutes,
-  appRoutes,
-  userRoutes,
-  imRoutes,
-  cartRoutes,
   addressRoutes,
-  orderRoutes,
+  appRoutes,
+  authRoutes,
+  cartRoutes,
+  contentRoutes,
   goodsRoutes,
+  imRoutes,
+  inviteRoutes,
+  orderRoutes,
+  userRoutes,
 ]
-routeModules.push(authRoutes, contentRoutes)

@@ -1,12 +1,15 @@
 /**
  * Pricing, coupons, submission and payment of goods orders. The sandbox prices as the app expects a
  * gateway to: list, platform, flash-sale and new-product prices, bundle savings, the full-reduction
- * activity and one coupon, all in whole cents, answered in yuan. The reduction tips are the cart's.
+ * activity and one coupon, all in whole cents, answered in yuan. The cart's reduction tips tell of
+ * the same activity.
  */
 import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
-import { bundleItems, orderBook, pricedGoods, type SandboxCoupon } from '../data/orders'
-// The cart's tips and the checkout's quotes must tell of the same activity.
-import { FULL_REDUCTION } from './cart'
+import { bundleItems, findGoods, findSku, isBundle, type Goods } from '../data/catalogue'
+import { orderBook, type SandboxCoupon } from '../data/orders'
+
+/** The one full-reduction activity of the sandbox: 30 off every order of 300 or more. */
+export const FULL_REDUCTION = { threshold: 300, off: 30 }
 
 const ACTIVITY_NAME = `满${FULL_REDUCTION.threshold}减${FULL_REDUCTION.off}`
 
@@ -23,6 +26,7 @@ interface RequestLine {
 }
 
 interface PricedLine {
+  goods: Goods
   productId: number
   specId: number | null
   type: number
@@ -54,33 +58,33 @@ function requestLines(fields: Record<string, unknown>): RequestLine[] | null {
 }
 
 /** Spec ids (a bundle's goods id) of the lines that cannot be sold as asked. */
-function invalidIds(lines: RequestLine[]): Array<number | string> {
+function invalidIds(lines: RequestLine[], now: number): Array<number | string> {
   const invalid: Array<number | string> = []
   for (const line of lines) {
-    const goods = pricedGoods(line.productId)
+    const goods = findGoods(line.productId, now)
     const key = line.specId ?? line.productId
-    const spec = goods?.specs.find((s) => String(s.id) === String(line.specId))
+    const spec = findSku(goods, line.specId)
     const usable =
       goods &&
       goods.groundingStatus === 1 &&
       Number.isInteger(line.num) &&
       line.num > 0 &&
-      (goods.type === 7 || (spec && spec.isShow === 1 && spec.stock >= line.num))
+      (isBundle(goods) || (spec && spec.isShow === 1 && spec.stock >= line.num))
     if (!usable) invalid.push(key as number | string)
   }
   return invalid
 }
 
-function priceLine(line: RequestLine): PricedLine {
-  const goods = pricedGoods(line.productId)!
-  const bundle = goods.type === 7
-  const spec = bundle ? undefined : goods.specs.find((s) => String(s.id) === String(line.specId))
-  const retail = cents(bundle ? goods.retailPrice : spec?.retailPrice)
-  const temp = cents(bundle ? goods.discountedPrice : spec?.discountedPrice)
+function priceLine(goods: Goods, line: RequestLine): PricedLine {
+  const bundle = isBundle(goods)
+  const spec = bundle ? undefined : findSku(goods, line.specId)
+  const retail = cents(bundle ? goods.productCombinationItemVo?.retailPrice : spec?.retailPrice)
+  const temp = cents(bundle ? goods.productCombinationItemVo?.combinationPrice : spec?.discountedPrice)
   const seckill = cents(spec?.seckillPrice)
   const fresh = seckill ? 0 : cents(spec?.newPrice)
   const unit = seckill || fresh || temp
   return {
+    goods,
     productId: goods.id,
     specId: bundle ? null : (spec?.id ?? null),
     type: goods.type,
@@ -111,8 +115,10 @@ function couponCut(coupon: SandboxCoupon, amount: number): number {
   return Math.round((amount * (100 - coupon.discount)) / 100)
 }
 
+/** Prices lines already found valid. */
 function price(input: RouteInput, lines: RequestLine[]): Quote {
-  const priced = lines.map(priceLine)
+  const now = input.config.now()
+  const priced = lines.map((line) => priceLine(findGoods(line.productId, now)!, line))
   const activityBase = priced.reduce((sum, line) => sum + line.payable, 0)
   const activityCut = activityBase >= cents(FULL_REDUCTION.threshold) ? cents(FULL_REDUCTION.off) : 0
   if (activityCut) priced[0].activity = activityCut
@@ -146,7 +152,7 @@ function chooseCoupon(quote: Quote, fields: Record<string, unknown>): 'ok' | 'go
   return 'ok'
 }
 
-function quoteData(quote: Quote): Record<string, unknown> {
+function quoteData(quote: Quote, now: number): Record<string, unknown> {
   const sum = (pick: (line: PricedLine) => number) =>
     quote.lines.reduce((total, line) => total + pick(line), 0)
   return {
@@ -170,7 +176,7 @@ function quoteData(quote: Quote): Record<string, unknown> {
       activityReductionPrice: yuan(line.activity),
       couponReductionPrice: yuan(line.coupon),
       num: line.num,
-      ...(line.bundle ? { productList: bundleItems[line.productId] ?? [] } : {}),
+      ...(line.bundle ? { productList: bundleItems(line.goods, now) } : {}),
     })),
   }
 }
@@ -184,7 +190,7 @@ function payable(quote: Quote): number {
 function quoteFor(input: RouteInput): Quote | ReturnType<typeof fail> {
   const lines = requestLines(input.fields)
   if (!lines) return fail(CODE.badRequest, '请选择商品')
-  const invalid = invalidIds(lines)
+  const invalid = invalidIds(lines, input.config.now())
   if (invalid.length) return fail(CODE_INVALID_GOODS, '部分商品已失效', invalid)
   const quote = price(input, lines)
   if (chooseCoupon(quote, input.fields) === 'gone') return fail(CODE_INVALID_COUPON, '优惠券不可用')
@@ -202,12 +208,35 @@ function findOrder(input: RouteInput) {
 }
 
 const orderRoutes: RouteModule = (gateway) => {
+  // What the cart shows under its total: how far the ticked lines are from the activity.
+  gateway.route({
+    method: 'POST',
+    path: '/order/user/pOrder/reductionTips',
+    handler: (input) => {
+      const now = input.config.now()
+      let total = 0
+      for (const line of requestLines(input.fields) ?? []) {
+        const goods = findGoods(line.productId, now)
+        const known = goods && (isBundle(goods) || findSku(goods, line.specId))
+        if (known && Number.isInteger(line.num) && line.num > 0) total += priceLine(goods, line).payable
+      }
+      const threshold = cents(FULL_REDUCTION.threshold)
+      const reached = total >= threshold
+      return ok({
+        alreadySubPrice: reached ? FULL_REDUCTION.off : 0,
+        needAddNum: 0,
+        needAddPrice: reached ? 0 : yuan(threshold - total),
+        canSubPrice: FULL_REDUCTION.off,
+      })
+    },
+  })
+
   gateway.route({
     method: 'POST',
     path: '/order/user/pOrder/countPriceV4',
     handler: (input) => {
       const quote = quoteFor(input)
-      return isQuote(quote) ? ok(quoteData(quote)) : quote
+      return isQuote(quote) ? ok(quoteData(quote, input.config.now())) : quote
     },
   })
 
@@ -217,7 +246,7 @@ const orderRoutes: RouteModule = (gateway) => {
     handler: (input) => {
       const lines = requestLines(input.fields)
       if (!lines) return fail(CODE.badRequest, '请选择商品')
-      if (invalidIds(lines).length) return ok([])
+      if (invalidIds(lines, input.config.now()).length) return ok([])
       return ok(
         price(input, lines).available.map(({ coupon: { threshold: _t, ...shown } }) => ({ ...shown })),
       )
@@ -243,7 +272,7 @@ const orderRoutes: RouteModule = (gateway) => {
         addressId: String(addressId),
         memo: typeof input.fields.memo === 'string' ? input.fields.memo : '',
         couponsId: quote.coupon?.id ?? null,
-        products: quoteData(quote).products as Array<Record<string, unknown>>,
+        products: quoteData(quote, input.config.now()).products as Array<Record<string, unknown>>,
         paid: false,
       })
       // A coupon is spent with the order that used it.

@@ -1,6 +1,12 @@
+import { findGoods } from '../data/catalogue'
 import { UPLOAD_PATHS } from '../files'
-import { CODE, fail, FORBIDDEN_MESSAGE, ok, type RouteModule } from '../protocol'
+import { CODE, fail, FORBIDDEN_MESSAGE, ok, positiveInt, type RouteModule } from '../protocol'
 import { publicUser } from '../state'
+
+/**
+ * The signed-in user's own record and uploads, their favourites and footprints, and their
+ * consultant: a free binding or a redeem code binds the sandbox's one consultant, 20001.
+ */
 
 /** The consultant profile of 20001 as the gateway hands it to the customers bound to them. */
 export const COUNSELOR_20001 = {
@@ -25,24 +31,101 @@ export const COUNSELOR_20001 = {
   threeState: 1,
 }
 
-/** customer id -> the consultant profile bound to them */
-const BOUND: Record<string, typeof COUNSELOR_20001> = { '10001': COUNSELOR_20001 }
+/** Codes that exchange for a consultant service; each works once. */
+export const REDEEM_CODES = ['ORVALIN-2024', 'ORVALIN-VIP']
 
 const userRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'POST',
     path: '/user/user/uRelationship/isBindCounselor',
-    handler: ({ session }) => ok(!!session && session.userId in BOUND),
+    handler: ({ session, state }) => ok(!!session && state.activity.bound.has(session.userId)),
   })
   gateway.route({
     method: 'GET',
     path: '/user/user/uCounselorInfo/getInfo/:userId',
-    handler: ({ session, params }) => {
+    handler: ({ session, params, state }) => {
       if (params.userId !== session?.userId) return fail(CODE.forbidden, FORBIDDEN_MESSAGE)
-      const counselor = BOUND[params.userId]
-      return ok(counselor ? { ...counselor, certificateList: [...counselor.certificateList] } : null)
+      if (!state.activity.bound.has(params.userId)) return ok(null)
+      return ok({ ...COUNSELOR_20001, certificateList: [...COUNSELOR_20001.certificateList] })
     },
   })
+  gateway.route({
+    method: 'GET',
+    path: '/user/user/uRelationship/freeBind/:userId',
+    handler: ({ params, session, state }) => {
+      if (params.userId !== session?.userId) return fail(CODE.forbidden, FORBIDDEN_MESSAGE)
+      state.activity.bound.add(params.userId)
+      return ok(null, '绑定成功')
+    },
+  })
+  // A redeem code exchanges for a consultant service and binds the consultant.
+  gateway.route({
+    method: 'POST',
+    path: '/user/user/couServerOrder/save',
+    handler: ({ fields, session, state, config }) => {
+      if (Number(fields.payType) !== 2) return fail(CODE.badRequest, '不支持的支付方式')
+      const code = typeof fields.redeemCode === 'string' ? fields.redeemCode.trim() : ''
+      const { activity } = state
+      if (!REDEEM_CODES.includes(code)) return fail(CODE.badRequest, '兑换码无效')
+      if (activity.usedCodes.has(code)) return fail(CODE.badRequest, '兑换码已被使用')
+      if (findGoods(fields.couServerId, config.now())?.type !== 6) return fail(CODE.badRequest, '服务不存在')
+      activity.usedCodes.add(code)
+      if (session) activity.bound.add(session.userId)
+      return ok(null, '兑换成功')
+    },
+  })
+
+  gateway.route({
+    method: 'POST',
+    path: '/user/user/uCollect/isCollect',
+    handler: ({ fields, session, state }) => {
+      const found = state.activity.favourites.find(
+        (c) =>
+          String(c.userId) === session?.userId && String(c.collectObject) === String(fields.collectObject),
+      )
+      return ok(found ? { isCollect: 1, ucollectId: found.id } : { isCollect: 0, ucollectId: null })
+    },
+  })
+  gateway.route({
+    method: 'POST',
+    path: '/user/user/uCollect/save',
+    handler: ({ fields, session, state }) => {
+      const goodsId = positiveInt(fields.collectObject)
+      const type = positiveInt(fields.type)
+      if (!goodsId || !type) return fail(CODE.badRequest, '参数错误')
+      const { activity } = state
+      const userId = Number(session?.userId)
+      if (!activity.favourites.some((c) => c.userId === userId && c.collectObject === goodsId))
+        activity.favourites.push({ id: activity.nextId++, userId, collectObject: goodsId, type })
+      return ok(null, '收藏成功')
+    },
+  })
+  gateway.route({
+    method: 'DELETE',
+    path: '/user/user/uCollect/delete/:id',
+    handler: ({ params, session, state }) => {
+      const { favourites } = state.activity
+      const at = favourites.findIndex(
+        (c) => String(c.id) === params.id && String(c.userId) === session?.userId,
+      )
+      if (at < 0) return fail(CODE.badRequest, '收藏不存在')
+      favourites.splice(at, 1)
+      return ok()
+    },
+  })
+  gateway.route({
+    method: 'POST',
+    path: '/user/uFootprint/save',
+    handler: ({ fields, session, state }) => {
+      const typeId = positiveInt(fields.typeId)
+      const date =
+        typeof fields.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(fields.date) ? fields.date : null
+      if (!typeId || !date) return fail(CODE.badRequest, '参数错误')
+      state.activity.footprints.push({ userId: Number(session?.userId), typeId, date })
+      return ok()
+    },
+  })
+
   gateway.route({
     method: 'POST',
     path: '/user/getUserInfo',

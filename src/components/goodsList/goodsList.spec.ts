@@ -104,7 +104,7 @@ describe('price variants', () => {
 async function sandboxGoods(): Promise<NormalisedGoods[]> {
   const sandbox = testSandbox()
   setFetcher((request) => sandbox.fetch(request))
-  const reply = await api.listPage2({ pageNum: 1, pageSize: 20, groundingStatus: 1 })
+  const reply = await api.listPage2({ pageNum: 1, pageSize: 20, groundingStatus: 1, categoryId: 1 })
   return processGoodsData(reply.data.list)
 }
 
