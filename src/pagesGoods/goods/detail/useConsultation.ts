@@ -1,0 +1,121 @@
+import { computed, ref, type Ref } from 'vue'
+import { navigateTo, setStorageSync, type ChatProfile } from '@/platform'
+import { api } from '@/api'
+import type { CounselorInfo, Id, SkuItem, UserInfo } from '@/api/types'
+import { ImClient } from '@/im/client'
+import { c2cConversationId, imUserId } from '@/im/identity'
+import { useAppStore } from '@/store'
+import { getSelorInfo, MYshowToast, userJurisdiction } from '@/utils/session'
+import { LOGIN_PATH } from '@/utils/request'
+import { chatUrl, shopMessage } from './buy'
+import type { DetailGoods } from './prices'
+import { storedRecord } from './stored'
+import type { Later } from './timers'
+
+const noop = () => undefined
+
+export interface ConsultationContext {
+  user: Ref<UserInfo | null>
+  userId: Ref<Id>
+  goodsType: Ref<number | ''>
+  detailObj: Ref<DetailGoods | null>
+  selectObj: Ref<SkuItem | null>
+  isShowTime: Ref<0 | 1>
+  later: Later
+}
+
+/** The customer's way from the goods to a chat with their consultant, binding one first if needed. */
+export function useConsultation(ctx: ConsultationContext) {
+  const store = useAppStore()
+  const consultant = ref<CounselorInfo | null>(null)
+  const consultantProfile = ref<ChatProfile | null>(null)
+  const hasConsultant = computed(() => !!consultant.value)
+
+  function readConsultant(): void {
+    consultant.value = storedRecord<CounselorInfo>('userSelorInfoData')
+  }
+
+  async function getUserSelorInfo(): Promise<ChatProfile | undefined> {
+    const id = consultant.value?.userId
+    if (id === undefined || id === null || id === '') return undefined
+    try {
+      const reply = await ImClient.getUserProfile({ userIDList: [imUserId(id)] })
+      consultantProfile.value = Array.isArray(reply.data) ? (reply.data[0] ?? null) : null
+      return consultantProfile.value ?? undefined
+    } catch (error) {
+      console.warn('[detail] consultant profile', error)
+      throw error
+    }
+  }
+
+  function setShopStorage(): void {
+    const record = ctx.detailObj.value
+    if (!record) return
+    setStorageSync(
+      'shopMessageObj',
+      shopMessage(record, ctx.selectObj.value, ctx.isShowTime.value, ctx.goodsType.value),
+    )
+  }
+
+  function toChatCom(): void {
+    if (!ctx.user.value?.id) {
+      MYshowToast('为了给您提供更好的咨询服务，请先登录')
+      ctx.later(() => void navigateTo({ url: LOGIN_PATH }).catch(noop), 1000)
+      return
+    }
+    if (consultant.value) {
+      setShopStorage()
+      void goMessage()
+    } else void freeBind()
+  }
+
+  async function freeBind(): Promise<void> {
+    try {
+      await api.freeBind(null, ctx.userId.value)
+      await getSelorInfo(ctx.userId.value)
+      readConsultant()
+      if (!consultant.value?.userId) return
+      await getUserSelorInfo()
+      await goMessage()
+    } catch (error) {
+      console.warn('[detail] free binding', error)
+    }
+  }
+
+  /**
+   * Opens the chat with the consultant. Before the chat profile has arrived the IM id is built from
+   * the stored consultant's user id; with neither there is nobody to address and nothing opens.
+   */
+  async function goMessage(): Promise<void> {
+    await userJurisdiction(3)
+    const profile = consultantProfile.value
+    const stored = consultant.value?.userId
+    const peer =
+      profile?.userID || (stored !== undefined && stored !== null && stored !== '' ? imUserId(stored) : '')
+    if (!peer) return
+    const conversationID = c2cConversationId(peer)
+    store.setConversationID(conversationID)
+    store.resetMessageList()
+    try {
+      const reply = await ImClient.getConversationProfile(conversationID)
+      store.setConversation(reply.data.conversation)
+    } catch (error) {
+      console.warn('[detail] conversation profile', error)
+      return
+    }
+    const nick = profile ? profile.nick : consultant.value?.nickname
+    await navigateTo({ url: chatUrl(nick, ctx.goodsType.value) }).catch(noop)
+  }
+
+  return {
+    consultant,
+    consultantProfile,
+    hasConsultant,
+    readConsultant,
+    getUserSelorInfo,
+    setShopStorage,
+    toChatCom,
+    freeBind,
+    goMessage,
+  }
+}

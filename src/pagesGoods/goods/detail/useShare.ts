@@ -1,0 +1,173 @@
+import { computed, reactive, ref, type Ref } from 'vue'
+import { hideLoading, saveImageToPhotosAlbum, showLoading, showToast, type PosterOperation } from '@/platform'
+import { api } from '@/api'
+import type { Id, SkuItem, UserInfo } from '@/api/types'
+import { imageUrl } from '@/components/goodsList/goodsList'
+import { onShare } from '@/utils/share'
+import type { DetailGoods } from './prices'
+import {
+  APP_LOGO,
+  goodsCard,
+  nextPending,
+  posterCard,
+  posterOperations,
+  posterTexts,
+  type PendingAction,
+  type PosterTexts,
+} from './share'
+import type { Later } from './timers'
+
+const noop = () => undefined
+
+export interface ShareContext {
+  user: Ref<UserInfo | null>
+  userId: Ref<Id>
+  goodsType: Ref<number | ''>
+  detailObj: Ref<DetailGoods | null>
+  selectObj: Ref<SkuItem | null>
+  isShowTime: Ref<0 | 1>
+  later: Later
+}
+
+/**
+ * The share sheet: a WeChat card of the goods, or a poster drawn on the phone that goes to a chat,
+ * to Moments or to the album. A poster action tapped before the image exists waits for it.
+ */
+export function useShare(ctx: ShareContext) {
+  const showShare = ref(false)
+  const showHaibao = ref(false)
+  const imgcode = ref('')
+  const canvasData = ref<PosterOperation[]>([])
+  const isDraw = ref(false)
+  const tempImage = ref('')
+  const pending = reactive<Record<PendingAction, boolean>>({ save: false, chat: false, moments: false })
+  const poster = ref<PosterTexts | null>(null)
+  const posterAvatar = computed(() => (ctx.user.value?.avatar ? imageUrl(ctx.user.value.avatar) : APP_LOGO))
+
+  /** The poster's texts follow the last goods load. */
+  function handleCanvasInfo(): void {
+    if (!ctx.detailObj.value) return
+    poster.value = posterTexts(
+      ctx.detailObj.value,
+      ctx.selectObj.value,
+      ctx.isShowTime.value,
+      ctx.user.value?.phone,
+    )
+  }
+
+  function openShare(): void {
+    showShare.value = true
+  }
+
+  function leavePosterMode(): void {
+    showShare.value = false
+    showHaibao.value = false
+    isDraw.value = false
+  }
+
+  /** Closing does not cancel a pending action: it is carried out when the next image arrives. */
+  function closeShare(): void {
+    leavePosterMode()
+    hideLoading()
+  }
+
+  function shareCard(): void {
+    if (!ctx.detailObj.value) return
+    onShare(goodsCard(ctx.detailObj.value, ctx.goodsType.value, ctx.userId.value || null))
+  }
+
+  function makePoster(): void {
+    showHaibao.value = true
+    const record = ctx.detailObj.value
+    if (!record) return
+    api
+      .shareInviteCode({
+        id: record.id,
+        inviterId: ctx.userId.value || undefined,
+        page: 'pagesGoods/goods/detail',
+        type: Number(record.type) === 7 ? 1 : 0,
+        goodsType: ctx.goodsType.value,
+      })
+      .then((reply) => {
+        imgcode.value = typeof reply.data === 'string' ? reply.data : ''
+        isDraw.value = false
+        handleCanvasInfo()
+        if (!poster.value || !ctx.detailObj.value) return
+        canvasData.value = posterOperations({
+          record: ctx.detailObj.value,
+          texts: poster.value,
+          avatar: ctx.user.value?.avatar ?? '',
+          qrImage: imgcode.value,
+          hasPhone: !!ctx.user.value?.phone,
+        })
+        ctx.later(() => (isDraw.value = true), 500)
+      })
+      .catch(noop)
+  }
+
+  function generateImageSuccessful(path: string): void {
+    if (!path || path === tempImage.value) return
+    tempImage.value = path
+    const next = nextPending(pending)
+    if (next) carryOut(next)
+  }
+
+  function carryOut(action: PendingAction): void {
+    const record = ctx.detailObj.value
+    if (!record || !tempImage.value) return
+    if (action === 'save') {
+      saveImageToPhotosAlbum({ filePath: tempImage.value }).then(
+        () => {
+          hideLoading()
+          showToast({ title: '已保存', icon: 'none', duration: 1000 })
+          leavePosterMode()
+          pending.save = false
+        },
+        () => {
+          pending.save = false
+          hideLoading()
+        },
+      )
+      return
+    }
+    // The overlay stays until the screen shows again on the way back from WeChat.
+    onShare(posterCard(record, tempImage.value, action === 'moments'))
+    ctx.later(() => {
+      leavePosterMode()
+      pending[action] = false
+    }, 1000)
+  }
+
+  function ask(action: PendingAction): void {
+    if (!pending[action]) {
+      pending[action] = true
+      showLoading({ title: action === 'save' ? '保存中...' : '跳转中...' })
+    }
+    if (tempImage.value) carryOut(action)
+  }
+
+  const saveCanvas = () => ask('save')
+  const appShareImg = () => ask('chat')
+  const appShareImgToTime = () => ask('moments')
+
+  return {
+    showShare,
+    showHaibao,
+    imgcode,
+    canvasData,
+    isDraw,
+    tempImage,
+    pending,
+    poster,
+    posterAvatar,
+    handleCanvasInfo,
+    openShare,
+    closeShare,
+    shareCard,
+    makePoster,
+    generateImageSuccessful,
+    saveCanvas,
+    appShareImg,
+    appShareImgToTime,
+  }
+}
