@@ -83,7 +83,11 @@ export function sceneRedirectUrl(options: {
   return `${GOODS_DETAIL_PATH}?goodsType=${q(keys.gT)}&inviterId=${q(keys.iUd)}&id=${q(keys.id)}`
 }
 
-function shareFailureText(code: unknown): string {
+/**
+ * What the user is told when WeChat refuses a call, by WeChat's code; `fallback` names what was
+ * being tried, for the codes that say nothing more.
+ */
+export function wechatErrorText(code: unknown, fallback: string): string {
   switch (Number(code)) {
     case -8:
     case -1002:
@@ -93,7 +97,7 @@ function shareFailureText(code: unknown): string {
     case -6:
       return '网络错误'
     default:
-      return '跳转微信失败'
+      return fallback
   }
 }
 
@@ -112,7 +116,9 @@ export function onShare(card: ShareCard): void {
     imageUrl: card.imageUrl,
     title: card.title,
     miniProgram,
-  }).catch((error: Partial<WechatError> | undefined) => toast(shareFailureText(error?.errCode)))
+  }).catch((error: Partial<WechatError> | undefined) =>
+    toast(wechatErrorText(error?.errCode, '跳转微信失败')),
+  )
 }
 
 /**

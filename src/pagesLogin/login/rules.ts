@@ -3,6 +3,7 @@
  * is checked (the first failure is the toast), and the bodies each request sends.
  */
 import { appConfig } from '@/env'
+import { wechatErrorText } from '@/utils/share'
 
 /** Mainland mobile numbers: eleven digits with the carriers' three-digit prefixes. */
 export const PHONE_PATTERN = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
@@ -152,17 +153,7 @@ export function resetSubmitProblem(record: ResetRecord): string | null {
 
 /** What the user is told when WeChat's authorisation fails, by WeChat's code. */
 export function wechatFailureText(code: unknown): string {
-  switch (Number(code)) {
-    case -8:
-    case -1002:
-      return '您未安装微信'
-    case -10:
-      return '授权失败'
-    case -6:
-      return '网络错误'
-    default:
-      return '登录失败'
-  }
+  return wechatErrorText(code, '登录失败')
 }
 
 /** The chat profile's picture for an account without one: the app's logo in the image storage. */

@@ -76,7 +76,7 @@ describe('cashier', () => {
     expect(app.route()).toBe('pagesMy/my/order/appOrderPay')
     // The mini program's page pays with the token it was handed, and only while it is open.
     expect(app.store.tokenTmp).toBe(app.token)
-    app.frame().querySelector<HTMLElement>('.mini-cashier__pay')!.click()
+    app.frame().querySelector<HTMLElement>('.cashier__pay')!.click()
     await app.flush()
     expect(app.sandbox.controls.calls('/order/user/orderPay')[0].headers.token).toBe(app.token)
     await app.advance(1000)

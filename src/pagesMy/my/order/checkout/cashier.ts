@@ -9,6 +9,12 @@ export const CASHIER_PATH = '/pagesMy/my/order/orderPay'
 
 export const CONSULTANT_ORDER = 4
 
+/** The app pays through WeChat alone. */
+export const WECHAT_CHANNEL = '微信'
+export const PAY_CHANNELS = [
+  { name: WECHAT_CHANNEL, picture: '/pagesMy/static/image/my/wechat.png', disabled: false },
+] as const
+
 /** What the cashier's back arrow does. */
 export function backAction(orderType: string): 'back' | 'dialog' {
   return orderType !== '' && Number(orderType) === CONSULTANT_ORDER ? 'back' : 'dialog'
