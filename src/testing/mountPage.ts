@@ -58,6 +58,8 @@ export async function mountPage(
   query: Record<string, string | number> = {},
   options: MountOptions = {},
 ): Promise<MountedPage> {
+  // A second mount in one test starts a fresh app: the first one goes, with its pages and popups.
+  while (mounted.length) mounted.pop()?.unmount()
   resetPlatform()
   if (options.fakeTimers !== false)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

@@ -125,6 +125,8 @@ describe('goOrderPay and goWxMini', () => {
     setStorageSync('token', 'tk1')
     await goOrderPay(order, '微信')
     await app.flush()
+    // The cashier page's own modules load on first use: let them land before the test ends.
+    await vi.dynamicImportSettled()
     expect(app.route()).toBe('pagesMy/my/order/appOrderPay')
     // What the cashier page reads, each value decoded once.
     const options = getCurrentPages().at(-1)?.options ?? {}

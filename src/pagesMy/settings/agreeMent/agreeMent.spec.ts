@@ -39,8 +39,10 @@ describe('agreement page', () => {
   it('shows nothing for an empty list and asks nothing without a type', async () => {
     const app = await mountPage(PAGE, { type: 'protocol', title: 'copyright' })
     expect(app.text()).toContain('版权说明')
-    app.sandbox.controls.force(AGREEMENTS, { data: { list: [] } })
-    const empty = await mountPage(PAGE, { type: 'protocol', title: 'user' })
+    const empty = await mountPage('/pages/index/index')
+    empty.sandbox.controls.force(AGREEMENTS, { data: { list: [] } })
+    await navigateTo({ url: `${PAGE}?type=protocol&title=user` })
+    await empty.advance(10)
     expect(empty.frame().querySelector('[data-test="content"]')?.innerHTML).toBe('')
     const none = await mountPage(PAGE)
     expect(none.sandbox.controls.calls()).toHaveLength(0)
