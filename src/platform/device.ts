@@ -25,10 +25,16 @@ export const MAX_COLUMN_PX = 480
 /** A browser has no status bar over the page; the shell draws one of this height so custom bars keep their room. */
 export const DEFAULT_STATUS_BAR_PX = 20
 
-const overrides = reactive<{ system: Partial<SystemInfo>; network: string; quit: boolean }>({
+const overrides = reactive<{
+  system: Partial<SystemInfo>
+  network: string
+  quit: boolean
+  clipboard: string | null
+}>({
   system: {},
   network: '',
   quit: false,
+  clipboard: null,
 })
 
 function detectPlatform(): DevicePlatform {
@@ -69,6 +75,17 @@ export async function setClipboardData({ data }: { data: string }): Promise<void
     await globalThis.navigator?.clipboard?.writeText(data)
   } catch {
     // Without clipboard permission the copy is still recorded; the caller's toast still shows.
+  }
+}
+
+/** The clipboard's text; "" when the browser has none to give or refuses to read it. */
+export async function getClipboardData(): Promise<{ data: string }> {
+  record('device', 'getClipboardData')
+  if (overrides.clipboard !== null) return { data: overrides.clipboard }
+  try {
+    return { data: (await globalThis.navigator?.clipboard?.readText()) ?? '' }
+  } catch {
+    return { data: '' }
   }
 }
 
@@ -134,6 +151,10 @@ export const deviceControls = {
   setSystemInfo(info: Partial<SystemInfo>): void {
     overrides.system = { ...info }
   },
+  /** What the clipboard holds for the next read. */
+  setClipboard(text: string | null): void {
+    overrides.clipboard = text
+  },
   setNetwork(type: NetworkType | ''): void {
     overrides.network = type
     emitNetwork()
@@ -142,6 +163,7 @@ export const deviceControls = {
     overrides.system = {}
     overrides.network = ''
     overrides.quit = false
+    overrides.clipboard = null
     networkListeners.clear()
   },
 }

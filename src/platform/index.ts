@@ -64,6 +64,7 @@ export {
   getSystemInfoSync,
   upx2px,
   setClipboardData,
+  getClipboardData,
   getNetworkType,
   onNetworkStatusChange,
   setAppBadgeNumber,

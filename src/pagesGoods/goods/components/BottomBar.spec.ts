@@ -20,6 +20,11 @@ describe('bottom bar of a customer', () => {
       ['咨询', '加入购物车', '兑换码兑换', '立即购买'],
     ],
     [
+      'a service sold by redeem code, its code given as text',
+      { type: 6, couType: '2' },
+      ['咨询', '加入购物车', '兑换码兑换', '立即购买'],
+    ],
+    [
       'a service sold otherwise',
       { type: 6, couType: 1 },
       ['收藏', '咨询', '购物车', '加入购物车', '立即购买'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
-import { uiLog } from '@/platform/testing'
+import { deviceControls, uiLog } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData, type StoredAddress } from '@sandbox/data/cart'
 import { loadRegionTable } from './regionTable'
@@ -45,6 +45,17 @@ async function fill(app: MountedPage, text = '张三，13800000000，广东省 �
 }
 
 describe('address editor', () => {
+  it('pastes the clipboard into the box and fills the form from it', async () => {
+    const app = await openEditor('editType=add&needIdCard=false&userId=10001')
+    deviceControls.setClipboard('李雷，13900000009，浙江省 杭州市 西湖区 文三路8号')
+    await tap(app, '.paste__paste')
+    expect((el('.paste__box') as HTMLTextAreaElement).value).toBe(
+      '李雷，13900000009，浙江省 杭州市 西湖区 文三路8号',
+    )
+    await tap(app, '.paste__fill')
+    expect((el('.field__consignee') as HTMLInputElement).value).toBe('李雷')
+  })
+
   it('fills from a pasted address and saves it for the query user', async () => {
     const app = await openEditor('editType=add&needIdCard=false&userId=10001')
     await tap(app, '.paste__fill')
