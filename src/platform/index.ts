@@ -73,7 +73,7 @@ export {
   makePhoneCall,
   type SystemInfo,
 } from './device'
-export { getLaunchOptionsSync, getEnterOptionsSync, type LaunchOptions } from './launch'
+export { getLaunchOptionsSync, getEnterOptionsSync, clearLaunchArguments, type LaunchOptions } from './launch'
 export { putLocalFile } from './files'
 export { onLaunch, onAppShow, onAppHide, onAppReady } from './app'
 export {
