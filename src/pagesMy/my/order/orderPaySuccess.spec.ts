@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo } from '@/platform'
-import { navState } from '@/platform/testing'
+import { getLaunchOptionsSync, navigateTo } from '@/platform'
+import { launchControls, navState } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 const RESULT = '/pagesMy/my/order/orderPaySuccess'
@@ -13,6 +13,16 @@ const button = (text: string): HTMLElement => {
 }
 
 describe('payment result', () => {
+  it('forgets the launch arguments 10 ms after it shows', async () => {
+    const app = await mountPage('/pages/index/index')
+    launchControls.set({ path: 'pagesGoods/goods/detail', query: { scene: 'id%3D12' }, scene: 1047 })
+    await navigateTo({ url: `${RESULT}?sum=10&from=detail&orderType=0` })
+    await app.advance(9)
+    expect(getLaunchOptionsSync().query).toEqual({ scene: 'id%3D12' })
+    await app.advance(1)
+    expect(getLaunchOptionsSync()).toMatchObject({ query: {}, scene: 1001 })
+  })
+
   it.each([
     ['99.9', '恭喜你下单成功，本单奖励Orva豆：99'],
     ['0.5', '恭喜你下单成功，由于本单实付金额不足1元未获得奖励Orva豆：返回'],

@@ -1,0 +1,35 @@
+import { ref, type Ref } from 'vue'
+import api from '@/api'
+import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
+import { addressFromBook, addressText, isAddress } from './cartRules'
+
+/** The delivery address line: the picked or cached address, else one found in the user's book. */
+export function useCartAddress(userId: Ref<unknown>) {
+  const defaultAdd = ref('请选择地址')
+
+  async function refreshAddress(): Promise<void> {
+    const picked = getStorageSync('selectAddress')
+    const cached = getStorageSync('defaultAddress')
+    const chosen = isAddress(picked) ? picked : isAddress(cached) ? cached : null
+    if (chosen) {
+      defaultAdd.value = addressText(chosen)
+      return
+    }
+    try {
+      const reply = await api.uAddressListApi({ pageNum: 1, pageSize: 999, userId: userId.value })
+      const found = addressFromBook(Array.isArray(reply.data?.list) ? reply.data.list : [])
+      if (found?.cache) setStorageSync('defaultAddress', found.address)
+      defaultAdd.value = found ? addressText(found.address) : '请选择地址'
+    } catch {
+      // Refused: the line stays as it was.
+    }
+  }
+
+  function openAddressBook(): void {
+    void navigateTo({
+      url: `/pagesMy/my/address/address?from=cart&userId=${encodeURIComponent(String(userId.value))}`,
+    }).catch(() => undefined)
+  }
+
+  return { defaultAdd, refreshAddress, openAddressBook }
+}

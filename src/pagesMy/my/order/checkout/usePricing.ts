@@ -1,0 +1,121 @@
+import { computed, ref } from 'vue'
+import api from '@/api'
+import {
+  applyQuoteLines,
+  asList,
+  asRecord,
+  BUNDLE_TYPE,
+  emptySum,
+  groupLines,
+  latestOnly,
+  quoteKinds,
+  rejection,
+  summarize,
+  tipsText,
+  type Loose,
+  type NotesTab,
+  type OrderLine,
+  type PriceRequest,
+} from './pricing'
+
+const TIPS_LOADING = '正在获取优惠详情中...'
+
+export interface PricingHooks {
+  /** the first good quote named the goods types: the tabs and the ID need are known now */
+  onFirstQuote: () => void
+  /** the server refused lines that are no longer on sale; the spec ids come as they were sent */
+  onInvalidGoods: (invalidIds: unknown) => void
+}
+
+/**
+ * The order's lines as the server prices them: the request in force, the summary, the tip, the
+ * groups on screen, and what the first quote tells about the goods types.
+ */
+export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
+  const lines = ref<OrderLine[]>([])
+  const goodsCom = ref<Array<{ type: number; lines: OrderLine[] }>>([])
+  const protoTabs = ref<NotesTab[]>([])
+  const needIdCard = ref(false)
+  const hasConsultServe = ref(false)
+  const orderType = ref<number | null>(null)
+
+  const preCarParams = ref<PriceRequest>({ products: [], couponsId: null, autoSelectCoupons: 0 })
+  const sumObj = ref(emptySum())
+  const cartTips = ref('')
+  const quotes = latestOnly()
+  const tipsTurns = latestOnly()
+
+  const hasBundle = computed(() => lines.value.some((line) => line.type === BUNDLE_TYPE))
+
+  /** Prices `preCarParams` as it stands. */
+  function getGoodsPrice(): void {
+    const request: PriceRequest = { ...preCarParams.value, products: [...preCarParams.value.products] }
+    const turn = quotes.next()
+    api
+      .countPriceV3(request)
+      .then((res) => {
+        if (!quotes.isLatest(turn) || res.code !== 2000) return
+        applyQuote(asRecord(res.data), request)
+      })
+      .catch((error: unknown) => {
+        if (!quotes.isLatest(turn)) return
+        const { code, data } = rejection(error)
+        if (code === 60001) onInvalidGoods(data)
+      })
+  }
+
+  function applyQuote(quote: Loose, request: PriceRequest): void {
+    const quoteLines = asList(quote.products)
+    sumObj.value = summarize(quote)
+    lines.value = applyQuoteLines(lines.value, quoteLines)
+    // The coupon this quote applied goes with the order.
+    const applied = quote.couponsId
+    preCarParams.value = {
+      ...request,
+      couponsId:
+        typeof applied === 'number' || (typeof applied === 'string' && applied !== '') ? applied : null,
+    }
+    if (request.autoSelectCoupons === 0) getTips(request)
+    else cartTips.value = ''
+    goodsCom.value = groupLines(lines.value)
+    if (!protoTabs.value.length) {
+      const kinds = quoteKinds(quoteLines)
+      protoTabs.value = kinds.protoTabs
+      needIdCard.value = kinds.needIdCard
+      hasConsultServe.value = kinds.hasConsultServe
+      orderType.value = kinds.orderType
+      onFirstQuote()
+    }
+  }
+
+  function getTips(request: PriceRequest): void {
+    const shown = cartTips.value
+    if (shown) cartTips.value = TIPS_LOADING
+    const turn = tipsTurns.next()
+    api
+      .reductionTips({ products: request.products, couponsId: null, autoSelectCoupons: 0 })
+      .then((res) => {
+        if (!tipsTurns.isLatest(turn)) return
+        if (res.code === 2000) cartTips.value = tipsText(asRecord(res.data))
+        else cartTips.value = shown
+      })
+      .catch(() => {
+        if (tipsTurns.isLatest(turn)) cartTips.value = shown
+      })
+  }
+
+  return {
+    lines,
+    goodsCom,
+    protoTabs,
+    needIdCard,
+    hasConsultServe,
+    orderType,
+    preCarParams,
+    sumObj,
+    cartTips,
+    hasBundle,
+    getGoodsPrice,
+    getTips,
+  }
+}
