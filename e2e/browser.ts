@@ -2,6 +2,7 @@
  * Drives Debian's Chromium (found on PATH or in CHROME_PATH) through playwright-core; the app runs
  * in a phone-sized window. Page errors are collected so every test can insist there were none.
  */
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -53,3 +54,50 @@ export async function sandboxControl(path: string, body?: unknown): Promise<unkn
   })
   return response.json()
 }
+
+/** One browser for the test file, launched before its tests and closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('the browser is not up yet')
+    return browser
+  }
+}
+
+/** The route of the visible page, as the page stack reports it. */
+export function route(page: Page): Promise<string | null> {
+  return topFrame(page).getAttribute('data-route')
+}
+
+export interface RecordedCall {
+  path: string
+  body: unknown
+}
+
+/** What reached the sandbox on one path. */
+export async function sandboxCalls(path: string): Promise<RecordedCall[]> {
+  const reply = (await sandboxControl(`calls?path=${encodeURIComponent(path)}`)) as { data: RecordedCall[] }
+  return reply.data
+}
+
+/** A session issued by the sandbox for `userId`, stored with the user record as a login would. */
+export async function signInAs(page: Page, user: { id: number } & Record<string, unknown>): Promise<string> {
+  const token = ((await sandboxControl('token', { userId: user.id })) as { data: string }).data
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userInfoData', JSON.stringify(user))
+    },
+    { token, user },
+  )
+  return token
+}
+
+/** The seeded customer with a phone and a bound consultant. */
+export const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001' }

@@ -1,45 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, sandboxControl, topFrame } from './browser'
+import { describe, expect, it } from 'vitest'
+import {
+  CUSTOMER,
+  openApp,
+  route,
+  sandboxCalls,
+  sandboxControl,
+  signInAs,
+  topFrame,
+  useBrowser,
+} from './browser'
+import { addAddressOnTheWay } from './roads'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-const route = (page: Page) => topFrame(page).getAttribute('data-route')
-
-interface RecordedCall {
-  path: string
-  body: unknown
-}
-async function calls(path: string): Promise<RecordedCall[]> {
-  const reply = (await sandboxControl(`calls?path=${encodeURIComponent(path)}`)) as { data: RecordedCall[] }
-  return reply.data
-}
-
-/** Signs in as the seeded customer whose cart holds goods of every state. */
-async function signIn(page: Page): Promise<void> {
-  const reply = (await sandboxControl('token', { userId: 10001 })) as { data: string }
-  await page.evaluate((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem(
-      'userInfoData',
-      JSON.stringify({ id: 10001, identity: 1, userLevel: 1, phone: '13800000001' }),
-    )
-  }, reply.data)
-}
+const browser = useBrowser()
 
 describe('the cart in Chromium', () => {
   it('ticks two goods, changes a quantity, adds an address on the way and checks out to the cashier', async () => {
     await sandboxControl('reset', {})
-    const { page, errors } = await openApp(browser, '/pages/index/index')
-    await signIn(page)
+    const { page, errors } = await openApp(browser(), '/pages/index/index')
+    // The seeded customer's cart holds goods of every state.
+    await signInAs(page, CUSTOMER)
     await page.locator('.tab-bar__item').nth(3).click()
     await expect.poll(() => route(page)).toBe('pages/cart/cart')
     const cart = topFrame(page)
@@ -53,25 +32,19 @@ describe('the cart in Chromium', () => {
     await cart.locator('[data-line="2"] .line__num').click()
     await cart.locator('[data-line="2"] .stepper__plus').click()
     await expect
-      .poll(async () => (await calls('/product/user/pCart/updateNum')).map((c) => c.body))
+      .poll(async () => (await sandboxCalls('/product/user/pCart/updateNum')).map((c) => c.body))
       .toEqual([{ id: '2', num: '2' }])
     await expect
-      .poll(() => calls('/order/user/pOrder/countPriceV4').then((c) => c.length))
+      .poll(() => sandboxCalls('/order/user/pOrder/countPriceV4').then((c) => c.length))
       .toBeGreaterThanOrEqual(3)
 
     // No address yet: add one from the cart's address line and pick it.
     await cart.getByText('请选择地址').click()
-    await expect.poll(() => route(page)).toBe('pagesMy/my/address/address')
-    await topFrame(page).getByText('暂无地址').waitFor()
-    await topFrame(page).getByRole('button', { name: '新增地址' }).click()
-    await expect.poll(() => route(page)).toBe('pagesMy/my/address/addressEdit')
-    const editor = topFrame(page)
-    await editor.locator('.paste__box').fill('张三，13800000000，广东省 广州市 天河区 体育西路1号')
-    await editor.getByRole('button', { name: '填入' }).click()
-    await editor.getByText('广东省广州市天河区').waitFor()
-    await editor.getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => route(page)).toBe('pagesMy/my/address/address')
-    await topFrame(page).getByText('广东省广州市天河区体育西路1号').click()
+    await addAddressOnTheWay(
+      page,
+      '张三，13800000000，广东省 广州市 天河区 体育西路1号',
+      '广东省广州市天河区体育西路1号',
+    )
     await expect.poll(() => route(page)).toBe('pages/cart/cart')
     await cart.getByText('广东省广州市天河区体育西路1号').waitFor()
 

@@ -1,27 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, sandboxControl, topFrame } from './browser'
+import { describe, expect, it } from 'vitest'
+import { openApp, route, sandboxCalls, sandboxControl, topFrame, useBrowser } from './browser'
+import { payAtCashier } from './roads'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-const route = (page: Page) => topFrame(page).getAttribute('data-route')
-
-interface RecordedCall {
-  path: string
-  body: unknown
-}
-async function calls(path: string): Promise<RecordedCall[]> {
-  const reply = (await sandboxControl(`calls?path=${encodeURIComponent(path)}`)) as { data: RecordedCall[] }
-  return reply.data
-}
+const browser = useBrowser()
 
 const ADDRESS = {
   id: 507,
@@ -57,7 +38,7 @@ describe('checkout in Chromium', () => {
     await sandboxControl('reset', {})
     const token = ((await sandboxControl('token', { userId: 10002 })) as { data: string }).data
     // A page that asks the gateway for nothing, to put the session and the hand-offs in place.
-    const { page, errors } = await openApp(browser, '/pagesMy/my/order/orderPaySuccess?sum=1')
+    const { page, errors } = await openApp(browser(), '/pagesMy/my/order/orderPaySuccess?sum=1')
     await page.evaluate(
       ({ token, address, buy }) => {
         localStorage.setItem('token', JSON.stringify(token))
@@ -89,33 +70,10 @@ describe('checkout in Chromium', () => {
     await confirm.locator('.bottom__notes .tick').click()
     await confirm.locator('.bottom__submit').click()
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderPay')
-    const [submitted] = await calls('/order/user/pOrder/submitOrderV4')
+    const [submitted] = await sandboxCalls('/order/user/pOrder/submitOrderV4')
     expect(submitted.body).toMatchObject({ addressId: 507, couponsId: 100021, autoSelectCoupons: 1 })
 
-    const cashier = topFrame(page)
-    await cashier.getByText('Orvalin收银台').waitFor()
-    await cashier.getByText('￥278').waitFor()
-    await cashier.getByRole('button', { name: '支付' }).click()
-
-    // The WeChat stand-in opens the mini program's cashier inside the app in its success mode;
-    // without it the launch fails, and the hand-off is opened by its address as WeChat would.
-    const opened = await expect
-      .poll(() => route(page), { timeout: 2000 })
-      .toBe('pagesMy/my/order/appOrderPay')
-      .then(() => true)
-      .catch(() => false)
-    if (!opened) {
-      const query = new URL(page.url()).hash.split('?')[1]
-      await page.evaluate(
-        ({ query, token }) =>
-          (window.location.hash = `/pagesMy/my/order/appOrderPay?${query}&tokenTmp=${encodeURIComponent(token)}&scene=app`),
-        { query, token },
-      )
-      await expect.poll(() => route(page)).toBe('pagesMy/my/order/appOrderPay')
-    }
-    const mini = topFrame(page)
-    await mini.getByText('￥278').waitFor()
-    await mini.getByRole('button', { name: '支付' }).click()
+    await payAtCashier(page, token, '￥278')
 
     // Paid, the user is back in the app; the cashier finds the order paid and shows the result.
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('pagesMy/my/order/orderPaySuccess')
@@ -124,7 +82,7 @@ describe('checkout in Chromium', () => {
     await result.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderList')
     await expect.poll(() => page.url()).toContain('goodsOrderType=in')
-    expect(await calls('/order/user/pOrder/orderIsPay')).not.toHaveLength(0)
+    expect(await sandboxCalls('/order/user/pOrder/orderIsPay')).not.toHaveLength(0)
     expect(errors).toEqual([])
   })
 })

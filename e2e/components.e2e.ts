@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, CDPSession, Page } from 'playwright-core'
-import { launch } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { CDPSession, Page } from 'playwright-core'
+import { useBrowser } from './browser'
 import { FIXTURES_URL } from './servers'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 interface Point {
   x: number
@@ -50,7 +42,7 @@ function fingers(cdp: CDPSession) {
 }
 
 async function openFixture(): Promise<{ page: Page; errors: string[]; cdp: CDPSession }> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,

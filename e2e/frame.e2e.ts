@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { isCustomBar, pages, pageTitle } from '../src/pages'
-import { launch, openApp, topFrame } from './browser'
+import { openApp, topFrame, useBrowser } from './browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('the app frame in Chromium', () => {
   it('opens every route from the address bar and by navigation, with its title and no error', async () => {
-    const { page, errors } = await openApp(browser, '/pages/index/index')
+    const { page, errors } = await openApp(browser(), '/pages/index/index')
     for (const entry of pages) {
       const route = entry.path.slice(1)
       for (const how of ['reload', 'navigate'] as const) {
@@ -39,7 +30,7 @@ describe('the app frame in Chromium', () => {
   })
 
   it('walks the tabs, a pushed page, the back button and the quit dialog', async () => {
-    const { page, errors } = await openApp(browser)
+    const { page, errors } = await openApp(browser())
     const tabs = page.locator('.tab-bar__item')
     expect(await tabs.allTextContents()).toEqual(['首页', '分类', '消息', '购物车', '我的'])
     const bar = page.locator('.tab-bar')

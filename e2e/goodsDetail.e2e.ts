@@ -1,38 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { launch, openApp, sandboxControl, topFrame } from './browser'
+import { openApp, route, sandboxCalls, sandboxControl, topFrame, useBrowser } from './browser'
 
-let browser: Browser
+const browser = useBrowser()
 
-beforeAll(async () => {
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-const route = (page: Page) => topFrame(page).getAttribute('data-route')
 // Kept outside the tree, so the drawn poster can be looked at after a run.
 const POSTER_FILE = join(tmpdir(), 'orvalin-goods-poster.png')
-
-interface RecordedCall {
-  path: string
-  body: unknown
-}
-async function calls(path: string): Promise<RecordedCall[]> {
-  const reply = (await sandboxControl(`calls?path=${encodeURIComponent(path)}`)) as { data: RecordedCall[] }
-  return reply.data
-}
 
 describe('goods detail in Chromium', () => {
   it('adds to the cart, favourites, saves the share poster and buys one line', async () => {
     await sandboxControl('reset', {})
     const token = ((await sandboxControl('token', { userId: 10001 })) as { data: string }).data
-    const { page, errors } = await openApp(browser, '/pagesMy/my/order/orderPaySuccess?sum=1')
+    const { page, errors } = await openApp(browser(), '/pagesMy/my/order/orderPaySuccess?sum=1')
     await page.evaluate((token) => {
       localStorage.setItem('token', JSON.stringify(token))
       localStorage.setItem(
@@ -56,7 +37,7 @@ describe('goods detail in Chromium', () => {
     await sheet.getByRole('button', { name: '加入购物车' }).click()
     await page.getByText('已加入购物车').waitFor()
     await sheet.waitFor({ state: 'hidden' })
-    expect((await calls('/product/user/pCart/save')).map((c) => c.body)).toEqual([
+    expect((await sandboxCalls('/product/user/pCart/save')).map((c) => c.body)).toEqual([
       { productId: 12, specId: 1201, num: 1 },
     ])
 

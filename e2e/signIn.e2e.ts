@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, sandboxControl, topFrame } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, route, sandboxControl, topFrame, useBrowser } from './browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-const route = (page: Page) => topFrame(page).getAttribute('data-route')
+const browser = useBrowser()
 
 /** From the login entry page: phone login, SMS code from the sandbox, tick, "登录". */
 async function signInBySms(page: Page, phone: string): Promise<void> {
@@ -31,7 +21,7 @@ async function signInBySms(page: Page, phone: string): Promise<void> {
 
 describe('signing in in Chromium', () => {
   it('logs in by SMS code from the login page and returns signed in', async () => {
-    const { page, errors } = await openApp(browser, '/pages/index/index')
+    const { page, errors } = await openApp(browser(), '/pages/index/index')
     await page.evaluate(() => (window.location.hash = '/pagesLogin/login/login'))
     await expect.poll(() => route(page)).toBe('pagesLogin/login/login')
     await signInBySms(page, '13800000001')
@@ -49,7 +39,7 @@ describe('signing in in Chromium', () => {
   })
 
   it('shows an agreement from the login page with its server HTML sanitised', async () => {
-    const { page, errors } = await openApp(browser, '/pagesLogin/login/login')
+    const { page, errors } = await openApp(browser(), '/pagesLogin/login/login')
     await sandboxControl('force', {
       path: '/user/pub/agreement/page',
       data: {
@@ -68,7 +58,7 @@ describe('signing in in Chromium', () => {
   })
 
   it('a guest taps buy on goods detail, logs in, comes back signed in and buys', async () => {
-    const { page, errors } = await openApp(browser, '/pagesGoods/goods/detail?id=12')
+    const { page, errors } = await openApp(browser(), '/pagesGoods/goods/detail?id=12')
     await expect.poll(() => route(page)).toBe('pagesGoods/goods/detail')
     const buy = () => topFrame(page).locator('.btn--buy')
     await buy().click()

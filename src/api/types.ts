@@ -42,8 +42,24 @@ export interface SkuItem {
   [key: string]: unknown
 }
 
+/** The label lists (JSON text) and the timed-price windows that every goods record carries. */
+export interface GoodsLabelsAndWindows {
+  labelList?: string
+  actLabelList?: string
+  areaLabelList?: string
+  seckillLabelList?: string
+  newProductLabelList?: string
+  seckillStartTime?: string
+  seckillEndTime?: string
+  newStartTime?: string
+  newEndTime?: string
+  discountTimeLimit?: number | string
+  discountStartTime?: string
+  discountEndTime?: string
+}
+
 /** The goods record of lists and of goods detail. */
-export interface GoodsItem {
+export interface GoodsItem extends GoodsLabelsAndWindows {
   id: Id
   title?: string
   type?: number
@@ -63,19 +79,6 @@ export interface GoodsItem {
   productSpecificationsVoList?: SkuItem[]
   productCombinationItemVo?: unknown
   productCouItemVo?: unknown
-  /** Label lists come as JSON text. */
-  labelList?: string
-  actLabelList?: string
-  areaLabelList?: string
-  seckillLabelList?: string
-  newProductLabelList?: string
-  seckillStartTime?: string
-  seckillEndTime?: string
-  newStartTime?: string
-  newEndTime?: string
-  discountTimeLimit?: number | string
-  discountStartTime?: string
-  discountEndTime?: string
   [key: string]: unknown
 }
 

@@ -3,7 +3,7 @@
  * price is in force (flash sale, new-product price, timed or standing discount), the price bar,
  * the price to pay, the promoter's estimate and the count-down text.
  */
-import type { GoodsItem, Id, SkuItem } from '@/api/types'
+import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/api/types'
 import { parseLabels, readSaleTime, type GoodsLabel } from '@/utils/goodsProcessingMixin'
 import { safeJsonParse } from '@/utils/safe'
 import { sanitizeHtml } from '@/utils/html'
@@ -42,7 +42,7 @@ export interface DescEntry {
 }
 
 /** The loaded record as the screen keeps it: picture lists split, services titled, bundle prices lifted. */
-export interface DetailGoods {
+export interface DetailGoods extends GoodsLabelsAndWindows {
   id: Id
   title?: string
   type?: number
@@ -64,18 +64,6 @@ export interface DetailGoods {
   productSpecificationsVoList?: SkuItem[]
   productCombinationItemVo?: unknown
   productCouItemVo?: unknown
-  labelList?: string
-  actLabelList?: string
-  areaLabelList?: unknown
-  seckillLabelList?: string
-  newProductLabelList?: string
-  seckillStartTime?: string
-  seckillEndTime?: string
-  newStartTime?: string
-  newEndTime?: string
-  discountTimeLimit?: number | string
-  discountStartTime?: string
-  discountEndTime?: string
   [key: string]: unknown
 }
 

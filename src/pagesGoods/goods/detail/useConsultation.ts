@@ -1,28 +1,19 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import { navigateTo, setStorageSync, type ChatProfile } from '@/platform'
 import { api } from '@/api'
-import type { CounselorInfo, Id, SkuItem, UserInfo } from '@/api/types'
+import type { CounselorInfo } from '@/api/types'
 import { ImClient } from '@/im/client'
 import { c2cConversationId, imUserId } from '@/im/identity'
 import { useAppStore } from '@/store'
 import { getSelorInfo, MYshowToast, userJurisdiction } from '@/utils/session'
 import { LOGIN_PATH } from '@/utils/request'
 import { chatUrl, shopMessage } from './buy'
-import type { DetailGoods } from './prices'
 import { storedRecord } from './stored'
-import type { Later } from './timers'
+import type { DetailContext } from './context'
 
 const noop = () => undefined
 
-export interface ConsultationContext {
-  user: Ref<UserInfo | null>
-  userId: Ref<Id>
-  goodsType: Ref<number | ''>
-  detailObj: Ref<DetailGoods | null>
-  selectObj: Ref<SkuItem | null>
-  isShowTime: Ref<0 | 1>
-  later: Later
-}
+export type ConsultationContext = DetailContext
 
 /** The customer's way from the goods to a chat with their consultant, binding one first if needed. */
 export function useConsultation(ctx: ConsultationContext) {

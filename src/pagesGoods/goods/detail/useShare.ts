@@ -1,10 +1,8 @@
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { hideLoading, saveImageToPhotosAlbum, showLoading, showToast, type PosterOperation } from '@/platform'
 import { api } from '@/api'
-import type { Id, SkuItem, UserInfo } from '@/api/types'
 import { imageUrl } from '@/components/goodsList/goodsList'
 import { onShare } from '@/utils/share'
-import type { DetailGoods } from './prices'
 import {
   APP_LOGO,
   goodsCard,
@@ -15,19 +13,11 @@ import {
   type PendingAction,
   type PosterTexts,
 } from './share'
-import type { Later } from './timers'
+import type { DetailContext } from './context'
 
 const noop = () => undefined
 
-export interface ShareContext {
-  user: Ref<UserInfo | null>
-  userId: Ref<Id>
-  goodsType: Ref<number | ''>
-  detailObj: Ref<DetailGoods | null>
-  selectObj: Ref<SkuItem | null>
-  isShowTime: Ref<0 | 1>
-  later: Later
-}
+export type ShareContext = DetailContext
 
 /**
  * The share sheet: a WeChat card of the goods, or a poster drawn on the phone that goes to a chat,

@@ -1,0 +1,15 @@
+import type { Ref } from 'vue'
+import type { Id, SkuItem, UserInfo } from '@/api/types'
+import type { DetailGoods } from './prices'
+import type { Later } from './timers'
+
+/** What the detail screen hands its consultation and share parts: the user, the record, the chosen spec. */
+export interface DetailContext {
+  user: Ref<UserInfo | null>
+  userId: Ref<Id>
+  goodsType: Ref<number | ''>
+  detailObj: Ref<DetailGoods | null>
+  selectObj: Ref<SkuItem | null>
+  isShowTime: Ref<0 | 1>
+  later: Later
+}
