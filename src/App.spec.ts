@@ -142,13 +142,14 @@ describe('start-up registrations', () => {
     ])
   })
 
-  it('gives every component the display filters, the endpoint table and the helpers', () => {
+  it('gives every component the display filters, the endpoint table, the helpers and the chat client', () => {
     const Probe = defineComponent({
       template: `<p>{{ priceFormat(1234.5) }}|{{ filterOrderStatus(2) }}|{{ filterJOrderStatus(6) }}|{{
-        typeof $api.goodsDetailsApi }}|{{ typeof $LoadingHelper.showLoading }}|{{ typeof $MusicHelper.playBgm }}</p>`,
+        typeof $api.goodsDetailsApi }}|{{ typeof $LoadingHelper.showLoading }}|{{ typeof $MusicHelper.playBgm
+        }}|{{ typeof $ImClient.login }}|{{ $TIM.EVENT.SDK_READY }}</p>`,
     })
     const wrapper = mount(Probe, { global: { plugins: [appGlobals] } })
-    expect(wrapper.text()).toBe('1,234.50|待发货|售后退款|function|function|function')
+    expect(wrapper.text()).toBe('1,234.50|待发货|售后退款|function|function|function|function|sdkStateReady')
   })
 })
 

@@ -16,6 +16,8 @@ import { api, type EndpointTable } from '@/api'
 import { filterJOrderStatus, filterOrderStatus, priceFormat } from '@/utils/filters'
 import { LoadingHelper, type LoadingHelperApi } from '@/utils/loadingHelper'
 import { MusicHelper, type MusicHelperApi } from '@/utils/music'
+import { ImClient, TIM } from '@/im/client'
+import type { ChatClient } from '@/platform'
 
 export interface OrvalinApp {
   app: VueApp
@@ -30,6 +32,8 @@ declare module 'vue' {
     $api: EndpointTable
     $LoadingHelper: LoadingHelperApi
     $MusicHelper: MusicHelperApi
+    $ImClient: ChatClient
+    $TIM: typeof TIM
   }
 }
 
@@ -75,6 +79,8 @@ export const appGlobals: Plugin = {
     globals.$LoadingHelper = LoadingHelper
     globals.$MusicHelper = MusicHelper
     globals.$api = api
+    globals.$ImClient = ImClient
+    globals.$TIM = TIM
   },
 }
 

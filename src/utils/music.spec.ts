@@ -3,16 +3,17 @@ import { describe, expect, it, vi } from 'vitest'
 // The helper keeps its one player for the life of the app, so each case starts from fresh modules.
 async function fresh() {
   vi.resetModules()
+  const { audioControls, recordedCalls, clearRecordedCalls } = await import('@/platform/testing')
+  clearRecordedCalls()
   const { MusicHelper } = await import('./music')
-  const { audioControls, recordedCalls } = await import('@/platform/testing')
   const { appConfig } = await import('@/env')
   return { MusicHelper, audioControls, recordedCalls, src: appConfig.HOST_PHOTONEW + 'act/actMusic.mp3' }
 }
 
 describe('MusicHelper', () => {
-  it('makes one looping player for the campaign music on first use, and plays or pauses it', async () => {
+  it('makes one looping player for the campaign music when it loads, and plays or pauses it', async () => {
     const { MusicHelper, recordedCalls, src } = await fresh()
-    expect(recordedCalls('audio', 'create')).toEqual([])
+    expect(recordedCalls('audio', 'create')).toEqual([{ service: 'audio', name: 'create', args: [src] }])
     MusicHelper.playBgm({ mute: false })
     MusicHelper.playBgm({ mute: true })
     MusicHelper.playBgm()

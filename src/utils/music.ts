@@ -1,25 +1,20 @@
 /**
- * The campaigns' background music, one looping player for the whole app. The player is made on
- * first use, so a start that never reaches a campaign loads no audio.
+ * The campaigns' background music, one looping player for the whole app, made when this helper is
+ * first loaded at start-up. It fetches nothing until a campaign plays it.
  */
 import { appConfig } from '@/env'
-import { createLoopingAudio, type LoopingAudio } from '@/platform/audio'
+import { createLoopingAudio } from '@/platform/audio'
 
 export const BGM_PATH = 'act/actMusic.mp3'
 
-let player: LoopingAudio | null = null
-
-function bgm(): LoopingAudio {
-  player ??= createLoopingAudio(appConfig.HOST_PHOTONEW + BGM_PATH)
-  return player
-}
+const player = createLoopingAudio(appConfig.HOST_PHOTONEW + BGM_PATH)
 
 export const MusicHelper = {
   /** `mute` true pauses the music, anything else plays it; failures only reach the console. */
   playBgm({ mute = false }: { mute?: boolean } = {}): void {
     try {
-      if (mute) bgm().pause()
-      else bgm().play()
+      if (mute) player.pause()
+      else player.play()
     } catch (error) {
       console.error('[music]', error)
     }
