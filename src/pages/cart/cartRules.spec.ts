@@ -9,10 +9,8 @@ import {
   plusStep,
   priceRequest,
   showAction,
-  summarize,
-  tipsText,
-  typedQuantity,
 } from './cartRules'
+import { summarize, tipsText, typedQuantity } from '@/utils/orderPricing'
 
 const line = (product: Record<string, unknown>, spec: Record<string, unknown> = {}, extra = {}) =>
   decorateLine({

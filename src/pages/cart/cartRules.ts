@@ -3,21 +3,10 @@
  * limits, what is sent for pricing, how a quote becomes the totals (in whole cents), the tip text,
  * the address line and what a show of the tab does.
  */
-import type {
-  AddressRecord,
-  CartLine,
-  GoodsItem,
-  Id,
-  PricingRequest,
-  PriceResult,
-  ReductionTips,
-  SkuItem,
-} from '@/api/types'
+import type { AddressRecord, CartLine, GoodsItem, Id, PricingRequest, SkuItem } from '@/api/types'
 import { getBalanceTime } from '@/utils/utils'
+import { MAX_QUANTITY, TOO_MANY } from '@/utils/orderPricing'
 
-export const MAX_QUANTITY = 20
-export const TOO_MANY = '不能购买太多哦'
-export const BAD_QUANTITY = '只可输入数字，已重置数量为1'
 export const BUNDLE_TYPE = 7
 export const SERVICE_TYPE = 6
 /** Marks a flash-sale or new-product price, and a line without a limited-time discount: always on. */
@@ -48,19 +37,6 @@ export interface CartRow {
   checked: boolean
   showInput: boolean
   [key: string]: unknown
-}
-
-export interface CartTotals {
-  num: number
-  retailPrice: number
-  sum: number
-  discountReductionPrice: number
-  activityReductionPrice: number
-  sumDiscount: number
-  couponReductionPrice: number
-  seckillReductionPrice: number
-  newReductionPrice: number
-  actName: string
 }
 
 const asRecord = (value: unknown): Record<string, unknown> =>
@@ -150,12 +126,6 @@ export function linePrices(line: CartRow): LinePrices {
 }
 
 /** A typed quantity: only 1, 2, … are numbers here; anything else resets to 1, and more than 20 is 20. */
-export function typedQuantity(text: unknown): { num: number; toast?: string } {
-  const value = String(text ?? '')
-  if (!/^[1-9]\d*$/.test(value)) return { num: 1, toast: BAD_QUANTITY }
-  const num = Number(value)
-  return num > MAX_QUANTITY ? { num: MAX_QUANTITY, toast: TOO_MANY } : { num }
-}
 
 export type StepResult = { send: number } | { toast: string } | { askDelete: true }
 
@@ -195,55 +165,6 @@ export function tipsRequest(lines: CartLine[]): PricingRequest {
       carId: line.id,
     })),
   }
-}
-
-export function zeroTotals(): CartTotals {
-  return {
-    num: 0,
-    retailPrice: 0,
-    sum: 0,
-    discountReductionPrice: 0,
-    activityReductionPrice: 0,
-    sumDiscount: 0,
-    couponReductionPrice: 0,
-    seckillReductionPrice: 0,
-    newReductionPrice: 0,
-    actName: '',
-  }
-}
-
-/** Whole cents; a missing amount stays "no number", which the price display shows as 0. */
-const cents = (value: unknown): number => Math.round(Number(value) * 100)
-const yuan = (value: number): number => value / 100
-
-export function summarize(quote: PriceResult): CartTotals {
-  const discounted = cents(quote.discountedPrice)
-  const coupon = cents(quote.couponReductionPrice)
-  const activity = cents(quote.activityReductionPrice)
-  const seckill = cents(quote.seckillReductionPrice)
-  const newly = cents(quote.newReductionPrice)
-  const five = discounted + coupon + activity + seckill + newly
-  const bundle = nonZero(quote.combinationReductionPrice) ? cents(quote.combinationReductionPrice) : 0
-  const names = Array.isArray(quote.actNameList) ? quote.actNameList : []
-  return {
-    num: Number(quote.num) || 0,
-    retailPrice: yuan(cents(quote.retailPrice)),
-    sum: yuan(cents(quote.retailPrice) - five - bundle),
-    discountReductionPrice: yuan(discounted),
-    activityReductionPrice: yuan(activity),
-    sumDiscount: yuan(five),
-    couponReductionPrice: yuan(coupon),
-    seckillReductionPrice: yuan(seckill),
-    newReductionPrice: yuan(newly),
-    actName: names.length > 1 ? '活动优惠减免' : String(names[0] ?? ''),
-  }
-}
-
-export function tipsText(tips: ReductionTips): string {
-  let text = nonZero(tips.alreadySubPrice) ? `已减${tips.alreadySubPrice}元 ` : ''
-  if (nonZero(tips.needAddNum)) text += `再买${tips.needAddNum}件可减${tips.canSubPrice}元`
-  else if (nonZero(tips.needAddPrice)) text += `再买${tips.needAddPrice}元可减${tips.canSubPrice}元`
-  return text
 }
 
 export function isAddress(value: unknown): value is AddressRecord {

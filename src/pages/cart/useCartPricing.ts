@@ -2,15 +2,8 @@ import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { setStorageSync } from '@/platform'
 import { MYshowToast } from '@/utils/session'
-import {
-  isSelectable,
-  priceRequest,
-  summarize,
-  tipsRequest,
-  tipsText,
-  zeroTotals,
-  type CartRow,
-} from './cartRules'
+import { isSelectable, priceRequest, tipsRequest, type CartRow } from './cartRules'
+import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
 import { storedLines } from './useCartList'
 
 function isEnvelope(error: unknown): error is { code: unknown; message?: unknown; data?: unknown } {
@@ -24,7 +17,7 @@ export function useCartPricing(
   setCheckedAll: (value: boolean) => void,
 ) {
   const goodsItemNum = ref(0)
-  const sumObj = ref(zeroTotals())
+  const sumObj = ref(emptySummary())
   const cartTips = ref('')
 
   /** Prices the given lines, else the selection; the select-all tick follows what is priced. */
@@ -65,7 +58,7 @@ export function useCartPricing(
   }
 
   function clearTotals(): void {
-    sumObj.value = zeroTotals()
+    sumObj.value = emptySummary()
     cartTips.value = ''
   }
 

@@ -2,7 +2,8 @@ import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/utils/session'
 import { throttle } from '@/utils/utils'
-import { isSelectable, minusStep, plusStep, typedQuantity, type CartRow, type StepResult } from './cartRules'
+import { isSelectable, minusStep, plusStep, type CartRow, type StepResult } from './cartRules'
+import { typedQuantity } from '@/utils/orderPricing'
 
 const STEP_THROTTLE_MS = 300
 

@@ -7,6 +7,7 @@ import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/api/types'
 import { parseLabels, readSaleTime, type GoodsLabel } from '@/utils/goodsProcessingMixin'
 import { safeJsonParse } from '@/utils/safe'
 import { sanitizeHtml } from '@/utils/html'
+import { toCents as wholeCents } from '@/utils/orderPricing'
 
 export type Price = number | string
 
@@ -188,10 +189,10 @@ export interface PriceState {
   countdown: { kind: CountdownKind; end: number } | null
 }
 
-/** Cents of a money value; text that is no number counts as 0. */
-export function toCents(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
+/** Cents of a money value; here a value that is no number counts as 0. */
+function toCents(value: unknown): number {
+  const cents = wholeCents(value)
+  return Number.isNaN(cents) ? 0 : cents
 }
 
 /** Which timed price the record is under now; the first rule that matches decides. */

@@ -8,11 +8,10 @@ import {
   priceLines,
   quoteKinds,
   submitCheck,
-  summarize,
-  tipsText,
   unitPrice,
   type OrderLine,
 } from './pricing'
+import { summarize, tipsText } from '@/utils/orderPricing'
 
 const VALID_ID = '110101199003070011'
 

@@ -4,6 +4,7 @@
  * like 0.1 + 0.2 never show a stray fraction; the summary keeps yuan numbers for display.
  */
 import type { Id } from '@/api/types'
+import { toCents, toYuan } from '@/utils/orderPricing'
 
 export type Loose = Record<string, unknown>
 
@@ -39,37 +40,7 @@ export type PriceRequest = {
   autoSelectCoupons: 0 | 1
 }
 
-export interface SumObj {
-  num: number
-  retailPrice: number
-  discountReductionPrice: number
-  couponReductionPrice: number
-  activityReductionPrice: number
-  seckillReductionPrice: number
-  newReductionPrice: number
-  sumDiscount: number
-  sum: number
-  actName: string
-  comReduct: number
-}
-
 export const BUNDLE_TYPE = 7
-
-export function emptySum(): SumObj {
-  return {
-    num: 0,
-    retailPrice: 0,
-    discountReductionPrice: 0,
-    couponReductionPrice: 0,
-    activityReductionPrice: 0,
-    seckillReductionPrice: 0,
-    newReductionPrice: 0,
-    sumDiscount: 0,
-    sum: 0,
-    actName: '',
-    comReduct: 0,
-  }
-}
 
 export function asRecord(value: unknown): Loose {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {}
@@ -78,15 +49,6 @@ export function asRecord(value: unknown): Loose {
 export function asList(value: unknown): Loose[] {
   return Array.isArray(value) ? value.map(asRecord) : []
 }
-
-/** Yuan (a number or numeric text) to whole cents; anything else is NaN, which shows as 0. */
-export function toCents(value: unknown): number {
-  const amount =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(amount) ? Math.round(amount * 100) : NaN
-}
-
-export const toYuan = (cents: number): number => cents / 100
 
 function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
@@ -150,33 +112,6 @@ export function couponProducts(lines: OrderLine[]): PriceLine[] {
   }))
 }
 
-/** The price summary of a quote. */
-export function summarize(quote: Loose): SumObj {
-  const discounted = toCents(quote.discountedPrice)
-  const coupon = toCents(quote.couponReductionPrice)
-  const activity = toCents(quote.activityReductionPrice)
-  const seckill = toCents(quote.seckillReductionPrice)
-  const fresh = toCents(quote.newReductionPrice)
-  // The bundle saving may be absent: that takes nothing off, unlike a missing reduction.
-  const combination = toCents(quote.combinationReductionPrice)
-  const bundleSaving = Number.isNaN(combination) ? 0 : combination
-  const sumDiscount = discounted + coupon + activity + seckill + fresh
-  const names = Array.isArray(quote.actNameList) ? quote.actNameList.map(text) : []
-  return {
-    num: Number(quote.num),
-    retailPrice: toYuan(toCents(quote.retailPrice)),
-    discountReductionPrice: toYuan(discounted),
-    couponReductionPrice: toYuan(coupon),
-    activityReductionPrice: toYuan(activity),
-    seckillReductionPrice: toYuan(seckill),
-    newReductionPrice: toYuan(fresh),
-    sumDiscount: toYuan(sumDiscount),
-    sum: toYuan(toCents(quote.retailPrice) - sumDiscount - bundleSaving),
-    actName: names.length > 1 ? '活动优惠减免' : (names[0] ?? ''),
-    comReduct: toYuan(bundleSaving),
-  }
-}
-
 /**
  * The quote line a shown line takes its prices from: the last whose `specId` or `id` is the line's
  * spec id; a line without one (a bundle) takes the last quote line without one.
@@ -232,18 +167,6 @@ export function groupLines(lines: OrderLine[]): Array<{ type: number; lines: Ord
     .map(([type, grouped]) => ({ type, lines: grouped }))
 }
 
-/** The full-reduction hint; empty when nothing is reduced and nothing is near. */
-export function tipsText(tips: Loose): string {
-  const already = Number(tips.alreadySubPrice) || 0
-  const pieces = Number(tips.needAddNum) || 0
-  const moreMoney = Number(tips.needAddPrice) || 0
-  let result = ''
-  if (already) result += `已减${text(tips.alreadySubPrice)}元 `
-  if (pieces) result += `再买${text(tips.needAddNum)}件可减${text(tips.canSubPrice)}元`
-  else if (moreMoney) result += `再买${text(tips.needAddPrice)}元可减${text(tips.canSubPrice)}元`
-  return result
-}
-
 export interface NotesTab {
   type: number
   name: string
@@ -293,15 +216,6 @@ export function quoteKinds(quoteLines: Loose[]): QuoteKinds {
 }
 
 /** A typed quantity: a whole number from 1 with no leading zero, at most 20. */
-export function checkTypedQuantity(typed: unknown): { num: number; toast?: string } {
-  const value = text(typed).trim()
-  if (!/^[1-9]\d*$/.test(value)) return { num: 1, toast: '只可输入数字，已重置数量为1' }
-  const num = Number(value)
-  if (num > MAX_QUANTITY) return { num: MAX_QUANTITY, toast: '不能购买太多哦' }
-  return { num }
-}
-
-export const MAX_QUANTITY = 20
 
 export interface SubmitState {
   address: Loose

@@ -3,19 +3,13 @@ import api from '@/api'
 import type { Id } from '@/api/types'
 import { withDisplayFields, type CouponRecord } from '@/components/coupon/coupon'
 import { priceFormat } from '@/utils/filters'
-import {
-  asRecord,
-  couponProducts,
-  priceLines,
-  type OrderLine,
-  type PriceRequest,
-  type SumObj,
-} from './pricing'
+import { asRecord, couponProducts, priceLines, type OrderLine, type PriceRequest } from './pricing'
+import { type PriceSummary } from '@/utils/orderPricing'
 
 export interface CouponContext {
   lines: Ref<OrderLine[]>
   preCarParams: Ref<PriceRequest>
-  sumObj: Ref<SumObj>
+  sumObj: Ref<PriceSummary>
   hasBundle: Ref<boolean>
   userId: Ref<Id>
   userLevel: Ref<unknown>

@@ -5,18 +5,16 @@ import {
   asList,
   asRecord,
   BUNDLE_TYPE,
-  emptySum,
   groupLines,
   latestOnly,
   quoteKinds,
   rejection,
-  summarize,
-  tipsText,
   type Loose,
   type NotesTab,
   type OrderLine,
   type PriceRequest,
 } from './pricing'
+import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
 
 const TIPS_LOADING = '正在获取优惠详情中...'
 
@@ -40,7 +38,7 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
   const orderType = ref<number | null>(null)
 
   const preCarParams = ref<PriceRequest>({ products: [], couponsId: null, autoSelectCoupons: 0 })
-  const sumObj = ref(emptySum())
+  const sumObj = ref(emptySummary())
   const cartTips = ref('')
   const quotes = latestOnly()
   const tipsTurns = latestOnly()

@@ -1,7 +1,8 @@
 import type { Ref } from 'vue'
 import { MYshowToast } from '@/utils/session'
 import { throttle } from '@/utils/utils'
-import { checkTypedQuantity, groupLines, MAX_QUANTITY, type OrderLine } from './pricing'
+import { groupLines, type OrderLine } from './pricing'
+import { MAX_QUANTITY, typedQuantity as readTypedQuantity } from '@/utils/orderPricing'
 
 const STEP_DELAY_MS = 300
 
@@ -38,7 +39,7 @@ export function useSteppers(
 
   function typedQuantity(index: number, event: Event): void {
     const input = event.target as HTMLInputElement
-    const { num, toast } = checkTypedQuantity(input.value)
+    const { num, toast } = readTypedQuantity(input.value)
     if (toast) MYshowToast(toast)
     // The input may hold text the model never had; redraw it with the quantity kept.
     input.value = String(num)
