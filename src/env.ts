@@ -53,7 +53,7 @@ const DEV_BASE_ALERT =
   '您正在使用本系统开发环境调试基座，所有数据和业务仅为测试使用，不会产生实际业务影响，如要办理实际业务，请在应用市场下载本app。'
 
 export const defaultEnvSettings: Readonly<EnvSettings> = Object.freeze({
-  standardBaseAppId: 'HBuilder',
+  standardBaseAppId: '__ORVALIN_STANDARD_BASE__',
   devBaseAppId: '__ORVALIN_DEV_BASE__',
   productionAppId: '__ORVALIN_PRODUCTION__',
   devGateway: 'http://127.0.0.1:9100/',
