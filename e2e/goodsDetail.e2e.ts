@@ -60,7 +60,7 @@ describe('goods detail in Chromium', () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([900, 1503])
     await share.waitFor({ state: 'hidden' })
 
-    // Buy now: choose the second spec and arrive on order confirmation with the line stored.
+    // Buy now: choose the second SKU and arrive on order confirmation with the line stored.
     await bar.getByRole('button', { name: '立即购买' }).click()
     await sheet.waitFor()
     await sheet.locator('.sku__spec').nth(1).click()

@@ -1,5 +1,5 @@
 /**
- * Test-only: signs calls the way the app does, so specs can reach the sandbox's routes.
+ * Test-only: signs calls the way the app does, so tests can reach the sandbox's routes.
  * Node allows PKCS#1 v1.5 padding for public-key encryption, only not for private decryption.
  */
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto'

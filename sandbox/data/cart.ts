@@ -1,6 +1,6 @@
 /**
  * Cart lines and delivery addresses, per user. User 10001's lines hold one goods of every state the
- * cart draws (on shelf, cross-border, off shelf, out of stock, a spec no longer offered); 10002 has
+ * cart draws (on shelf, cross-border, off shelf, out of stock, a SKU no longer offered); 10002 has
  * a bundle in the cart and two addresses. The goods are the catalogue's.
  */
 import type { SandboxState } from '../state'

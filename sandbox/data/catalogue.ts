@@ -10,7 +10,7 @@
  * - 901: what goods detail shows and recommends from. Its timed prices are set relative to the
  *   sandbox clock, so a flash sale is always running when a demo opens one.
  * - 902: the cart's and checkout's goods: a line of every state the cart draws (off shelf, out of
- *   stock, a spec no longer offered, a bundle, a consultant service) and the kinds checkout prices.
+ *   stock, a SKU no longer offered, a bundle, a consultant service) and the kinds checkout prices.
  */
 
 export const LIST_CATEGORY = 1
@@ -28,7 +28,7 @@ export interface Sku {
   seckillPrice?: number
   stock: number
   seckillStock?: number
-  /** 0 once the spec is no longer offered */
+  /** 0 once the SKU is no longer offered */
   isShow: number
   /** days of a consultant service */
   serverTime?: number

@@ -10,7 +10,7 @@ function ownLines(input: RouteInput): StoredCartLine[] {
 }
 
 /**
- * A cart line as the list sends it: the goods record without its spec list, and the chosen spec.
+ * A cart line as the list sends it: the goods record without its SKU list, and the chosen SKU.
  * A bundle carries its own prices on the record, where the cart reads them.
  */
 function lineView(line: StoredCartLine, now: number): Record<string, unknown> {

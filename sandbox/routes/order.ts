@@ -57,7 +57,7 @@ function requestLines(fields: Record<string, unknown>): RequestLine[] | null {
   })
 }
 
-/** Spec ids (a bundle's goods id) of the lines that cannot be sold as asked. */
+/** SKU ids (a bundle's goods id) of the lines that cannot be sold as asked. */
 function invalidIds(lines: RequestLine[], now: number): Array<number | string> {
   const invalid: Array<number | string> = []
   for (const line of lines) {

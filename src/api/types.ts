@@ -25,7 +25,7 @@ export interface PagedList<T> {
   [key: string]: unknown
 }
 
-/** One specification of a goods record. */
+/** One SKU of a goods record. */
 export interface SkuItem {
   id: Id
   productId?: Id

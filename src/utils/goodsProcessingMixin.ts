@@ -94,7 +94,7 @@ export function getItemInfo(item: GoodsItem): PriceSummary {
   const summary: PriceSummary = { discountedPrice: '', retailPrice: '', isShowTime: false }
   const specs = specsOf(item)
   if (!specs) {
-    // A bundle carries its prices on the combination record instead of on specifications.
+    // A bundle carries its prices on the combination record instead of on SKUs.
     const bundle = (item.productCombinationItemVo ?? null) as BundlePrices | null
     summary.discountedPrice = bundle?.combinationPrice
     summary.retailPrice = bundle?.retailPrice

@@ -60,13 +60,13 @@ describe('flash-sale choice, stock and price lines', () => {
     productSpecificationsVoList: [],
   }
 
-  it('starts on the first spec with a timed price, or the first spec', () => {
+  it('starts on the first SKU with a timed price, or the first SKU', () => {
     expect(initialIndex([sku(), sku({ seckillPrice: 99 })], 1)).toBe(1)
     expect(initialIndex([sku(), sku()], 1)).toBe(0)
     expect(initialIndex([sku(), sku({ seckillPrice: 99 })], 0)).toBe(0)
   })
 
-  it('shows and limits a spec without flash-sale stock by its own stock, and refuses any plus', () => {
+  it('shows and limits a SKU without flash-sale stock by its own stock, and refuses any plus', () => {
     const spec = sku({ seckillPrice: 99, seckillStock: 0, stock: 12 })
     expect(shownStock(sale, spec, 1)).toBe(12)
     expect(stockLimit(sale, spec, 1)).toBe(0)
@@ -127,7 +127,7 @@ describe('the sheet', () => {
     mount(SkuPopup, { props: { detailObj: goods, showSpecPop: true, from }, attachTo: document.body })
   const field = () => document.body.querySelector<HTMLInputElement>('.sku__num')!
 
-  it('labels consultant services by days, greys a spec out of stock and keeps the quantity across specs', async () => {
+  it('labels consultant services by days, greys a SKU out of stock and keeps the quantity across SKUs', async () => {
     const wrapper = open()
     await flushPromises()
     expect(document.body.querySelector('.sku__chosen')?.textContent).toBe('已选择 [30天]')

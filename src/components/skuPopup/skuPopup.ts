@@ -1,5 +1,5 @@
 /**
- * Rules of the specification sheet: which specification it starts on, the price lines it shows,
+ * Rules of the SKU sheet: which SKU it starts on, the price lines it shows,
  * the stock the stepper may reach, and what the stepper and a typed quantity do.
  */
 import type { GoodsItem, SkuItem } from '@/api/types'
@@ -31,7 +31,7 @@ export function specList(goods: SkuGoods): SkuItem[] {
   return Array.isArray(list) ? list.filter((s): s is SkuItem => !!s && typeof s === 'object') : []
 }
 
-/** With a timed price, the first specification that carries one; otherwise the first. */
+/** With a timed price, the first SKU that carries one; otherwise the first. */
 export function initialIndex(specs: SkuItem[], T: number): number {
   if (T !== 1) return 0
   const found = specs.findIndex((s) => has(s.newPrice) || has(s.seckillPrice))
@@ -67,7 +67,7 @@ export function priceLines(goods: SkuGoods, spec: SkuItem | null, T: number): Pr
   return lines
 }
 
-/** During a flash sale a specification with flash-sale stock shows and limits by that stock. */
+/** During a flash sale a SKU with flash-sale stock shows and limits by that stock. */
 export function shownStock(goods: SkuGoods, spec: SkuItem | null, T: number): number {
   if (!spec) return 0
   if (T === 1 && present(goods.seckillStartTime) && positive(spec.seckillStock))
@@ -111,7 +111,7 @@ export function plusStep(num: number, limit: number): Step {
 }
 
 /**
- * A typed quantity, checked when the field loses focus. Beyond the spec's own rules, a number above
+ * A typed quantity, checked when the field loses focus. Beyond the SKU's own rules, a number above
  * the stock limit is brought down to it, so the sheet never holds more than can be sold.
  */
 export function typedQuantity(text: unknown, limit: number): Step {

@@ -7,7 +7,7 @@ import { cartData } from '@sandbox/data/cart'
 
 const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001', nickname: '橙子' }
 const CART = '/pages/cart/cart'
-// Seeded lines of user 10001: 1 on shelf (x2), 2 flash sale, 3 off shelf, 4 out of stock, 5 spec gone.
+// Seeded lines of user 10001: 1 on shelf (x2), 2 flash sale, 3 off shelf, 4 out of stock, 5 SKU gone.
 const ON_SHELF = '1'
 
 async function openCart(

@@ -81,7 +81,7 @@ describe('quantity', () => {
 })
 
 describe('pricing', () => {
-  it('sends the cart ids, lets the server pick the coupon and leaves a bundle without spec id', () => {
+  it('sends the cart ids, lets the server pick the coupon and leaves a bundle without SKU id', () => {
     const bundle = line({ type: 7 }, {}, { id: 2, productId: 7, specId: null, num: 3 })
     expect(priceRequest([line({}), bundle])).toEqual({
       autoSelectCoupons: 0,

@@ -137,7 +137,7 @@ export function minusStep(num: number): StepResult {
   return num <= 1 ? { askDelete: true } : { send: num - 1 }
 }
 
-/** The cart lets the server choose the coupon, and leaves a bundle's spec out. */
+/** The cart lets the server choose the coupon, and leaves a bundle's SKU out. */
 export function priceRequest(lines: CartRow[]): PricingRequest {
   return {
     autoSelectCoupons: 0,
@@ -154,7 +154,7 @@ export function priceRequest(lines: CartRow[]): PricingRequest {
   }
 }
 
-/** The tips request sends each stored line's spec id as it holds it. */
+/** The tips request sends each stored line's SKU id as it holds it. */
 export function tipsRequest(lines: CartLine[]): PricingRequest {
   return {
     autoSelectCoupons: 0,

@@ -181,7 +181,7 @@ describe('goods detail: buying and the cart', () => {
   it('buys one line through the SKU popup and opens order confirmation', async () => {
     const app = await openDetail({ id: 12 })
     await tap(app, button('立即购买', bar(app)))
-    // The popup is in buy mode; choose the second spec and buy.
+    // The popup is in buy mode; choose the second SKU and buy.
     await tap(app, [...sheet().querySelectorAll<HTMLElement>('.sku__spec')][1])
     expect(app.frame().querySelector('.price__former')?.textContent).toBe('￥369')
     await tap(app, button('立即购买', sheet()))
@@ -229,7 +229,7 @@ describe('goods detail: buying and the cart', () => {
     ])
   })
 
-  it('refuses to buy an out-of-stock spec', async () => {
+  it('refuses to buy an out-of-stock SKU', async () => {
     const app = await openDetail({ id: 12 })
     await tap(app, button('立即购买', bar(app)))
     await tap(app, [...sheet().querySelectorAll<HTMLElement>('.sku__spec')][2])

@@ -38,7 +38,7 @@ export function needsIdCard(type: unknown): boolean {
   return Number(type) === 2
 }
 
-/** The one-line order that order confirmation reads under `buyData`; a bundle has no spec. */
+/** The one-line order that order confirmation reads under `buyData`; a bundle has no SKU. */
 export function buyNowLine(record: DetailGoods, spec: SkuItem | null, num: number): CartLine {
   const bundle = Number(record.type) === 7
   const combination = (record.productCombinationItemVo ?? {}) as Record<string, unknown>

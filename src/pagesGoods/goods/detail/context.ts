@@ -3,7 +3,7 @@ import type { Id, SkuItem, UserInfo } from '@/api/types'
 import type { DetailGoods } from './prices'
 import type { Later } from './timers'
 
-/** What the detail screen hands its consultation and share parts: the user, the record, the chosen spec. */
+/** What the detail screen hands its consultation and share parts: the user, the record, the chosen SKU. */
 export interface DetailContext {
   user: Ref<UserInfo | null>
   userId: Ref<Id>

@@ -317,7 +317,7 @@ export function priceBlock(record: DetailGoods, spec: SkuItem | null, isShowTime
 
 /**
  * The promoter's estimate in cents: base x rate / 100, truncated to whole cents. The base is the
- * price to pay, else the spec's list price, else the record's.
+ * price to pay, else the SKU's list price, else the record's.
  */
 export function promoterEstimateCents(record: DetailGoods, spec: SkuItem | null, isShowTime: number): number {
   const pay = endDiscountPrice(record, spec, isShowTime)

@@ -13,13 +13,13 @@ export interface BuyingContext {
   selectObj: Ref<SkuItem | null>
   isShowTime: Ref<0 | 1>
   userId: Ref<Id>
-  /** Makes spec `index` the screen's selection, so the shown prices follow it. */
+  /** Makes SKU `index` the screen's selection, so the shown prices follow it. */
   selectSpec: (index: number) => void
 }
 
 /**
- * The cart and buy-now actions. Goods with specs go through the SKU popup, which adds to the cart
- * itself; a bundle has no specs and is added or bought at once.
+ * The cart and buy-now actions. Goods with SKUs go through the SKU popup, which adds to the cart
+ * itself; a bundle has no SKUs and is added or bought at once.
  */
 export function useBuying(ctx: BuyingContext) {
   const showSpecPop = ref(false)
@@ -72,7 +72,7 @@ export function useBuying(ctx: BuyingContext) {
     await navigateTo({ url: orderConfirmUrl(record.type) }).catch(noop)
   }
 
-  /** Closing the popup selects the first spec again. */
+  /** Closing the popup selects the first SKU again. */
   function closeSpecPop(): void {
     showSpecPop.value = false
     ifBuy.value = false

@@ -82,7 +82,7 @@ describe('lines', () => {
     expect(unitPrice(quoted)).toBe(expected)
   })
 
-  it('sends a bundle without its spec and a cart line with its row', () => {
+  it('sends a bundle without its SKU and a cart line with its row', () => {
     const lines = completeLines([
       {
         id: 9,

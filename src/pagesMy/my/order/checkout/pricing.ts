@@ -89,7 +89,7 @@ export function completeLines(raw: unknown): OrderLine[] {
   return lines
 }
 
-/** The lines as pricing and submission send them: a bundle has no spec, a cart line names its row. */
+/** The lines as pricing and submission send them: a bundle has no SKU, a cart line names its row. */
 export function priceLines(lines: OrderLine[]): PriceLine[] {
   return lines.map((line) => {
     const entry: PriceLine = {
@@ -102,7 +102,7 @@ export function priceLines(lines: OrderLine[]): PriceLine[] {
   })
 }
 
-/** What the coupon list is asked with: the spec falls back to the cart row's id, as the server expects. */
+/** What the coupon list is asked with: the SKU falls back to the cart row's id, as the server expects. */
 export function couponProducts(lines: OrderLine[]): PriceLine[] {
   return lines.map((line) => ({
     ...(line.id !== undefined ? { carId: line.id } : {}),
@@ -114,7 +114,7 @@ export function couponProducts(lines: OrderLine[]): PriceLine[] {
 
 /**
  * The quote line a shown line takes its prices from: the last whose `specId` or `id` is the line's
- * spec id; a line without one (a bundle) takes the last quote line without one.
+ * SKU id; a line without one (a bundle) takes the last quote line without one.
  */
 export function matchQuoteLine(line: OrderLine, quoteLines: Loose[]): Loose | undefined {
   let found: Loose | undefined
@@ -232,7 +232,7 @@ export function submitCheck({ address, needIdCard, checkedProto }: SubmitState):
   return null
 }
 
-/** The invalid-goods modal for the spec ids a 60001 reply names. */
+/** The invalid-goods modal for the SKU ids a 60001 reply names. */
 export function invalidGoods(
   lines: OrderLine[],
   invalidIds: unknown,

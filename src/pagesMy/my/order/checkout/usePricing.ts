@@ -21,7 +21,7 @@ const TIPS_LOADING = '正在获取优惠详情中...'
 export interface PricingHooks {
   /** the first good quote named the goods types: the tabs and the ID need are known now */
   onFirstQuote: () => void
-  /** the server refused lines that are no longer on sale; the spec ids come as they were sent */
+  /** the server refused lines that are no longer on sale; the SKU ids come as they were sent */
   onInvalidGoods: (invalidIds: unknown) => void
 }
 
