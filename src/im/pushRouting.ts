@@ -7,7 +7,7 @@
 import { navigateTo, type OfflinePushEvent } from '@/platform'
 import { findPage } from '@/pages'
 import { useAppStore } from '@/store'
-import { safeJsonParse } from '@/utils/safe'
+import { asRecord, safeJsonParse } from '@/utils/safe'
 import { ImClient } from './client'
 import { NOTICE_CONVERSATION_ID } from './identity'
 
@@ -40,10 +40,7 @@ const ORDER_KINDS: Record<number, [string, string, string]> = {
   4: [SERVICE_ORDER_DETAIL, 'goodsType', '2'],
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
+const record = asRecord
 
 /** An id a screen can be opened with: digits, letters, "_" or "-", nothing that shapes a query. */
 export function plainId(value: unknown): string | null {

@@ -4,7 +4,7 @@
  * copy storage once when the store is created; the store never writes anything back to storage.
  */
 import { getStorageSync } from '@/platform/storage'
-import { safeJsonParse } from '@/utils/safe'
+import { storedRecord as readStoredRecord } from '@/utils/stored'
 import type { CounselorInfo, PointsInfo, UserInfo } from './types'
 
 export interface UserState {
@@ -27,8 +27,7 @@ function storedText(key: string): string {
 
 /** A stored record, or an empty one for anything else ("" when absent, a list, a stray text). */
 function storedRecord(key: string): Record<string, unknown> {
-  const value = safeJsonParse<unknown>(getStorageSync(key), {})
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {}
+  return { ...(readStoredRecord(key) ?? {}) }
 }
 
 export function userState(): UserState {

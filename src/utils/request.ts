@@ -19,7 +19,7 @@ import {
 import { appConfig } from '@/env'
 import { useAppStore } from '@/store'
 import { signatureHeaders } from './rsa'
-import { safeJsonParse } from './safe'
+import { isRecord, safeJsonParse } from './safe'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -130,9 +130,7 @@ function codeOf(envelope: Record<string, unknown>): number {
 }
 
 function asEnvelope(body: unknown): Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : { code: NaN, message: '', data: body }
+  return isRecord(body) ? body : { code: NaN, message: '', data: body }
 }
 
 /** The server's text, or our own when a reply came without one, so a refusal never shows blank. */

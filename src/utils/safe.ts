@@ -23,3 +23,12 @@ export function safeDecode(text: unknown): string {
     return ''
   }
 }
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A record as it came, or an empty one for anything else (a list, a text, nothing). */
+export function asRecord(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {}
+}

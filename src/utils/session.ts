@@ -5,7 +5,6 @@
  */
 import {
   getCurrentPages,
-  getStorageSync,
   navigateBack,
   navigateTo,
   reLaunch,
@@ -17,6 +16,7 @@ import {
 import { HOME_PATH } from '@/pages'
 import { useAppStore, type CounselorInfo, type UserInfo } from '@/store'
 import { api } from '@/api'
+import { storedRecord } from './stored'
 import type { ApiResponse } from './request'
 import { clearSession, LOGIN_PATH } from './request'
 
@@ -30,12 +30,6 @@ const PHONE_BINDING_PATH = '/pagesMy/settings/accountSecurity/phoneSetting/phone
 /** A failed call leaves the helper's promise pending: the client has already told the user. */
 function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
-}
-
-function storedRecord(key: string): Record<string, unknown> | null {
-  const value = getStorageSync(key)
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
-  return Object.keys(value).length > 0 ? (value as Record<string, unknown>) : null
 }
 
 /** Opens a screen after the gate's delay; the caller's continuation never runs. */

@@ -6,6 +6,7 @@
 import type { AddressRecord, CartLine, GoodsItem, Id, PricingRequest, SkuItem } from '@/api/types'
 import { getBalanceTime } from '@/utils/utils'
 import { MAX_QUANTITY, TOO_MANY } from '@/utils/orderPricing'
+import { asRecord } from '@/utils/safe'
 
 export const BUNDLE_TYPE = 7
 export const SERVICE_TYPE = 6
@@ -38,9 +39,6 @@ export interface CartRow {
   showInput: boolean
   [key: string]: unknown
 }
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import type { Id, SkuItem, UserInfo } from '@/api/types'
 import type { DetailGoods } from './prices'
-import type { Later } from './timers'
+import type { Later } from '@/utils/timers'
 
 /** What the detail screen hands its consultation and share parts: the user, the record, the chosen SKU. */
 export interface DetailContext {

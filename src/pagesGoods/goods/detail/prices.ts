@@ -5,7 +5,7 @@
  */
 import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/api/types'
 import { parseLabels, readSaleTime, type GoodsLabel } from '@/utils/goodsProcessingMixin'
-import { safeJsonParse } from '@/utils/safe'
+import { asRecord, safeJsonParse } from '@/utils/safe'
 import { sanitizeHtml } from '@/utils/html'
 import { toCents as wholeCents } from '@/utils/orderPricing'
 
@@ -79,9 +79,6 @@ const splitList = (value: unknown): string[] =>
     : Array.isArray(value)
       ? value.map(String)
       : []
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== ''
 

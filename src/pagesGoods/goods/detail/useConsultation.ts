@@ -8,7 +8,7 @@ import { useAppStore } from '@/store'
 import { getSelorInfo, MYshowToast, userJurisdiction } from '@/utils/session'
 import { LOGIN_PATH } from '@/utils/request'
 import { chatUrl, shopMessage } from './buy'
-import { storedRecord } from './stored'
+import { storedRecord } from '@/utils/stored'
 import type { DetailContext } from './context'
 
 const noop = () => undefined

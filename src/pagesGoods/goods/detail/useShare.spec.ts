@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { mediaControls, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
 import type { SkuItem, UserInfo } from '@/api/types'
 import { normaliseDetail, type DetailGoods } from './prices'
-import { useTimeouts } from './timers'
+import { useTimeouts } from '@/utils/timers'
 import { useShare } from './useShare'
 
 function setUp() {

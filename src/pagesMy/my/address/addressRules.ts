@@ -4,6 +4,7 @@
  */
 import type { AddressRecord } from '@/api/types'
 import { validateIdCard } from '@/utils/utils'
+import { isRecord } from '@/utils/safe'
 
 export interface AddressForm extends AddressRecord {
   consignee: string
@@ -34,8 +35,7 @@ export function regionText(form: Pick<AddressForm, 'province' | 'city' | 'area'>
 
 /** The form a stored record opens as: absent fields empty, the region text derived. */
 export function formFrom(stored: unknown): AddressForm {
-  const record =
-    stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as AddressRecord) : {}
+  const record: AddressRecord = isRecord(stored) ? (stored as AddressRecord) : {}
   const form: AddressForm = {
     ...record,
     consignee: text(record.consignee),

@@ -4,6 +4,7 @@
  * like 0.1 + 0.2 never show a stray fraction; the summary keeps yuan numbers for display.
  */
 import type { Id } from '@/api/types'
+import { asRecord } from '@/utils/safe'
 import { toCents, toYuan } from '@/utils/orderPricing'
 
 export type Loose = Record<string, unknown>
@@ -42,9 +43,7 @@ export type PriceRequest = {
 
 export const BUNDLE_TYPE = 7
 
-export function asRecord(value: unknown): Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {}
-}
+export { asRecord }
 
 export function asList(value: unknown): Loose[] {
   return Array.isArray(value) ? value.map(asRecord) : []

@@ -1,6 +1,6 @@
 /**
- * One-shot timers of a screen, kept together so that every one still waiting can be cleared when
- * the screen goes.
+ * One-shot timers of a screen (or of the root), kept together so that every one still waiting can be
+ * cleared when its owner goes.
  */
 export function useTimeouts() {
   const waiting = new Set<ReturnType<typeof setTimeout>>()
