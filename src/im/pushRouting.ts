@@ -10,6 +10,7 @@ import { useAppStore } from '@/store'
 import { asRecord, safeJsonParse } from '@/utils/safe'
 import { ImClient } from './client'
 import { NOTICE_CONVERSATION_ID } from './identity'
+import { withQuery } from '@/utils/url'
 
 export const NO_NICK = '暂无昵称'
 
@@ -66,7 +67,7 @@ function kindOf(value: unknown): number | null {
 }
 
 function url(path: string, query: Array<[string, string]>): string {
-  return `${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
+  return withQuery(path, Object.fromEntries(query))
 }
 
 function entitySteps(entity: Record<string, unknown>): PushStep[] {

@@ -8,6 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { getShareServices, share, type MiniProgramCard, type WechatError } from '@/platform/wechat'
 import { safeDecode } from './safe'
+import { withQuery } from './url'
 
 /** WeChat's scene values for opening through a scanned, long-pressed or album-chosen code. */
 export const LAUNCH_SCENES: readonly number[] = [1011, 1012, 1013, 1047, 1048, 1049, 1124, 1125, 1126]
@@ -79,8 +80,7 @@ export function sceneRedirectUrl(options: {
   if (!isLaunchScene(options.scene)) return null
   const keys = parseLaunchScene(safeDecode(options.query?.scene))
   if (!keys.id) return null
-  const q = (value: string | undefined) => encodeURIComponent(value ?? '')
-  return `${GOODS_DETAIL_PATH}?goodsType=${q(keys.gT)}&inviterId=${q(keys.iUd)}&id=${q(keys.id)}`
+  return withQuery(GOODS_DETAIL_PATH, { goodsType: keys.gT, inviterId: keys.iUd, id: keys.id })
 }
 
 /**
@@ -146,11 +146,8 @@ function launchMini(path: string, channel: string): Promise<void> {
  * `tokenTmp`; every value is encoded so an order number or token cannot break the query.
  */
 export function cashierLaunchPath(order: CashierOrder, token: unknown): string {
-  const q = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))
-  return (
-    `${CASHIER_LAUNCH_PATH}?sum=${q(order.sum)}&orderNo=${q(order.orderNo)}&from=${q(order.from)}` +
-    `&tokenTmp=${q(token)}&orderType=${q(order.orderType)}&scene=app`
-  )
+  const { sum, orderNo, from, orderType } = order
+  return withQuery(CASHIER_LAUNCH_PATH, { sum, orderNo, from, tokenTmp: token, orderType, scene: 'app' })
 }
 
 export function goOrderPay(order: CashierOrder, channel: string): Promise<void> {

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { addressFromBook, addressText, isAddress } from './cartRules'
+import { withQuery } from '@/utils/url'
 
 /** The delivery address line: the picked or cached address, else one found in the user's book. */
 export function useCartAddress(userId: Ref<unknown>) {
@@ -27,7 +28,7 @@ export function useCartAddress(userId: Ref<unknown>) {
 
   function openAddressBook(): void {
     void navigateTo({
-      url: `/pagesMy/my/address/address?from=cart&userId=${encodeURIComponent(String(userId.value))}`,
+      url: withQuery('/pagesMy/my/address/address', { from: 'cart', userId: userId.value }),
     }).catch(() => undefined)
   }
 

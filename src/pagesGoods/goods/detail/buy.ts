@@ -5,6 +5,7 @@
 import type { CartLine, Id, SkuItem } from '@/api/types'
 import { timestampToYMD } from '@/utils/dates'
 import { endDiscountPrice, hadDisPrice, type DetailGoods, type Price } from './prices'
+import { withQuery } from '@/utils/url'
 
 export const ORDER_CONFIRM_PATH = '/pagesMy/my/order/orderConfirm'
 export const CART_TAB_PATH = '/pages/cart/cart'
@@ -107,7 +108,7 @@ export function shopMessage(
 /** The chat title: the consultant's nickname, or a stand-in when the profile has none. */
 export function chatUrl(nick: unknown, goodsType: number | ''): string {
   const name = typeof nick === 'string' && nick !== '' ? nick : '暂无昵称'
-  return `${CHAT_PATH}?username=${encodeURIComponent(name)}&goodsType=${encodeURIComponent(String(goodsType))}`
+  return withQuery(CHAT_PATH, { username: name, goodsType })
 }
 
 /** An inviter id from a link counts unless it is missing or a guest's "null"/"undefined". */

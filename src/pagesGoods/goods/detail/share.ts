@@ -8,6 +8,7 @@ import { imageUrl } from '@/components/goodsList/goodsList'
 import { priceFormat } from '@/utils/filters'
 import type { ShareCard } from '@/utils/share'
 import { endDiscountPrice, hadDisPrice, specsOf, type DetailGoods } from './prices'
+import { withQuery } from '@/utils/url'
 
 export const POSTER_SIZE = { width: 300, height: 501 } as const
 export const APP_LOGO = '/static/image/my/logo.png'
@@ -150,8 +151,7 @@ export function goodsSharePath(
 ): string {
   const inviter =
     inviterId === undefined || inviterId === null || inviterId === '' ? 'null' : String(inviterId)
-  const q = (v: unknown) => encodeURIComponent(String(v))
-  return `/pagesGoods/goods/detail?id=${q(goodsId)}&goodsType=${q(goodsType)}&inviterId=${q(inviter)}`
+  return withQuery('/pagesGoods/goods/detail', { id: goodsId, goodsType, inviterId: inviter })
 }
 
 export function goodsCard(

@@ -1,4 +1,5 @@
 /** The cashier's and the payment result's rules: leaving, the time left and where the result leads. */
+import { withQuery } from '@/utils/url'
 
 export const ORDER_HUB_PATH = '/pagesMy/my/allOrders/allOrders'
 export const ORDER_LIST_PATH = '/pagesMy/my/order/orderList'
@@ -72,8 +73,7 @@ export function payQuery(query: Record<string, string>, decode: (text: unknown) 
 
 /** The result page's address: every value encoded, as the cashier received it. */
 export function resultUrl(order: { from: string; sum: string; orderType: string }): string {
-  const q = encodeURIComponent
-  return `${PAY_RESULT_PATH}?from=${q(order.from)}&sum=${q(order.sum)}&orderType=${q(order.orderType)}`
+  return withQuery(PAY_RESULT_PATH, { from: order.from, sum: order.sum, orderType: order.orderType })
 }
 
 export function cashierUrl(order: {
@@ -82,6 +82,6 @@ export function cashierUrl(order: {
   from: unknown
   orderType: unknown
 }): string {
-  const q = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))
-  return `${CASHIER_PATH}?sum=${q(order.sum)}&orderNo=${q(order.orderNo)}&from=${q(order.from)}&orderType=${q(order.orderType)}`
+  const { sum, orderNo, from, orderType } = order
+  return withQuery(CASHIER_PATH, { sum, orderNo, from, orderType })
 }

@@ -6,6 +6,7 @@ import { idCardDesensitization } from '@/utils/idCard'
 import { MYshowToast } from '@/utils/session'
 import { checkIdForm, maskOnBlur, readIdCheck } from './idCheck'
 import { asList, asRecord, type Loose } from './pricing'
+import { withQuery } from '@/utils/url'
 
 const ADDRESS_BOOK_PATH = '/pagesMy/my/address/address'
 
@@ -94,8 +95,12 @@ export function useConsignee(userId: Ref<Id>, needIdCard: Ref<boolean>) {
   }
 
   function openAddressBook(): void {
-    const query = `from=confirmOrder&needIdCard=${needIdCard.value ? 'true' : 'false'}&userId=${encodeURIComponent(String(userId.value))}`
-    void navigateTo({ url: `${ADDRESS_BOOK_PATH}?${query}` }).catch(() => undefined)
+    const query = {
+      from: 'confirmOrder',
+      needIdCard: needIdCard.value ? 'true' : 'false',
+      userId: userId.value,
+    }
+    void navigateTo({ url: withQuery(ADDRESS_BOOK_PATH, query) }).catch(() => undefined)
   }
 
   function openIdPopup(): void {

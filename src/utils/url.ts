@@ -1,0 +1,12 @@
+/**
+ * Navigation targets with a query: every value is encoded once (an absent value as ""), in the
+ * order given, so an id, a nick or a token cannot add a key or end the query. The page that reads
+ * a value decodes it once.
+ */
+export function withQuery(path: string, query: Record<string, unknown>): string {
+  const pairs = Object.entries(query).map(
+    ([key, value]) =>
+      `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
+  )
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
