@@ -8,6 +8,7 @@ import { getSystemInfoSync } from './device'
 import { request } from './http'
 import { getCurrentPages, navigateTo } from './navigation'
 import { record } from './record'
+import { withQuery } from '@/utils/url'
 
 export const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
 export const LATEST_VERSION_PATH = 'user/pub/appVersion/latest'
@@ -58,14 +59,12 @@ async function check(): Promise<void> {
       return
     }
     if (latest.versionCode <= getSystemInfoSync().appVersionCode || popupIsOpen()) return
-    const query = [
-      `version=${encodeURIComponent(latest.version)}`,
-      `url=${encodeURIComponent(latest.downloadUrl)}`,
-      `note=${encodeURIComponent(latest.note)}`,
-    ].join('&')
-    void navigateTo({ url: `${UPGRADE_POPUP_PATH}?${query}` }).catch((error: unknown) =>
-      console.warn('[upgrade] popup', error),
-    )
+    const target = withQuery(UPGRADE_POPUP_PATH, {
+      version: latest.version,
+      url: latest.downloadUrl,
+      note: latest.note,
+    })
+    void navigateTo({ url: target }).catch((error: unknown) => console.warn('[upgrade] popup', error))
   } catch (error) {
     console.warn('[upgrade] check failed', error)
   }

@@ -1,7 +1,18 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { resetPlatform } from '@/platform/testing'
 import { resetRequestClient } from '@/utils/request'
 import { unmountPages } from './cleanup'
+
+// The app loads these on first use. Loading them before a file's tests means no file can end while one
+// of those imports is still in flight, which a busy machine turns into errors after the last test.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/platform/vantUi'),
+    import('@/platform/shell/ActionSheetHost.vue'),
+    import('@/platform/shell/PullDown.vue'),
+    import('@/utils/imUtils'),
+  ])
+})
 
 beforeEach(() => {
   resetPlatform()
