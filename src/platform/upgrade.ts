@@ -8,6 +8,7 @@ import { getSystemInfoSync } from './device'
 import { request } from './http'
 import { getCurrentPages, navigateTo } from './navigation'
 import { record } from './record'
+import { signatureHeaders } from '@/utils/rsa'
 import { withQuery } from '@/utils/url'
 
 export const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
@@ -45,9 +46,6 @@ let inFlight: Promise<void> | null = null
 async function check(): Promise<void> {
   record('upgrade', 'checkUpgrade')
   try {
-    // Loaded at check time: the signing helpers sit above this layer, and the platform door
-    // must not pull them (and everything they import) in while it is still being set up.
-    const { signatureHeaders } = await import('@/utils/rsa')
     const reply = await request({
       url: appConfig.BASE_URL + LATEST_VERSION_PATH,
       method: 'GET',
