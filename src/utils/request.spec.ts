@@ -260,7 +260,8 @@ describe('settling a reply', () => {
 
   it.each([
     ['2000 resolves', 2000, 'resolved', []],
-    ['"2000" as text resolves', '2000', 'resolved', []],
+    ['"2000" as text resolves, with the number', '2000', 'resolved', []],
+    ['"60001" as text is left to the screen, with the number', '60001', 'rejected', []],
     ['60001 is left to the screen', 60001, 'rejected', []],
     ['60011 is silent', 60011, 'rejected', []],
     [
@@ -273,7 +274,7 @@ describe('settling a reply', () => {
     force({ code: code as number, message: '库存不足', data: { left: 0 } })
     const result = track(call())
     await app.flush()
-    expect(result).toEqual({ status, value: { code, message: '库存不足', data: { left: 0 } } })
+    expect(result).toEqual({ status, value: { code: Number(code), message: '库存不足', data: { left: 0 } } })
     expect(uiLog.toasts).toMatchObject(toasts)
   })
 

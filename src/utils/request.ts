@@ -129,8 +129,14 @@ function codeOf(envelope: Record<string, unknown>): number {
   return Number.isFinite(code) ? code : NaN
 }
 
+/**
+ * A reply that is no envelope counts as a refusal. A numeric-text code is handed on as its number,
+ * since screens test the code once more before they use the data.
+ */
 function asEnvelope(body: unknown): Record<string, unknown> {
-  return isRecord(body) ? body : { code: NaN, message: '', data: body }
+  if (!isRecord(body)) return { code: NaN, message: '', data: body }
+  const code = codeOf(body)
+  return Number.isFinite(code) ? { ...body, code } : body
 }
 
 /** The server's text, or our own when a reply came without one, so a refusal never shows blank. */
