@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountPage } from '@/testing/mountPage'
 import { appGlobals } from '@/bootstrap'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, navigateTo } from '@/platform'
 import { appControls, recordedCalls, updateControls, uiLog } from '@/platform/testing'
 import { imOnLaunch } from '@/im/launch'
 
@@ -84,6 +84,19 @@ describe('launch scene on goods detail', () => {
     expect(getCurrentPages()).toHaveLength(1)
     expect(topPage()?.route).toBe('pagesGoods/goods/detail')
     expect(topPage()?.options).toEqual({ goodsType: '4', inviterId: '99', id: '12' })
+  })
+
+  it('acts on the scan once: a later return to the app leaves the user where they went', async () => {
+    const app = await mountPage(DETAIL, { scene: 'id%3D12%26gT%3D4' }, { launch: { scene: 1047 } })
+    await app.advance(500)
+    await navigateTo({ url: '/pagesMy/settings/privayRelate/privayRelate' })
+    appControls.hide()
+    appControls.show()
+    await app.advance(1000)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pagesGoods/goods/detail',
+      'pagesMy/settings/privayRelate/privayRelate',
+    ])
   })
 
   it.each([
