@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isCustomBar, pages, pageTitle } from '../src/pages'
+import { hasSystemBar, pages, pageTitle } from '../src/pages'
 import { openApp, topFrame, useBrowser } from './browser'
 
 const browser = useBrowser()
@@ -19,10 +19,10 @@ describe('the app frame in Chromium', () => {
         }
         const frame = topFrame(page)
         await expect.poll(() => frame.getAttribute('data-route'), { message: `${how} ${route}` }).toBe(route)
-        if (isCustomBar(entry.path)) {
-          expect(await frame.locator('.system-bar').count(), route).toBe(0)
-        } else {
+        if (hasSystemBar(entry.path)) {
           expect(await frame.locator('.system-bar__title').textContent(), route).toBe(pageTitle(entry))
+        } else {
+          expect(await frame.locator('.system-bar').count(), route).toBe(0)
         }
       }
     }

@@ -203,11 +203,23 @@ describe('upgrade check when the app is ready', () => {
     await app.flush()
     const button = (label: string) =>
       [...app.frame().querySelectorAll('button')].find((b) => b.textContent === label) as HTMLElement
+    // No title bar of its own, over the page it was opened on.
+    expect(app.frame().querySelector('.system-bar')).toBeNull()
+    const home = document.querySelector<HTMLElement>('[data-route="pages/index/index"]')
+    expect(home?.style.display).not.toBe('none')
     button('立即升级').click()
     expect(uiLog.toasts.at(-1)?.title).toBe('暂无可用的下载地址')
     expect(recordedCalls('device', 'openURL')).toHaveLength(0)
     button('以后再说').click()
     await app.flush()
+    expect(app.route()).toBe('pages/index/index')
+  })
+
+  it('"以后再说" on a popup opened as the first page goes home without offering to quit', async () => {
+    const app = await mountPage('/components/upgrade/upgradePopup', { version: '2.2.0' })
+    ;[...app.frame().querySelectorAll('button')].find((b) => b.textContent === '以后再说')?.click()
+    await app.flush()
+    expect(uiLog.modals).toEqual([])
     expect(app.route()).toBe('pages/index/index')
   })
 

@@ -458,3 +458,9 @@ export function hasPullDownRefresh(route: string): boolean {
 export function isCustomBar(route: string): boolean {
   return findPage(route)?.style.navigationStyle === 'custom'
 }
+
+/** The system title bar shows unless the page draws its own or has no native title view. */
+export function hasSystemBar(route: string): boolean {
+  const style = findPage(route)?.style
+  return !!style && style.navigationStyle !== 'custom' && style.titleNView !== false
+}

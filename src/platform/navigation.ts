@@ -18,6 +18,14 @@ export interface PageDef {
   disableScroll: boolean
   barColor?: string
   barTextStyle?: 'white' | 'black'
+  /** No native title view, even on a page that does not draw its own bar. */
+  noTitleView?: boolean
+  /** A transparent page lets the page under it show through (the upgrade popup). */
+  transparent?: boolean
+  /** The tab pages are marked as such, and a back press on them leaves the app. */
+  meta?: Readonly<{ isTabBar?: true; isQuit?: true }>
+  /** The page's own window keys, as the page table gives them. */
+  window?: Readonly<object>
 }
 
 export type HookName =

@@ -4,9 +4,14 @@ import { isTabPage, pages, pageTitle, type PageEntry } from '@/pages'
 
 export function toPageDef(entry: PageEntry): PageDef {
   const style = entry.style
+  const isTab = isTabPage(entry.path)
   return {
     path: entry.path,
-    isTab: isTabPage(entry.path),
+    isTab,
+    meta: isTab ? { isTabBar: true, isQuit: true } : {},
+    window: style,
+    noTitleView: style.titleNView === false,
+    transparent: style.backgroundColor === 'transparent',
     title: pageTitle(entry),
     customBar: style.navigationStyle === 'custom',
     pullDown: style.enablePullDownRefresh === true,
