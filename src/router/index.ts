@@ -8,21 +8,20 @@ import {
   redirectTo,
   setNavigationHooks,
   switchTab,
-  stringifyQuery,
   type RouteLocation,
 } from '@/platform/navigation'
 import { quitApp } from '@/platform/device'
 import { showModal } from '@/platform/ui'
 import { isTabPage, routes } from '@/pages'
 import { useAppStore } from '@/store'
+import { withQuery } from '@/utils/url'
 
 export type RouteTarget = string | { path: string; query?: Record<string, unknown> }
 
+/** A query given as a record is encoded value by value, so an id cannot add a key to it. */
 function targetUrl(to: RouteTarget): string {
   if (typeof to === 'string') return to
-  const query = to.query ? stringifyQuery(to.query) : ''
-  if (!query) return to.path
-  return to.path + (to.path.includes('?') ? '&' : '?') + query
+  return withQuery(to.path, to.query ?? {})
 }
 
 function pathOf(url: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing/mountPage'
-import { navigateBack, navigateTo, switchTab, startPullDownRefresh } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, switchTab, startPullDownRefresh } from '@/platform'
 import { recordedCalls, uiLog } from '@/platform/testing'
 import { router } from '@/router'
 
@@ -15,8 +15,13 @@ describe('router hooks over the page stack', () => {
     await router.push('/pagesMy/my/exchangerecord/exchangerecord?activeTypeItem=2&activeMenuItem=0')
     expect(app.route()).toBe('pagesMy/my/exchangerecord/exchangerecord')
     expect(app.store.backPath).toBe('/pagesMy/my/exchangerecord/exchangerecord')
-    await router.replace({ path: '/pagesMy/businessCoopertion/applyDetail/applyDetail', query: { id: 4 } })
+    await router.replace({
+      path: '/pagesMy/businessCoopertion/applyDetail/applyDetail',
+      query: { id: '4&x=1' },
+    })
     expect(app.route()).toBe('pagesMy/businessCoopertion/applyDetail/applyDetail')
+    // A query record is encoded value by value: the id cannot add a key.
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: '4%26x%3D1' })
   })
 
   it('asks before quitting when the user backs out of the first page', async () => {
