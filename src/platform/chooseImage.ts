@@ -5,6 +5,7 @@
  */
 import { putLocalFile } from './files'
 import { record } from './record'
+import { withPermission } from './permission'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -64,11 +65,13 @@ function pickInBrowser(args: ChooseImageArgs): Promise<ChooseImageResult> {
 
 export function chooseImage(args: ChooseImageArgs = {}): Promise<ChooseImageResult> {
   record('media', 'chooseImage', args)
-  if (queued.length) {
-    const answer = queued.shift() ?? null
-    return answer ? Promise.resolve(keep([answer])) : Promise.reject(cancelled())
-  }
-  return pickInBrowser(args)
+  return withPermission('chooseImage', () => {
+    if (queued.length) {
+      const answer = queued.shift() ?? null
+      return answer ? Promise.resolve(keep([answer])) : Promise.reject(cancelled())
+    }
+    return pickInBrowser(args)
+  })
 }
 
 export const imagePickerControls = {

@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import { record } from './record'
+import { withPermission } from './permission'
 
 export type DevicePlatform = 'ios' | 'android' | 'devtools' | 'web'
 
@@ -143,7 +144,7 @@ export function openURL(url: string): void {
 
 export function makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise<void> {
   record('device', 'makePhoneCall', phoneNumber)
-  return Promise.resolve()
+  return withPermission('makePhoneCall', () => Promise.resolve())
 }
 
 /** Test controls for this module. */

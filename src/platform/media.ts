@@ -4,6 +4,7 @@
  */
 import { getLocalFile } from './files'
 import { record } from './record'
+import { withPermission } from './permission'
 
 export interface MediaFailure {
   errMsg: string
@@ -19,6 +20,10 @@ function fileNameOf(path: string): string {
 /** Saves an image (a downloaded temporary file, a local file or an address) to the album. */
 export function saveImageToPhotosAlbum({ filePath }: { filePath: string }): Promise<void> {
   record('media', 'saveImageToPhotosAlbum', filePath)
+  return withPermission('saveImageToPhotosAlbum', () => saveInBrowser(filePath))
+}
+
+function saveInBrowser(filePath: string): Promise<void> {
   if (controls.saveFails || !filePath) {
     return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' } satisfies MediaFailure)
   }
