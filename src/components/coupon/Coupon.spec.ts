@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Coupon from './Coupon.vue'
-import { discountTxt, selectQd, withDisplayFields, type CouponRecord } from './coupon'
+import { discountTxt, selectQd, stubText, withDisplayFields, type CouponRecord } from './coupon'
 
 describe('coupon display fields', () => {
   it.each([
@@ -39,6 +39,15 @@ describe('coupon display fields', () => {
       hasGet: true,
     })
     expect('selectQd' in shown).toBe(false)
+  })
+
+  it.each([
+    [2, '8.5折'],
+    ['2', '8.5折'],
+    [1, '20元'],
+    ['1', '20元'],
+  ])('shows a coupon of kind %o on its stub as %s', (jtype, stub) => {
+    expect(stubText(withDisplayFields({ jtype, discount: 85, discountAmount: 20 }, { id: 1 }))).toBe(stub)
   })
 })
 

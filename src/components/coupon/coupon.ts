@@ -8,7 +8,8 @@ export interface CouponRecord {
   id?: number | string
   userId?: number | string
   title?: string
-  jtype?: number
+  // The gateway sends the kind as a number or as text.
+  jtype?: number | string
   discountAmount?: number | string
   discount?: number | string
   restrictType?: number
@@ -70,7 +71,8 @@ export function withDisplayFields(
   const next: CouponRecord = {
     ...record,
     restrictTypeName: getRestrictName(record.restrictType),
-    discountTxt: record.jtype === 2 ? discountTxt(record.discount) : (record.discount as string | number),
+    discountTxt:
+      Number(record.jtype) === 2 ? discountTxt(record.discount) : (record.discount as string | number),
     rulesShow: false,
   }
   const exclusive = selectQd(record.userInfo, viewer)
@@ -100,7 +102,7 @@ export const SCHEME_COLORS: Record<Scheme, { stub: string; accent: string; edge:
 
 /** The amount on the stub: yuan off for an amount coupon, the rate text for any other kind. */
 export function stubText(item: CouponRecord): string {
-  if (item.jtype === 1) return `${item.discountAmount ?? ''}元`
+  if (Number(item.jtype) === 1) return `${item.discountAmount ?? ''}元`
   return item.discountTxt === undefined || item.discountTxt === null ? '' : String(item.discountTxt)
 }
 

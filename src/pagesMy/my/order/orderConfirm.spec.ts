@@ -375,3 +375,155 @@ describe('order confirmation', () => {
     expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({ products: [{ num }] })
   })
 })
+
+describe('order confirmation: hand-offs and address', () => {
+  it('removes the buy-now hand-off once the order is placed, whatever the page was opened with', async () => {
+    const app = await signedIn({ selectAddress: ADDRESS })
+    setStorageSync('buyData', [domestic()])
+    // No origin in the query: the lines still come from the buy-now hand-off.
+    await navigateTo({ url: '/pagesMy/my/order/orderConfirm' })
+    await app.flush()
+    await click(app, '.bottom__notes .tick')
+    await click(app, '.bottom__submit')
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    expect(getStorageSync('buyData')).toBe('')
+  })
+
+  const OTHER = {
+    ...ADDRESS,
+    id: 502,
+    consignee: '李华',
+    phone: '13900000003',
+    province: '上海市',
+    city: '上海市',
+    area: '浦东新区',
+    addressDetail: '世纪大道1号',
+  }
+  const plain = (address: typeof ADDRESS) => ({ ...address, isDefault: 0 })
+  it.each([
+    ['no address', [], '请选择收货地址', '请选择收货地址', null],
+    [
+      'one address without default',
+      [plain(ADDRESS)],
+      '广东省广州市天河区体育西路100号',
+      '请先勾选下单须知',
+      null,
+    ],
+    [
+      'two addresses without default',
+      [plain(ADDRESS), plain(OTHER)],
+      '请选择收货地址',
+      '请选择收货地址',
+      null,
+    ],
+    [
+      'a default after another',
+      [plain(ADDRESS), OTHER],
+      '上海市上海市浦东新区世纪大道1号',
+      '请先勾选下单须知',
+      502,
+    ],
+  ])('with nothing stored and %s in the book', async (_label, book, block, submitToast, storedId) => {
+    const app = await signedIn({}, false)
+    cartData(app.sandbox.state).addresses.push(...book)
+    setStorageSync('buyData', [domestic()])
+    await navigateTo({ url: '/pagesMy/my/order/orderConfirm?from=detail' })
+    await app.flush()
+    expect(app.frame().querySelector('.confirm__address')!.textContent).toContain(block)
+    await click(app, '.bottom__submit')
+    expect(toasts().at(-1)).toBe(submitToast)
+    if (storedId === null) expect(getStorageSync('defaultAddress')).toBe('')
+    else expect(getStorageSync('defaultAddress')).toMatchObject({ id: storedId, isDefault: 1 })
+  })
+
+  it('closes the ID popup on unchanged values without asking the check', async () => {
+    const app = await openConfirm([crossBorder()], {
+      selectAddress: { ...ADDRESS, name: '张三', idCard: VALID_ID },
+    })
+    await click(app, '.id-strip')
+    const popup = document.body.querySelector<HTMLElement>('.id-popup')!
+    expect(popup.textContent).toContain('110101******0011')
+    buttonByText(app, '确定').click()
+    await app.flush()
+    expect(popup.closest('[style*="display: none"]')).not.toBeNull()
+    expect(app.sandbox.controls.calls('/user/uAddress/check')).toHaveLength(0)
+    expect(app.sandbox.controls.calls('/user/uAddress/update')).toHaveLength(0)
+  })
+})
+
+describe('order confirmation: steppers, quotes and notes', () => {
+  const quoteCalls = (app: MountedPage) => app.sandbox.controls.calls('/order/user/pOrder/countPriceV4')
+
+  it.each([
+    ['minus at 1', 1, '.stepper__minus', '数量至少为1'],
+    ['plus at 20', 20, '.stepper__plus', '不能购买太多哦'],
+  ])('%s only toasts', async (_label, num, selector, toast) => {
+    const app = await openConfirm([domestic(num)], { selectAddress: ADDRESS })
+    const asked = quoteCalls(app).length
+    await click(app, selector)
+    await app.advance(300)
+    expect(toasts().at(-1)).toBe(toast)
+    expect(quoteCalls(app)).toHaveLength(asked)
+    expect(app.frame().querySelector<HTMLInputElement>('.stepper__input')!.value).toBe(String(num))
+  })
+
+  it('acts on a stepper 300 ms after the tap and ignores the taps in between', async () => {
+    const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
+    const asked = quoteCalls(app).length
+    await click(app, '.stepper__plus')
+    await app.advance(100)
+    await click(app, '.stepper__plus')
+    await app.advance(199)
+    expect(quoteCalls(app)).toHaveLength(asked)
+    await app.advance(1)
+    await app.advance(300)
+    expect(quoteCalls(app)).toHaveLength(asked + 1)
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({ products: [{ num: 2 }] })
+    expect(app.text()).toContain('2件商品共计')
+  })
+
+  it('waits for the quote on its way when the same quote is asked again', async () => {
+    const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
+    const asked = quoteCalls(app).length
+    app.sandbox.controls.force('/order/user/pOrder/countPriceV4', { delayMs: 1000 })
+    await click(app, '.stepper__plus')
+    await app.advance(300)
+    // Typing the quantity it already has asks the very same quote while the first is slow.
+    const input = app.frame().querySelector<HTMLInputElement>('.stepper__input')!
+    input.value = '2'
+    input.dispatchEvent(new Event('blur'))
+    await app.flush()
+    expect(quoteCalls(app)).toHaveLength(asked + 1)
+    await app.advance(1000)
+    expect(app.text()).toContain('2件商品共计')
+    // Two pieces: 318 − 30 = 288, less 8.5折 (43.20).
+    expect(app.text()).toMatch(/合计￥244\.80/)
+  })
+
+  it('fetches the notes text once per goods type', async () => {
+    const app = await openConfirm([domestic(), crossBorder()], { selectAddress: ADDRESS })
+    const NOTES = '/user/pub/agreement/page'
+    const titles = () => bodies(app, NOTES).map((body) => (body as Record<string, unknown>).title)
+    app.sandbox.controls.force(NOTES, { data: { list: [{ content: '<p>国内须知</p>' }] } })
+    await click(app, '.bottom__notes-link')
+    expect(titles()).toEqual(['国内商品下单须知'])
+    const content = () => document.body.querySelector('.notes__content')!.textContent
+    expect(content()).toBe('国内须知')
+
+    app.sandbox.controls.force(NOTES, { data: { list: [{ content: '<p>跨境须知</p>' }] } })
+    const tab = (index: number) => document.body.querySelectorAll<HTMLElement>('.notes__tab')[index]
+    tab(1).click()
+    await app.flush()
+    expect(content()).toBe('跨境须知')
+    tab(0).click()
+    await app.flush()
+    expect(content()).toBe('国内须知')
+    tab(1).click()
+    await app.flush()
+    buttonByText(app, '我已阅读并了解').click()
+    await app.flush()
+    await click(app, '.bottom__notes-link')
+    expect(content()).toBe('跨境须知')
+    expect(titles()).toEqual(['国内商品下单须知', '跨境商品下单须知'])
+  })
+})

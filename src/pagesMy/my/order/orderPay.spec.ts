@@ -131,3 +131,41 @@ describe('cashier', () => {
     expect(document.body.textContent).not.toContain('确认要离开收银台？')
   })
 })
+
+describe('cashier after the launch', () => {
+  /** Starts a payment (WeChat is missing here, which still counts) and comes back to the cashier. */
+  async function payAndReturn(app: MountedPage): Promise<void> {
+    button('支付').click()
+    await app.flush()
+    await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
+    await navigateBack()
+    await app.flush()
+  }
+
+  it.each([
+    ['order', 'yes'],
+    ['detail', ''],
+  ])('from %s leaves updateList %o for the order lists', async (from, flag) => {
+    const app = await openCashier({ sum: '10', orderNo: ORDER_NO, from, orderType: '0' })
+    button('支付').click()
+    await app.flush()
+    expect(getStorageSync('updateList')).toBe(flag)
+  })
+
+  it('refreshes the bound consultant before the result of a paid consultant service', async () => {
+    const app = await openCashier({ sum: '299', orderNo: ORDER_NO, orderType: '4' }, {})
+    orderBook(app.sandbox.state).orders.find((order) => order.orderNo === ORDER_NO)!.paid = true
+    const SELOR = '/user/user/uCounselorInfo/getInfo/10001'
+    app.sandbox.controls.force(SELOR, { delayMs: 1000 })
+    await payAndReturn(app)
+    await app.advance(300)
+    expect(isPayCalls(app)).toHaveLength(1)
+    expect(app.sandbox.controls.calls(SELOR)).toHaveLength(1)
+    // The result waits for the consultant's record.
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    await app.advance(1000)
+    expect(getStorageSync('userSelorInfoData')).toMatchObject({ userId: expect.anything() })
+    expect(app.route()).toBe('pagesMy/my/order/orderPaySuccess')
+    expect(navState.stack.at(-1)!.options).toMatchObject({ sum: '299', orderType: '4' })
+  })
+})

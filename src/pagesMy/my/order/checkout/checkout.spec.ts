@@ -169,6 +169,11 @@ describe('submission', () => {
     const first = turns.next()
     const second = turns.next()
     expect([turns.isLatest(first), turns.isLatest(second)]).toEqual([false, true])
+    // An earlier request asked again counts once more, and a later turn takes no used number.
+    turns.adopt(first)
+    expect([turns.isLatest(first), turns.isLatest(second)]).toEqual([true, false])
+    const third = turns.next()
+    expect([turns.isLatest(second), turns.isLatest(third)]).toEqual([false, true])
   })
 })
 

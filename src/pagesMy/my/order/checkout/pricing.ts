@@ -250,13 +250,19 @@ export function invalidGoods(
  * quote, nor lend its coupon to the order.
  */
 export function latestOnly() {
-  let turn = 0
+  let issued = 0
+  let latest = 0
   return {
     next(): number {
-      return ++turn
+      latest = ++issued
+      return latest
+    },
+    /** lets an earlier request, still on its way, count as the latest again */
+    adopt(ticket: number): void {
+      latest = ticket
     },
     isLatest(ticket: number): boolean {
-      return ticket === turn
+      return ticket === latest
     },
   }
 }

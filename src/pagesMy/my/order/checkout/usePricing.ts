@@ -42,15 +42,27 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
   const cartTips = ref('')
   const quotes = latestOnly()
   const tipsTurns = latestOnly()
+  // Quotes on their way, by what they ask. The request client drops a write identical to the last
+  // one within 500 ms and never settles it, so asking again what is already being asked would throw
+  // the real answer away; the request on its way answers the same question.
+  const inFlight = new Map<string, number>()
 
   const hasBundle = computed(() => lines.value.some((line) => line.type === BUNDLE_TYPE))
 
   /** Prices `preCarParams` as it stands. */
   function getGoodsPrice(): void {
     const request: PriceRequest = { ...preCarParams.value, products: [...preCarParams.value.products] }
+    const asked = JSON.stringify(request)
+    const pending = inFlight.get(asked)
+    if (pending !== undefined) {
+      quotes.adopt(pending)
+      return
+    }
     const turn = quotes.next()
+    inFlight.set(asked, turn)
     api
       .countPriceV3(request)
+      .finally(() => inFlight.delete(asked))
       .then((res) => {
         if (!quotes.isLatest(turn) || res.code !== 2000) return
         applyQuote(asRecord(res.data), request)
