@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync, switchTab } from '@/platform'
+import { getStorageSync, reLaunch, setStorageSync, switchTab } from '@/platform'
 import { tabBarState, topPage, uiLog } from '@/platform/testing'
 import { callHooks } from '@/platform/navigation'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -127,6 +127,24 @@ describe('cart tab', () => {
     expect(app.text()).toContain('购物车(4)')
   })
 
+  it('shows the new quantity in the open input after a step, so leaving it keeps the step', async () => {
+    const app = await openCart()
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__num'))
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.stepper__plus'))
+    await app.advance(300)
+    const input = lineEl(app, ON_SHELF).querySelector<HTMLInputElement>('.stepper__input')
+    expect(input?.value).toBe('3')
+    // Past the double-tap window, so what leaving the input sends really reaches the gateway.
+    await app.advance(500)
+    input?.dispatchEvent(new Event('blur'))
+    await app.flush()
+    expect(bodies(app, '/product/user/pCart/updateNum')).toEqual([
+      { id: '1', num: '3' },
+      { id: '1', num: '3' },
+    ])
+    expect(lineEl(app, ON_SHELF).textContent).toContain('x3')
+  })
+
   it('selects every line it can, and says so when there is none', async () => {
     const app = await openCart()
     await tap(app, app.frame().querySelector('.cart__all'))
@@ -185,6 +203,15 @@ describe('cart tab', () => {
     expect(app.text()).toContain('合计：￥0')
   })
 
+  it('drops its hand-off keys when the tab closes', async () => {
+    const app = await openCart()
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__tick'))
+    expect(getStorageSync('cartSelectedArr')).toHaveLength(1)
+    await reLaunch({ url: '/pages/index/index' })
+    await app.flush()
+    for (const key of ['updateCart', 'checkedAll', 'cartSelectedArr']) expect(getStorageSync(key)).toBe('')
+  })
+
   it('reads the picked address without asking for the book', async () => {
     const app = await openCart({
       selectAddress: { province: '北京市', city: '北京市', area: '朝阳区', addressDetail: '建国路88号' },
@@ -236,6 +263,117 @@ describe('cart tab', () => {
     expect(ids).toHaveLength(13)
     expect(new Set(ids).size).toBe(13)
     expect(app.text()).toContain('没有更多了')
+  })
+})
+
+describe('cart manage mode', () => {
+  const manage = () => document.body.querySelector<HTMLElement>('.cart__manage')
+  const batchDelete = () => document.body.querySelector<HTMLElement>('.cart__batch-delete')
+  // A closed dialog stays in the page, hidden.
+  const dialogOpen = () => {
+    const body = document.body.querySelector('.basic-modal__body')
+    return !!body && !body.closest('[style*="display: none"]')
+  }
+
+  it('ticks an off-shelf line for deletion and asks before deleting the ticked lines', async () => {
+    const app = await openCart()
+    await tap(app, manage())
+    expect(manage()?.textContent?.trim()).toBe('完成')
+    expect(button('结算')).toBeUndefined()
+
+    await tap(app, batchDelete())
+    expect(toasts()).toEqual(['请选择要删除的商品'])
+    expect(dialogOpen()).toBe(false)
+
+    await tap(app, lineEl(app, '3').querySelector('.line__tick'))
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__tick'))
+    expect(lineEl(app, '3').querySelector('.line__tick--on')).not.toBeNull()
+
+    await tap(app, batchDelete())
+    expect(dialogOpen()).toBe(true)
+    expect(document.body.textContent).toContain('是否确认批量删除2件商品？')
+    expect(tabBarState.hidden).toBe(true)
+    await tap(app, button('我再想想'))
+    expect(tabBarState.hidden).toBe(false)
+    expect(dialogOpen()).toBe(false)
+    expect(app.sandbox.controls.calls('/product/user/pCart/delete')).toHaveLength(0)
+
+    await tap(app, batchDelete())
+    expect(document.body.textContent).toContain('是否确认批量删除2件商品？')
+    await tap(app, button('确定'))
+    expect(bodies(app, '/product/user/pCart/delete')).toEqual([[3, 1]])
+    expect(app.text()).toContain('购物车(3)')
+    expect(manage()?.textContent?.trim()).toBe('完成')
+
+    await tap(app, manage())
+    expect(manage()?.textContent?.trim()).toBe('管理')
+    expect(batchDelete()).toBeNull()
+    expect(lineEl(app, '2').querySelector('.line__num')).not.toBeNull()
+  })
+
+  it('stays in manage mode through select-all', async () => {
+    const app = await openCart()
+    await tap(app, manage())
+    await tap(app, app.frame().querySelector('.cart__all'))
+    expect(app.sandbox.controls.calls('/product/user/pCart/listPage').at(-1)?.query.pageSize).toBe('9999')
+    expect(manage()?.textContent?.trim()).toBe('完成')
+    await tap(app, batchDelete())
+    expect(document.body.textContent).toContain('是否确认批量删除2件商品？')
+  })
+})
+
+describe('cart price detail', () => {
+  const quote = {
+    retailPrice: 300,
+    num: 3,
+    discountedPrice: 20,
+    couponReductionPrice: 10,
+    activityReductionPrice: 30,
+    seckillReductionPrice: 5,
+    newReductionPrice: 0,
+    combinationReductionPrice: 15,
+    actNameList: ['满300减30', '限时特惠'],
+    products: [],
+  }
+  const rows = () =>
+    [...document.body.querySelectorAll('.detail__row')].map((row) =>
+      [...row.children].map((cell) => cell.textContent?.trim()),
+    )
+  const pictures = () => [...document.body.querySelectorAll('.detail__pic')]
+
+  it('lists the reductions, and a tick inside prices only the lines still ticked', async () => {
+    const app = await openCart()
+    await tap(app, lineEl(app, ON_SHELF).querySelector('.line__tick'))
+    app.sandbox.controls.force('/order/user/pOrder/countPriceV4', { data: quote })
+    await tap(app, lineEl(app, '2').querySelector('.line__tick'))
+    expect(app.text()).toContain('合计：￥220')
+    expect(app.text()).toContain('合计共减：65')
+
+    await tap(app, app.frame().querySelector('.cart__discount'))
+    expect(document.body.textContent).toContain('价格明细')
+    expect(rows()).toEqual([
+      ['商品总价', '￥300'],
+      ['平台折扣', '减￥20'],
+      ['活动优惠减免', '减￥30'],
+      ['秒杀减免', '减￥5'],
+      ['优惠券', '减￥10'],
+      ['合计', '￥220'],
+    ])
+    expect(pictures()).toHaveLength(2)
+
+    app.sandbox.controls.force('/order/user/pOrder/countPriceV4', { data: quote })
+    await tap(app, pictures()[0])
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toEqual({
+      autoSelectCoupons: 0,
+      products: [{ num: 2, productId: 101, specId: 1011, carId: 1 }],
+    })
+    // The unticked line stays in the strip until the popup opens again.
+    expect(pictures()).toHaveLength(2)
+    expect(pictures()[0].querySelector('.line__tick--on')).toBeNull()
+
+    await tap(app, document.body.querySelector('.van-overlay'))
+    await tap(app, app.frame().querySelector('.cart__discount'))
+    expect(pictures()).toHaveLength(1)
   })
 })
 

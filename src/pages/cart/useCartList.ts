@@ -71,7 +71,8 @@ export function useCartList({ reprice }: { reprice: () => void }) {
     firstLoad.value = false
     const page = (Array.isArray(reply.data?.list) ? reply.data.list : []).map(decorateLine)
     if (mode !== 'more' || whole) {
-      isEditable.value = mode === 'more' ? isEditable.value : false
+      // Only a fresh load ends manage mode: select-all keeps it, so lines can be chosen for deletion.
+      if (mode === 'fresh') isEditable.value = false
       cartData.value = page
     } else if (page.length === 0) {
       hasMore.value = 'nomore'

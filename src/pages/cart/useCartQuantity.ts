@@ -33,6 +33,8 @@ export function useCartQuantity(context: QuantityContext) {
       return
     }
     line.num = num
+    // An open input must show what the line now holds, or leaving it would send the old number back.
+    drafts.value[String(line.id)] = String(num)
     selectArr.value = cartData.value.filter((l) => l.checked)
     void context.handleGoodsPrice()
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
+import { getStorageSync, navigateTo, setStorageSync, switchTab } from '@/platform'
 import { uiLog } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData, type StoredAddress } from '@sandbox/data/cart'
@@ -115,6 +115,53 @@ describe('address book', () => {
     ])
     expect(getStorageSync('selectAddress')).toBe('')
     expect(getStorageSync('defaultAddress')).toMatchObject({ id: 2 })
+    expect(app.frame().querySelectorAll('[data-address]')).toHaveLength(1)
+  })
+
+  // The cart stands in for the points screens: any opener with a refresh hook shows whether it ran.
+  it.each([
+    ['pointsMall', 1],
+    ['cart', 0],
+  ])('a pick for from=%s: the opener refreshes %i time(s) on return', async (from, refreshes) => {
+    const app = await mountPage('/pages/index/index', {}, { storage: { userInfoData: CUSTOMER } })
+    setStorageSync('token', app.sandbox.controls.issueToken(10001))
+    cartData(app.sandbox.state).addresses.push(entry(1))
+    await switchTab({ url: '/pages/cart/cart' })
+    await app.flush()
+    await navigateTo({ url: `/pagesMy/my/address/address?from=${from}&userId=10001` })
+    await app.flush()
+    const loads = app.sandbox.controls.calls('/product/user/pCart/listPage').length
+    await tap(app, card(app, 1).querySelector('.card__main'))
+    expect(app.route()).toBe('pages/cart/cart')
+    expect(getStorageSync('selectAddress')).toMatchObject({ id: 1 })
+    expect(app.sandbox.controls.calls('/product/user/pCart/listPage')).toHaveLength(loads + refreshes)
+  })
+
+  it('deleting the address that is both picked and default removes both keys', async () => {
+    const picked = entry(1, { isDefault: 1 })
+    const app = await openBook('userId=10001', [picked, entry(2)], { selectAddress: picked })
+    expect(getStorageSync('defaultAddress')).toMatchObject({ id: 1 })
+    await tap(app, app.frame().querySelector('.book__manage'))
+    await tap(app, card(app, 1).querySelector('.card__delete'))
+    await tap(app, button('确定'))
+    expect(getStorageSync('selectAddress')).toBe('')
+    expect(getStorageSync('defaultAddress')).toBe('')
+  })
+
+  it('"取消" in the ID popup writes nothing and keeps the book', async () => {
+    const app = await openBook('from=confirmOrder&needIdCard=true&userId=10001', [entry(1)])
+    await tap(app, card(app, 1).querySelector('.card__main'))
+    await app.advance(500)
+    const popup = document.body.querySelector<HTMLElement>('.id-popup')
+    if (!popup) throw new Error('no ID popup')
+    expect(popup.closest('[style*="display: none"]')).toBeNull()
+    await type(app, '.id-popup__number', VALID_ID)
+    await tap(app, button('取消'))
+    expect(popup.closest('[style*="display: none"]')).not.toBeNull()
+    expect(app.sandbox.controls.calls('/user/uAddress/check')).toHaveLength(0)
+    expect(app.sandbox.controls.calls('/user/uAddress/update')).toHaveLength(0)
+    expect(getStorageSync('selectAddress')).toBe('')
+    expect(app.route()).toBe('pagesMy/my/address/address')
     expect(app.frame().querySelectorAll('[data-address]')).toHaveLength(1)
   })
 
