@@ -21,6 +21,12 @@ export function resolveOpenTarget(target: unknown, imgs: readonly string[]): Ope
 
 export const LONG_PRESS_MS = 1000
 
+/**
+ * The viewer's layer sits above every sheet that opens it (the SKU sheet stands at 10070), so a tap
+ * on it reaches the viewer; the save sheet that a long press opens over it stands higher still.
+ */
+export const VIEWER_Z_INDEX = 100000
+
 /** A press held still with one finger for `interval` ms fires once; moving or lifting cancels it. */
 export class LongPress {
   private timer: ReturnType<typeof setTimeout> | null = null

@@ -115,7 +115,10 @@ describe('the sheet', () => {
     id: 12,
     title: '益生菌',
     type: 6,
-    productSpecificationsVoList: [sku({ id: 1, serverTime: 30 }), sku({ id: 2, serverTime: 90, stock: 0 })],
+    productSpecificationsVoList: [
+      sku({ id: 1, serverTime: 30, name: '基础月卡', picture: 'spec/1.png' }),
+      sku({ id: 2, serverTime: 90, stock: 0, name: '尊享季卡', picture: 'spec/2.png' }),
+    ],
   }
   beforeEach(() => {
     resetPlatform()
@@ -163,6 +166,27 @@ describe('the sheet', () => {
     await flushPromises()
     expect(field().value).toBe('1')
     expect(uiLog.toasts.map((t) => t.title)).toEqual(['只可输入数字，已重置数量为1'])
+    wrapper.unmount()
+  })
+
+  it('opens the picture viewer above the sheet, captioned by SKU name, and a tap on it leaves the sheet open', async () => {
+    const wrapper = open()
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.sku__picture')!.click()
+    await flushPromises()
+    const viewer = document.body.querySelector<HTMLElement>('.van-image-preview')!
+    const sheet = document.body.querySelector<HTMLElement>('.sku-popup__sheet')!
+    expect(viewer.style.display).not.toBe('none')
+    expect(Number(viewer.style.zIndex)).toBeGreaterThan(Number(sheet.style.zIndex))
+    const viewerOverlay = document.body.querySelector<HTMLElement>('.van-image-preview__overlay')!
+    expect(Number(viewerOverlay.style.zIndex)).toBeGreaterThan(Number(sheet.style.zIndex))
+    // The type-6 label reads "30天"; the viewer names the SKU.
+    expect(document.body.querySelector('.preview-image__caption')?.textContent).toBe('基础月卡')
+
+    viewerOverlay.click()
+    await flushPromises()
+    expect(wrapper.emitted('closeSpecPop')).toBeUndefined()
+    expect(sheet.style.display).not.toBe('none')
     wrapper.unmount()
   })
 

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/platform'
-import { imControls, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
+import {
+  getCurrentPages,
+  getStorageSync,
+  navigateBack,
+  navigateTo,
+  setStorageSync,
+  showLoading,
+} from '@/platform'
+import { imControls, launchControls, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
 import { callHooks, top } from '@/platform/navigation'
 import { ImClient } from '@/im/client'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -113,8 +120,24 @@ describe('goods detail: loading and prices', () => {
     const video = app.frame().querySelector<HTMLVideoElement>('.nx-video video')!
     expect(video.getAttribute('src')).toContain('video/12.mp4')
     expect(video.getAttribute('poster')).toContain('goods/12-cover.png')
+    // The address is played as given, and the gateway's sample host serves it.
+    const served = await app.sandbox.fetch(new Request(video.getAttribute('src')!))
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'video/mp4'])
     await tap(app, button('', app.frame().querySelector('.nx-video')!))
     expect(app.frame().querySelector('.nx-video')).toBeNull()
+  })
+
+  it('keeps the goods request overlay up through the load of a show, after clearing a share overlay', async () => {
+    const app = await mountPage(DETAIL, { id: 12 })
+    // Back from WeChat after a poster share, its overlay still up.
+    showLoading({ title: '跳转中...' })
+    app.sandbox.controls.force(`${GET_ONE}12`, { delayMs: 1000 })
+    callHooks(top()!, 'show')
+    await app.flush()
+    expect(uiLog.loading).toBe('加载中...')
+    await app.advance(1000)
+    expect(calls(app, `${GET_ONE}12`)).toHaveLength(2)
+    expect(uiLog.loading).toBeNull()
   })
 
   it('fades the tab strip in with the scroll and shows "回到顶部" past 500 px', async () => {
@@ -175,6 +198,31 @@ describe('goods detail: loading and prices', () => {
     const guestLink = await openDetail({ id: 12, inviterId: 'null' }, fresh)
     expect(calls(guestLink, '/user/user/uInvite/bindingInviteUser')).toHaveLength(0)
   })
+
+  it.each([
+    ['5', [{ inviterId: '5', userId: 10001 }]],
+    ['undefined', []],
+  ])(
+    'opened from a scanned code with iUd=%s, loads the goods of the code and binds by code',
+    async (iUd, bound) => {
+      const app = await mountPage(
+        '/pagesMy/my/order/orderPaySuccess',
+        {},
+        { storage: { userInfoData: { ...CUSTOMER, inviteCode: '' } } },
+      )
+      setStorageSync('token', app.sandbox.controls.issueToken('10001'))
+      launchControls.set({
+        path: 'pagesGoods/goods/detail',
+        query: { scene: `id%3D12%26gT%3D1%26iUd%3D${iUd}` },
+        scene: 1047,
+      })
+      await navigateTo({ url: DETAIL })
+      await app.flush()
+      expect(calls(app, `${GET_ONE}12`)).toHaveLength(1)
+      expect(app.text()).toContain('益生菌固体饮料')
+      expect(calls(app, '/user/productShare/analysisInviteCode').map((c) => c.body)).toEqual(bound)
+    },
+  )
 })
 
 describe('goods detail: buying and the cart', () => {
@@ -296,6 +344,32 @@ describe('goods detail: favourite, footprint and redeem code', () => {
     ])
     expect(toasts()).toContain('取消收藏成功')
     expect(bar(app).textContent).toContain('收藏')
+  })
+
+  it('asks the favourite state and starts the footprint once a guest comes back signed in', async () => {
+    const app = await mountPage(DETAIL, { id: 12 })
+    app.sandbox.state.activity.favourites.push({ id: 7100, userId: 10001, collectObject: 12, type: 1 })
+    await tap(app, button('收藏', bar(app)))
+    await app.advance(50)
+    expect(app.route()).toBe('pagesLogin/login/login')
+    // What a sign-in leaves behind, then the login screen's way back with a refresh, here with the
+    // goods load of the show (still without the user) done before the refresh comes.
+    setStorageSync('userInfoData', CUSTOMER)
+    setStorageSync('token', app.sandbox.controls.issueToken('10001'))
+    await navigateBack()
+    await app.flush()
+    expect(app.route()).toBe('pagesGoods/goods/detail')
+    expect(calls(app, '/user/user/uCollect/isCollect')).toHaveLength(0)
+    ;(getCurrentPages().at(-1)!.$vm as { refreshRequest: () => void }).refreshRequest()
+    await app.flush()
+    expect(calls(app, '/user/user/uCollect/isCollect').map((c) => c.body)).toEqual([
+      { collectObject: 12, type: 1, userId: 10001 },
+    ])
+    expect(bar(app).textContent).toContain('已收藏')
+    await app.advance(5000)
+    expect(calls(app, '/user/uFootprint/save').map((c) => c.body)).toEqual([
+      { typeId: '12', userId: 10001, date: expect.any(String) },
+    ])
   })
 
   it('drops the goods row of the favourites page below after an unfavourite', async () => {

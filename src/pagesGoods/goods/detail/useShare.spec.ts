@@ -4,6 +4,7 @@ import { mediaControls, recordedCalls, uiLog, wechatControls } from '@/platform/
 import type { SkuItem, UserInfo } from '@/api/types'
 import { normaliseDetail, type DetailGoods } from './prices'
 import { useTimeouts } from '@/utils/timers'
+import { api } from '@/api'
 import { useShare } from './useShare'
 
 function setUp() {
@@ -58,6 +59,8 @@ describe('poster actions waiting for the image', () => {
     share.generateImageSuccessful('poster-1.png')
     expect(shares()).toEqual([])
 
+    // The save left poster mode; turning it on again draws the next image.
+    share.showHaibao.value = true
     share.generateImageSuccessful('poster-2.png')
     expect(shares()).toHaveLength(1)
     expect(shares()[0]).toMatchObject({ scene: 'WXSceneSession', type: 2, imageUrl: 'poster-2.png' })
@@ -93,5 +96,71 @@ describe('poster actions waiting for the image', () => {
     expect(share.showHaibao.value).toBe(false)
     // The overlay stays for the way back from WeChat.
     expect(uiLog.loading).toBe('跳转中...')
+  })
+})
+
+describe('a poster already drawn', () => {
+  it('is saved or shared once for two taps of the same button', async () => {
+    const share = setUp()
+    share.generateImageSuccessful('poster-1.png')
+    share.saveCanvas()
+    share.saveCanvas()
+    share.appShareImg()
+    share.appShareImg()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(saves()).toEqual(['poster-1.png'])
+    expect(shares()).toHaveLength(1)
+  })
+})
+
+describe('leaving poster mode', () => {
+  /** The QR reply is held until the test lets it go. */
+  function holdQrReplies() {
+    const replies: Array<() => void> = []
+    vi.spyOn(api, 'shareInviteCode').mockImplementation(
+      () =>
+        new Promise((resolve) => replies.push(() => resolve({ code: 2000, message: '', data: 'qr.png' }))),
+    )
+    return replies
+  }
+  afterEach(() => vi.restoreAllMocks())
+
+  it('draws nothing from a QR reply that comes after the sheet closed, and nothing runs behind it', async () => {
+    const replies = holdQrReplies()
+    const share = setUp()
+    share.makePoster()
+    share.saveCanvas()
+    share.closeShare()
+    replies[0]()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(share.isDraw.value).toBe(false)
+    expect(share.canvasData.value).toEqual([])
+
+    // Poster mode on again fetches a new code and draws; the save still pending is carried out then.
+    share.openShare()
+    share.makePoster()
+    replies[1]()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(share.isDraw.value).toBe(true)
+    share.generateImageSuccessful('poster-1.png')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(saves()).toEqual(['poster-1.png'])
+  })
+
+  it('stops the drawing start when the sheet closes within its 500 ms, and keeps a late image idle', async () => {
+    const replies = holdQrReplies()
+    const share = setUp()
+    share.makePoster()
+    replies[0]()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(share.canvasData.value).toHaveLength(14)
+    share.appShareImg()
+    share.closeShare()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(share.isDraw.value).toBe(false)
+    // A drawing already under way that ends now is the last poster, but shares nothing.
+    share.generateImageSuccessful('poster-1.png')
+    expect(shares()).toEqual([])
+    expect(share.pending.chat).toBe(true)
   })
 })

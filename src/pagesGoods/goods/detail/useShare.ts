@@ -32,6 +32,9 @@ export function useShare(ctx: ShareContext) {
   const tempImage = ref('')
   const pending = reactive<Record<PendingAction, boolean>>({ save: false, chat: false, moments: false })
   const poster = ref<PosterTexts | null>(null)
+  // Each turn of poster mode on gets its own number: a QR reply or a drawing start of an earlier turn,
+  // or of a turn already left, draws nothing.
+  let posterTurn = 0
   const posterAvatar = computed(() => (ctx.user.value?.avatar ? imageUrl(ctx.user.value.avatar) : APP_LOGO))
 
   /** The poster's texts follow the last goods load. */
@@ -50,6 +53,7 @@ export function useShare(ctx: ShareContext) {
   }
 
   function leavePosterMode(): void {
+    posterTurn++
     showShare.value = false
     showHaibao.value = false
     isDraw.value = false
@@ -68,6 +72,7 @@ export function useShare(ctx: ShareContext) {
 
   function makePoster(): void {
     showHaibao.value = true
+    const turn = ++posterTurn
     const record = ctx.detailObj.value
     if (!record) return
     api
@@ -79,6 +84,7 @@ export function useShare(ctx: ShareContext) {
         goodsType: ctx.goodsType.value,
       })
       .then((reply) => {
+        if (turn !== posterTurn) return
         imgcode.value = typeof reply.data === 'string' ? reply.data : ''
         isDraw.value = false
         handleCanvasInfo()
@@ -90,7 +96,9 @@ export function useShare(ctx: ShareContext) {
           qrImage: imgcode.value,
           hasPhone: !!ctx.user.value?.phone,
         })
-        ctx.later(() => (isDraw.value = true), 500)
+        ctx.later(() => {
+          if (turn === posterTurn) isDraw.value = true
+        }, 500)
       })
       .catch(noop)
   }
@@ -98,6 +106,9 @@ export function useShare(ctx: ShareContext) {
   function generateImageSuccessful(path: string): void {
     if (!path || path === tempImage.value) return
     tempImage.value = path
+    // A drawing that ends after the sheet closed is still the last poster, but what is pending waits
+    // for the next turn of poster mode rather than running behind a closed sheet.
+    if (!showHaibao.value) return
     const next = nextPending(pending)
     if (next) carryOut(next)
   }
@@ -128,11 +139,11 @@ export function useShare(ctx: ShareContext) {
     }, 1000)
   }
 
+  /** A second tap of an action already pending waits with the first: one save or share per image. */
   function ask(action: PendingAction): void {
-    if (!pending[action]) {
-      pending[action] = true
-      showLoading({ title: action === 'save' ? '保存中...' : '跳转中...' })
-    }
+    if (pending[action]) return
+    pending[action] = true
+    showLoading({ title: action === 'save' ? '保存中...' : '跳转中...' })
     if (tempImage.value) carryOut(action)
   }
 
