@@ -29,12 +29,14 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function touch(type: string, fingers = 1): void {
+function touch(type: string, fingers = 1, on = '.van-image-preview__image img'): void {
   const event = new Event(type, { bubbles: true }) as Event & { touches: unknown[] }
   Object.defineProperty(event, 'touches', {
     value: Array.from({ length: type === 'touchend' ? 0 : fingers }, () => ({})),
   })
-  wrapper.find('.preview-image').element.dispatchEvent(event)
+  const target = document.querySelector(on)
+  if (!target) throw new Error(`nothing to touch at ${on}`)
+  target.dispatchEvent(event)
 }
 
 describe('opening', () => {
@@ -101,6 +103,12 @@ describe('long press and saving', () => {
     touch('touchstart')
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.emitted('longPress')).toEqual([[{ src: imgs[1], index: 1 }]])
+  })
+
+  it('counts only a press on a picture, not one on the save button', async () => {
+    touch('touchstart', 1, '.preview-image__save')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.emitted('longPress')).toBeUndefined()
   })
 
   it('cannot be closed while a save is pending; the host’s clearImg toggle releases it', async () => {
