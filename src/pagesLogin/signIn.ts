@@ -50,31 +50,52 @@ function hasInviter(value: unknown): value is string {
   return typeof value === 'string' && value !== ''
 }
 
-/**
- * Binds the user to the sharer of the scanned code: a goods sharer (`iUd`) before an inviter
- * (`userId`). A user who already carries an invite code is never bound again. On the phone login
- * the binding waits for a bound phone.
- */
-export async function bindInviter(scene: LaunchScene, user: UserInfo, needsPhone: boolean): Promise<void> {
-  if (user.inviteCode) return
-  const body = hasInviter(scene.iUd)
-    ? { call: api.analysisInviteCode, inviterId: scene.iUd }
-    : hasInviter(scene.userId)
-      ? { call: api.inviteAnalysisBind, inviterId: scene.userId }
-      : null
-  if (!body) return
+type BindingCall = typeof api.inviteAnalysisBind
+
+/** Sends one binding; on the phone login only once the user has a bound phone. */
+async function sendBinding(call: BindingCall, inviterId: string, user: UserInfo, needsPhone: boolean) {
   if (needsPhone) await userJurisdiction(2)
   try {
-    const reply = await body.call({ inviterId: body.inviterId, userId: user.id })
+    const reply = await call({ inviterId, userId: user.id })
     if (reply.code === 2000) await getUserInfo()
   } catch {
     // A refused binding changes nothing; the request client has shown why.
   }
 }
 
+/** Binds the user to the goods sharer named by `iUd`, unless the user already has an inviter. */
+export async function analysisInviteCode(
+  scene: LaunchScene,
+  user: UserInfo,
+  needsPhone = false,
+): Promise<void> {
+  if (!hasInviter(scene.iUd) || user.inviteCode) return
+  await sendBinding(api.analysisInviteCode, scene.iUd, user, needsPhone)
+}
+
+/** Binds the user to the inviter named by `userId`, unless the user already has an inviter. */
+export async function inviteAnalysisBind(
+  scene: LaunchScene,
+  user: UserInfo,
+  needsPhone = false,
+): Promise<void> {
+  if (!hasInviter(scene.userId) || user.inviteCode) return
+  await sendBinding(api.inviteAnalysisBind, scene.userId, user, needsPhone)
+}
+
+/**
+ * A scanned code that names a goods sharer at all (`iUd`, even left blank) is a goods share and
+ * never binds the inviter of `userId`.
+ */
+function bindFromScene(scene: LaunchScene, user: UserInfo, needsPhone: boolean): Promise<void> {
+  return 'iUd' in scene
+    ? analysisInviteCode(scene, user, needsPhone)
+    : inviteAnalysisBind(scene, user, needsPhone)
+}
+
 function startInviteBinding(user: UserInfo, screen: SignInScreen): void {
   // Only a launch from a scanned code answers; any other launch binds nobody.
-  void MYgetScene().then((scene) => bindInviter(scene, user, screen === 'phone'))
+  void MYgetScene().then((scene) => bindFromScene(scene, user, screen === 'phone'))
 }
 
 /**

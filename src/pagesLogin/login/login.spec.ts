@@ -125,6 +125,8 @@ describe('WeChat and Apple sign-in', () => {
 
   it('signs in with Apple by identity token and Apple id, silent when Apple fails', async () => {
     const app = await openLogin('ios')
+    // As the request client leaves it while it sends the user to login.
+    app.store.setTermination(true)
     await tap(app, 'agreement')
     await tap(app, 'apple')
     expect(app.sandbox.controls.calls('/user/pub/iosAccountLogin')).toHaveLength(0)
@@ -137,6 +139,21 @@ describe('WeChat and Apple sign-in', () => {
     expect(call.body).toEqual({ identityToken: 'sandbox-apple-identity.apple-77', iosAppleId: 'apple-77' })
     expect(app.route()).toBe(OPENER_ROUTE.slice(1))
     expect(app.store.termination).toBe(false)
+  })
+
+  it('runs one sign-in for a second tap while the first is still completing', async () => {
+    const app = await openLogin('android')
+    wechatAuthControls.set({ login: 'success' })
+    app.sandbox.controls.force('/user/user/uRelationship/isBindCounselor', { delayMs: 1000 })
+    await tap(app, 'agreement')
+    await tap(app, 'wx')
+    await app.advance(500)
+    await tap(app, 'wx')
+    await app.advance(1000)
+    await app.advance(100)
+    expect(app.sandbox.controls.calls('/user/pub/AppAuthWeChatLogin/*')).toHaveLength(1)
+    expect(app.route()).toBe(OPENER_ROUTE.slice(1))
+    expect(openerRefresh).toHaveBeenCalledTimes(1)
   })
 
   it('switches to the home tab when the login page was the only page', async () => {

@@ -74,16 +74,37 @@ describe('phone login: the SMS code', () => {
     expect(app.text()).toContain('获取验证码')
   })
 
-  it('accepts any digits for another area code', async () => {
+  it('accepts any digits for another area code, but nothing that would change the path', async () => {
     const app = await openPhoneLogin()
     const select = app.frame().querySelector<HTMLSelectElement>('[data-test="area"]')!
     select.value = '1'
     select.dispatchEvent(new Event('change'))
     await app.flush()
     expect(app.text()).toContain('+ 852')
+    await type(app, 'phone', '61/../234')
+    await tap(app, 'get-code')
+    expect(lastToast()).toBe('请正确填写您的手机号码！')
+    expect(app.sandbox.controls.calls('/user/pub/code/*')).toHaveLength(0)
+
     await type(app, 'phone', '61234')
     await tap(app, 'get-code')
     expect(app.sandbox.controls.calls('/user/pub/code/*')[0].path).toBe('/user/pub/code/61234/852')
+  })
+
+  it('asks for the area codes again on switching back to the code login', async () => {
+    const app = await openPhoneLogin()
+    const worldCodes = () => app.sandbox.controls.calls('/user/pub/sms/worldCode')
+    await app.advance(600)
+    await tap(app, 'to-password')
+    expect(worldCodes()).toHaveLength(1)
+    await tap(app, 'to-sms')
+    expect(worldCodes()).toHaveLength(2)
+    expect(has(app, 'get-code')).toBe(true)
+
+    // Switching again at once: the repeated request is dropped, the form still changes.
+    await tap(app, 'to-password')
+    await tap(app, 'to-sms')
+    expect(has(app, 'get-code')).toBe(true)
   })
 })
 
@@ -99,6 +120,8 @@ describe('phone login: signing in', () => {
 
   it('replaces the old session, looks up the consultant, logs in to chat and returns two pages', async () => {
     const app = await openPhoneLogin({ buyData: [{ num: 1 }], token: 'stale' })
+    // As the request client leaves it while it sends the user to login.
+    app.store.setTermination(true)
     await loginBySms(app, '13800000001')
 
     const [login] = app.sandbox.controls.calls('/user/pub/loginByPhone')
@@ -120,6 +143,23 @@ describe('phone login: signing in', () => {
     expect(openerRefresh).toHaveBeenCalledTimes(1)
     // Closing the login screens lets the request client send the user to login again later.
     expect(app.store.termination).toBe(false)
+  })
+
+  it('runs one sign-in for a second tap while the first is still completing', async () => {
+    const app = await openPhoneLogin()
+    // The consultant lookup answers late, so the second tap comes after the 500 ms repeat window.
+    app.sandbox.controls.force('/user/user/uRelationship/isBindCounselor', { delayMs: 1000 })
+    await loginBySms(app, '13800000001')
+    await app.advance(500)
+    expect(app.route()).toBe('pagesLogin/login/loginPhone')
+    await tap(app, 'submit')
+    await app.advance(1000)
+    await app.advance(100)
+
+    expect(app.sandbox.controls.calls('/user/pub/loginByPhone')).toHaveLength(1)
+    expect(app.route()).toBe(OPENER_ROUTE.slice(1))
+    expect(openerRefresh).toHaveBeenCalledTimes(1)
+    expect(getStorageSync('userInfoData')).toMatchObject({ id: 10001 })
   })
 
   it('stores "" for a user without a consultant, and a new number signs up on first use', async () => {
@@ -179,7 +219,34 @@ describe('phone login: binding the sharer of a scanned code', () => {
     expect(app.sandbox.controls.calls('/user/getUserInfo')).toHaveLength(1)
   })
 
+  it('takes a user without a phone to the phone binding first, and binds nobody meanwhile', async () => {
+    const app = await openPhoneLogin()
+    launchControls.set({
+      path: 'pages/index/index',
+      query: { scene: encodeURIComponent('id=5&iUd=9&userId=3') },
+      scene: 1047,
+    })
+    const tokenA = app.sandbox.controls.issueToken(10002)
+    app.sandbox.controls.force('/user/pub/loginByPhone', {
+      data: { id: 10002, identity: 1, phone: '', inviteCode: '', tokenA },
+    })
+    await loginBySms(app, '13900000012')
+    expect(app.route()).toBe(OPENER_ROUTE.slice(1))
+    await app.advance(49)
+    expect(app.route()).toBe(OPENER_ROUTE.slice(1))
+    await app.advance(1)
+    expect(app.route()).toBe('pagesMy/settings/accountSecurity/phoneSetting/phoneSetting')
+    await app.advance(1000)
+    expect(app.sandbox.controls.calls('/user/productShare/analysisInviteCode')).toHaveLength(0)
+    expect(app.sandbox.controls.calls('/user/uInvite/inviteAnalysisBind')).toHaveLength(0)
+  })
+
   it.each([
+    [
+      'a goods share whose sharer is blank',
+      { path: '', query: { scene: encodeURIComponent('iUd=&userId=3') }, scene: 1047 },
+      '13900000013',
+    ],
     ['a launch not from a code', { path: '', query: { userId: '3' }, scene: 1001 }, '13900000011'],
     ['a user already bound', { path: '', query: { userId: '3' }, scene: 1047 }, '13800000001'],
   ])('binds nobody for %s', async (_label, launch, phone) => {

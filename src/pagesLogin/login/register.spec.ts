@@ -122,6 +122,29 @@ describe('registration', () => {
     expect(getStorageSync('token')).toBe(kept)
   })
 
+  it('registers nothing when the avatar upload fails, keeping what was typed for another try', async () => {
+    const app = await openRegister()
+    await tap(app, 'avatar')
+    imagePickerControls.next(new Blob(['png'], { type: 'image/png' }))
+    uiLog.actionSheet?.resolve(0)
+    await app.flush()
+    await fill(app, '13900004444')
+    app.sandbox.controls.force('/user/pub/file/upload', { code: 400, message: '上传失败' })
+    await tap(app, 'submit')
+    await app.advance(1000)
+    expect(lastToast()).toBe('上传失败')
+    expect(app.sandbox.controls.calls('/user/pub/register')).toHaveLength(0)
+    expect(app.route()).toBe('pagesLogin/login/register')
+    expect(app.frame().querySelector<HTMLInputElement>('[data-test="nickname"]')?.value).toBe('新橙子')
+    expect(app.frame().querySelector<HTMLInputElement>('[data-test="phone"]')?.value).toBe('13900004444')
+    expect(app.frame().querySelector('[data-test="avatar"] img')?.getAttribute('src')).toMatch(/^local:\/\//)
+
+    await tap(app, 'submit')
+    await app.advance(1000)
+    expect(app.sandbox.controls.calls('/user/pub/file/upload')).toHaveLength(2)
+    expect(app.sandbox.controls.calls('/user/pub/register')).toHaveLength(1)
+  })
+
   it('stays with what was typed when the gateway refuses', async () => {
     const app = await openRegister()
     await fill(app, '13800000001')

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   AGREEMENT_UNTICKED,
+  AREA_CODES_PENDING,
   codeRequestProblem,
+  defaultAvatarUrl,
   loginRequest,
   PASSWORD_FORMAT,
   PASSWORD_RULE,
   PHONE_PATTERN,
+  phoneCodeSuffix,
   registerBody,
   registerProblem,
   resetSubmitProblem,
@@ -50,13 +53,60 @@ describe('asking for an SMS code', () => {
     ['1380013800', '86', false, WRONG_PHONE],
     ['13800138000', '86', true, '倒计时结束后再发送'],
     ['13800138000', '86', false, null],
-    // Any number goes for another area code, but it must be digits: it becomes part of the path.
-    ['12345', '852', false, null],
-    ['12/../x', '852', false, WRONG_PHONE],
-    // The area codes have not arrived yet.
-    ['13800138000', undefined, false, WRONG_PHONE],
   ])('phone %j with +%s (timer %s) → %j', (phone, area, running, problem) => {
     expect(codeRequestProblem(phone, area, running)).toBe(problem)
+  })
+
+  it.each([
+    ['13800138000', '86', '13800138000/86'],
+    ['61234', '852', '61234/852'],
+    // Both become path segments of the request, so only digits go.
+    ['12/../x', '852', null],
+    ['6123 45', '852', null],
+    ['61234', '', null],
+    ['61234', '8/5', null],
+  ])('phone %j with +%j asks at %j', (phone, area, suffix) => {
+    expect(phoneCodeSuffix(phone, area)).toBe(suffix)
+  })
+})
+
+describe('the phone against the chosen area code, on every form', () => {
+  const registration: RegisterRecord = {
+    nickname: '小橙',
+    phone: '',
+    password: 'abc123',
+    inviteCode: '',
+    code: '123456',
+  }
+  const loginProblem = (phone: string, area: string | undefined) => {
+    const request = loginRequest({ phone, password: null, type: 0, code: '123456' }, true, area)
+    return 'problem' in request ? request.problem : null
+  }
+
+  it.each([
+    ['a mainland number with +86', '13800138000', '86', null],
+    ['a wrong mainland number with +86', '14212345678', '86', WRONG_PHONE],
+    ['any text with another code', '6123-45 x', '852', null],
+    ['a right number before the codes arrive', '13800138000', undefined, AREA_CODES_PENDING],
+  ])('%s', (_label, phone, area, problem) => {
+    expect(codeRequestProblem(phone, area, false)).toBe(problem)
+    expect(loginProblem(phone, area)).toBe(problem)
+    expect(registerProblem({ ...registration, phone }, 'abc123', area)).toBe(problem)
+  })
+})
+
+describe('the default chat avatar', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it.each([
+    // Without an image host, the object storage's host, with the folder once.
+    ['', '', 'http://127.0.0.1:9100/oss/orvalin/devAndTest/logo.png'],
+    ['https://img.example.com/', '', 'https://img.example.com/orvalin/devAndTest/logo.png'],
+    ['https://img.example.com', 'https://cdn.example.com/me.png', 'https://cdn.example.com/me.png'],
+  ])('image host %j, avatar setting %j → %s', (host, configured, address) => {
+    vi.stubEnv('VITE_IMAGE_HOST', host)
+    vi.stubEnv('VITE_DEFAULT_AVATAR_URL', configured)
+    expect(defaultAvatarUrl()).toBe(address)
   })
 })
 
@@ -119,10 +169,6 @@ describe('registration checks, in order', () => {
     [{ nickname: 'Orange2024' }, 'abc123', null],
   ])('%j with confirmation %j → %j', (change, confirm, problem) => {
     expect(registerProblem({ ...valid, ...change }, confirm, '86')).toBe(problem)
-  })
-
-  it('accepts any digits for another area code', () => {
-    expect(registerProblem({ ...valid, phone: '61234567' }, 'abc123', '852')).toBeNull()
   })
 
   it('leaves avatar out of the body when no picture was uploaded', () => {

@@ -2,7 +2,7 @@
  * The sign-in screens' rules: phone, nickname and password patterns, the order in which each form
  * is checked (the first failure is the toast), and the bodies each request sends.
  */
-import { appConfig } from '@/env'
+import { readEnvSettings } from '@/env'
 import { wechatErrorText } from '@/utils/share'
 
 /** Mainland mobile numbers: eleven digits with the carriers' three-digit prefixes. */
@@ -15,6 +15,7 @@ const DIGITS = /^\d+$/
 export const MAINLAND_AREA_CODE = '86'
 export const AGREEMENT_UNTICKED = '请阅读并勾选同意《使用协议》和《隐私政策》'
 export const WRONG_PHONE = '请正确填写您的手机号码！'
+export const AREA_CODES_PENDING = '区号加载中，请稍后再试'
 export const PASSWORD_FORMAT = '密码格式错误，应为6-12位数，同时包含数字和字母'
 
 export interface AreaCode {
@@ -35,14 +36,20 @@ export function readAreaCodes(data: unknown): AreaCode[] {
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
-/**
- * A phone fit for the given area code: the mainland pattern for 86. For other codes any number
- * passes, but only digits, since the phone and the code become path segments of the SMS request.
- */
-export function phoneFits(phone: unknown, areaCode: string | undefined): boolean {
+/** A phone fit for the chosen area code: the mainland pattern for 86, any number for the others. */
+export function phoneFits(phone: unknown, areaCode: string): boolean {
   const value = text(phone)
   if (areaCode === MAINLAND_AREA_CODE) return PHONE_PATTERN.test(value)
-  return DIGITS.test(value) && DIGITS.test(text(areaCode))
+  return value !== ''
+}
+
+/**
+ * Why the phone cannot be used with the area code, or null. Until the gateway's area codes have
+ * arrived no code is chosen, so nothing can be sent yet, though the number itself may be right.
+ */
+function phoneProblem(phone: unknown, areaCode: string | undefined): string | null {
+  if (areaCode === undefined) return AREA_CODES_PENDING
+  return phoneFits(phone, areaCode) ? null : WRONG_PHONE
 }
 
 /** Why an SMS code cannot be asked for, in the screens' order; null when it can. */
@@ -52,14 +59,20 @@ export function codeRequestProblem(
   timerRunning: boolean,
 ): string | null {
   if (!text(phone)) return '请填写您的手机号码！'
-  if (!phoneFits(phone, areaCode)) return WRONG_PHONE
+  const problem = phoneProblem(phone, areaCode)
+  if (problem) return problem
   if (timerRunning) return '倒计时结束后再发送'
   return null
 }
 
-/** The SMS request's path suffix: the phone, then the area code. */
-export function phoneCodeSuffix(phone: unknown, areaCode: string): string {
-  return `${text(phone)}/${areaCode}`
+/**
+ * The SMS request's path suffix: the phone, then the area code. Both become path segments, so
+ * each must be digits; null otherwise.
+ */
+export function phoneCodeSuffix(phone: unknown, areaCode: unknown): string | null {
+  const number = text(phone)
+  const area = text(areaCode)
+  return DIGITS.test(number) && DIGITS.test(area) ? `${number}/${area}` : null
 }
 
 export interface LoginForm {
@@ -88,7 +101,8 @@ export function loginRequest(form: LoginForm, ticked: boolean, areaCode: string 
     return { endpoint: 'userLoginByAccount', body: { phone, password: text(form.password), type: 1 } }
   }
   if (!phone) return { problem: '请填写手机号码！' }
-  if (!phoneFits(phone, areaCode)) return { problem: WRONG_PHONE }
+  const problem = phoneProblem(phone, areaCode)
+  if (problem) return { problem }
   if (!text(form.code)) return { problem: '请填验证码！' }
   return { endpoint: 'userLoginByPhone', body: { phone, code: text(form.code), type: 0 } }
 }
@@ -111,7 +125,8 @@ export function registerProblem(
   if (!record.nickname) return '请填写昵称'
   if (!NICKNAME_PATTERN.test(record.nickname)) return '昵称2-16个字符（汉字、字母、数字）'
   if (!record.phone) return '请填写手机号'
-  if (!phoneFits(record.phone, areaCode)) return WRONG_PHONE
+  const problem = phoneProblem(record.phone, areaCode)
+  if (problem) return problem
   if (!record.password) return '请填写登录密码'
   if (!PASSWORD_RULE.test(record.password)) return PASSWORD_FORMAT
   if (!confirmPassword) return '请填写确认密码'
@@ -156,13 +171,19 @@ export function wechatFailureText(code: unknown): string {
   return wechatErrorText(code, '登录失败')
 }
 
-/** The chat profile's picture for an account without one: the app's logo in the image storage. */
+/**
+ * The chat profile's picture for an account without one: the app's logo in the development
+ * folder of the image storage, whatever the environment.
+ */
 export function defaultAvatarUrl(): string {
-  const configured = import.meta.env.VITE_DEFAULT_AVATAR_URL as string | undefined
-  if (configured) return configured
-  const host = ((import.meta.env.VITE_IMAGE_HOST as string | undefined) || appConfig.HOST_PHOTO).replace(
-    /\/+$/,
-    '',
-  )
+  const vars = import.meta.env as Parameters<typeof readEnvSettings>[0]
+  const configured = vars.VITE_DEFAULT_AVATAR_URL
+  if (typeof configured === 'string' && configured.trim()) return configured.trim()
+  const settings = readEnvSettings(vars)
+  const imageHost = vars.VITE_IMAGE_HOST
+  // The bare host: the environment's image addresses already carry a folder of their own.
+  const host = (
+    typeof imageHost === 'string' && imageHost.trim() ? settings.imageHost : settings.ossHost
+  ).replace(/\/+$/, '')
   return `${host}/orvalin/devAndTest/logo.png`
 }

@@ -5,7 +5,7 @@
  */
 import api from '@/api'
 import { MYshowToast } from '@/utils/session'
-import { codeRequestProblem, phoneCodeSuffix } from './rules'
+import { AREA_CODES_PENDING, codeRequestProblem, phoneCodeSuffix, WRONG_PHONE } from './rules'
 import { useAreaCodes } from './useAreaCodes'
 import { useCodeTimer } from './useCodeTimer'
 
@@ -13,11 +13,18 @@ export function useSmsCode(phone: () => unknown) {
   const areas = useAreaCodes()
   const timer = useCodeTimer()
 
+  /** Shows why a form cannot go yet. */
+  function showProblem(problem: string): void {
+    MYshowToast(problem)
+    // The codes may have failed to arrive: asking again lets the next tap go through.
+    if (problem === AREA_CODES_PENDING) void areas.loadAreaCodes()
+  }
+
   /** Checks the number, then `send`s; true from `send` means the code is on its way. */
   async function requestCode(send: () => Promise<boolean>): Promise<void> {
     const problem = codeRequestProblem(phone(), areas.chosen.value?.code, timer.running.value)
     if (problem) {
-      MYshowToast(problem)
+      showProblem(problem)
       return
     }
     if (!(await send())) return
@@ -27,13 +34,19 @@ export function useSmsCode(phone: () => unknown) {
 
   /** The sign-in and registration code, sent to "phone/areaCode". */
   async function sendPhoneCode(): Promise<boolean> {
+    const suffix = phoneCodeSuffix(phone(), areas.chosen.value?.code)
+    if (suffix === null) {
+      // Any number goes for another area code, but it becomes part of the request's path.
+      MYshowToast(WRONG_PHONE)
+      return false
+    }
     try {
-      const reply = await api.phoneCode({}, phoneCodeSuffix(phone(), areas.chosen.value?.code ?? ''))
+      const reply = await api.phoneCode({}, suffix)
       return reply.code === 2000
     } catch {
       return false
     }
   }
 
-  return { ...areas, timer, requestCode, sendPhoneCode }
+  return { ...areas, timer, showProblem, requestCode, sendPhoneCode }
 }
