@@ -11,8 +11,9 @@ import { asRecord, safeJsonParse } from '@/utils/safe'
 import { ImClient } from './client'
 import { NOTICE_CONVERSATION_ID } from './identity'
 import { withQuery } from '@/utils/url'
+import { NO_NICK } from './pushPayload'
 
-export const NO_NICK = '暂无昵称'
+export { NO_NICK }
 
 export type PushStep =
   | { kind: 'setConversationID'; conversationID: string }

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOME_PATH } from '@/pages'
 import { getStorageSync, setStorageSync, setTabBarBadge } from '@/platform'
 import { imControls, recordedCalls, tabBarState, uiLog } from '@/platform/testing'
@@ -10,7 +10,7 @@ import { resetRequestClient } from '@/utils/request'
 import { TYPES } from './client'
 import { customerServiceConversationId } from './identity'
 import { imOnLaunch } from './launch'
-import { customerData, onConversationListUpdated } from './rootHandlers'
+import { customerData, getConversationList, handleSDKReady, onConversationListUpdated } from './rootHandlers'
 
 const customer = { id: 1024, identity: 1, nickname: 'Ann' }
 const consultant = { id: 20001, identity: 2, nickname: 'Dr Lee' }
@@ -116,6 +116,38 @@ describe('the conversation list', () => {
     await app.advance(1)
     expect(recordedCalls('im', 'getConversationList')).toHaveLength(1)
     expect(shown(app.store.conversationList)).toEqual(flags)
+  })
+
+  it("leaves the notice account's unread count out of serviceCount on a load; an update brings it", async () => {
+    const app = await launch(customer)
+    await app.advance(500)
+    seed()
+    await getConversationList()
+    expect(shown(app.store.conversationList)).toEqual({
+      [SERVICE]: false,
+      C2Cadministrator: false,
+      [PEER]: true,
+    })
+    expect(app.store.serviceCount).toBe(0)
+    onConversationListUpdated({ name: 'x', data: app.store.conversationList })
+    expect(app.store.serviceCount).toBe(3)
+  })
+
+  it('keeps the previous list when a load fails', async () => {
+    const app = await launch(customer)
+    seed()
+    await app.advance(500)
+    const before = app.store.conversationList
+    expect(before).toHaveLength(3)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    imControls.addConversation({ conversationID: 'C2Cdev30001' })
+    imControls.failNext('getConversationList')
+    handleSDKReady()
+    await app.advance(500)
+    expect(recordedCalls('im', 'getConversationList')).toHaveLength(2)
+    expect(app.store.conversationList).toBe(before)
+    expect(warn).toHaveBeenCalledWith('getConversationList error:', expect.anything())
+    warn.mockRestore()
   })
 
   it("on a customer's update: the desk is marked read, the notice account's unread count kept", async () => {
@@ -246,6 +278,23 @@ describe('kick-outs', () => {
       expect(app.route()).toBe('pagesLogin/login/login')
     },
   )
+
+  it('a failed log-out still resets the chat state and relaunches the login screen', async () => {
+    const app = await launch(customer, session)
+    await app.advance(0)
+    app.store.setConversationID(PEER)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    imControls.failNext('logout')
+    imControls.kickOut(TYPES.KICKED_OUT_USERSIG_EXPIRED)
+    await app.flush()
+    expect(warn).toHaveBeenCalledWith('logout error:', expect.anything())
+    for (const key of ['userInfoData', 'token', 'userSelorInfoData']) expect(getStorageSync(key)).toBe('')
+    expect(app.store.currentImId).toBe('')
+    expect(app.store.conversationID).toBe('')
+    await app.advance(100)
+    expect(app.route()).toBe('pagesLogin/login/login')
+    warn.mockRestore()
+  })
 
   it.each([TYPES.KICKED_OUT_MULT_DEVICE, 'somethingNew'])('%s only warns', async (kind) => {
     const app = await launch(customer, session)

@@ -14,11 +14,12 @@ import {
   type ChatEventHandler,
   type ChatReply,
 } from '@/platform'
-import { useAppStore, type ImConversation, type ImMessage, type UserInfo } from '@/store'
+import { useAppStore, type ImMessage } from '@/store'
 import { genTestUserSig as logIn } from '@/utils/imUtils'
 import { safeJsonParse } from '@/utils/safe'
 import { EVENT, ImClient, TYPES } from './client'
-import { customerServiceConversationId, NOTICE_CONVERSATION_ID } from './identity'
+import { asConversationList, flagConversations, loadConversationList } from './conversationList'
+import { customerServiceConversationId } from './identity'
 import { isCustomer, storedUser } from './storedUser'
 
 /** Index of the "消息" tab. */
@@ -47,38 +48,10 @@ export function genTestUserSig(): Promise<void> {
   return user ? logIn(user) : Promise.resolve()
 }
 
-/**
- * Whether the conversation list may show each row. For a customer the customer-service desk (while
- * the store says a consultant is bound, which it always does) and the notice account are hidden.
- */
-function flagged(list: ImConversation[], user: UserInfo, onHidden?: (c: ImConversation) => void) {
-  const store = useAppStore()
-  const service = customerServiceConversationId()
-  return list.map((conversation) => {
-    let isShow = true
-    if (isCustomer(user)) {
-      const id = conversation.conversationID
-      if ((id === service && store.hasSelor) || id === NOTICE_CONVERSATION_ID) {
-        isShow = false
-        onHidden?.(conversation)
-      }
-    }
-    return Object.assign(conversation, { isShow })
-  })
-}
-
-const asList = (value: unknown): ImConversation[] =>
-  Array.isArray(value) ? value.filter((c): c is ImConversation => typeof c === 'object' && c !== null) : []
-
 /** Loads the list and flags its rows; with no stored user no row is flagged, so none shows. */
 export async function getConversationList(): Promise<ChatReply<{ conversationList: ChatConversation[] }>> {
-  const store = useAppStore()
   try {
-    const reply = await ImClient.getConversationList()
-    const list = asList(reply?.data?.conversationList)
-    const user = storedUser()
-    store.setConversationList(user ? flagged(list, user) : list)
-    return reply
+    return await loadConversationList()
   } catch (error) {
     console.warn('getConversationList error:', error)
     throw error
@@ -98,14 +71,14 @@ export function handleSDKNotReady(): void {
 /** The whole new list: flags, the notice account's unread count, and the list itself. */
 export function onConversationListUpdated(event: ChatEvent): void {
   const store = useAppStore()
-  const list = asList(event?.data)
+  const list = asConversationList(event?.data)
   const user = storedUser()
   if (!user) {
     store.setConversationList(list)
     return
   }
   const service = customerServiceConversationId()
-  const rows = flagged(list, user, (conversation) => {
+  const rows = flagConversations(list, user, (conversation) => {
     if (conversation.conversationID === service) {
       ImClient.setMessageRead({ conversationID: service }).catch(warn('setMessageRead error:'))
     } else {

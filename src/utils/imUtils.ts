@@ -4,6 +4,7 @@
  */
 import api from '@/api'
 import { ImClient } from '@/im/client'
+import { loadConversationList } from '@/im/conversationList'
 import { imUserId } from '@/im/identity'
 import { useAppStore, type UserInfo } from '@/store'
 
@@ -42,10 +43,13 @@ export async function genTestUserSig(user: UserInfo): Promise<void> {
   }
 }
 
-/** Loads the conversation list into the store as the SDK gives it, without display flags. */
+/**
+ * Loads the conversation list into the store, flagged as the root's own load flags it: this load
+ * runs after an account login beside the root's, and whichever commits last must leave the message
+ * tab rows it can draw.
+ */
 export async function getConversationList(): Promise<void> {
-  const reply = await ImClient.getConversationList()
-  useAppStore().setConversationList(reply.data.conversationList)
+  await loadConversationList()
 }
 
 /** Loads the list once the SDK has settled after a login. */

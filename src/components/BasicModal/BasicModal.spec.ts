@@ -58,6 +58,20 @@ describe('BasicModal', () => {
       modal.unmount()
     },
   )
+
+  it('Enter, Escape and the browser back button emit nothing; only buttons and the overlay speak', async () => {
+    const modal = mount(BasicModal, { props: { showModal: true }, attachTo: document.body })
+    await nextTick()
+    const dialog = document.body.querySelector<HTMLElement>('.van-dialog')!
+    for (const key of ['Enter', 'Escape'])
+      dialog.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await nextTick()
+    expect(modal.emitted()).not.toHaveProperty('close')
+    expect(modal.emitted()).not.toHaveProperty('confirm')
+    expect(modal.emitted()).not.toHaveProperty('cancel')
+    modal.unmount()
+  })
 })
 
 describe('Empty', () => {

@@ -141,3 +141,81 @@ describe('search history', () => {
     expect(search.emitted('getBlurStatus')?.at(-1)).toEqual([true, ''])
   })
 })
+
+describe('search box in a browser', () => {
+  // What a browser does on a press: the pressed element takes the focus unless the press is
+  // prevented, and only then comes the click.
+  function press(target: Element): void {
+    const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    target.dispatchEvent(down)
+    if (!down.defaultPrevented) (document.activeElement as HTMLElement | null)?.blur()
+    ;(target as HTMLElement).click()
+  }
+
+  function mountLogged(): { search: VueWrapper; log: unknown[][] } {
+    const log: unknown[][] = []
+    const search = mount(Search, {
+      attachTo: document.body,
+      props: {
+        onSearchGoods: (text: string) => log.push(['searchGoods', text]),
+        onGetBlurStatus: (focus: boolean, text: string) => log.push(['getBlurStatus', focus, text]),
+      },
+    })
+    return { search, log }
+  }
+
+  it('pressing the search icon reports the blur after the search', async () => {
+    const { search, log } = mountLogged()
+    await nextTick()
+    await search.find('input').setValue('abc')
+    log.length = 0
+    press(search.find('.search__icon').element)
+    await nextTick()
+    expect(log).toEqual([
+      ['searchGoods', 'abc'],
+      ['getBlurStatus', false, 'abc'],
+    ])
+    search.unmount()
+  })
+
+  it('pressing the clear icon keeps the focus and reports (true, empty text) once', async () => {
+    const { search, log } = mountLogged()
+    await nextTick()
+    await search.find('.search__box').trigger('click')
+    await search.find('input').setValue('abc')
+    log.length = 0
+    press(search.find('.search__clear').element)
+    await nextTick()
+    expect(log).toEqual([['getBlurStatus', true, '']])
+    expect(document.activeElement).toBe(search.find('input').element)
+    search.unmount()
+  })
+
+  it('measures the chips when they show again after a search, so the expand arrow is offered', async () => {
+    const scrollHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight')
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('search__chips') ? 120 : 0
+      },
+    })
+    try {
+      setStorageSync('goodsSearchHis', names(12))
+      const search = mount(Search, { attachTo: document.body })
+      await nextTick()
+      // The read after this search finds no chips drawn, since the field holds the text.
+      await typeAndSearch(search, 'abc')
+      await search.find('.search__box').trigger('click')
+      await search.find('input').setValue('')
+      await nextTick()
+      expect(search.findAll('.search__chip')).toHaveLength(13)
+      expect(search.find('.search__expand').exists()).toBe(true)
+      await search.find('.search__expand').trigger('click')
+      expect(search.find('.search__expand').exists()).toBe(false)
+      search.unmount()
+    } finally {
+      if (scrollHeight) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', scrollHeight)
+      else delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight
+    }
+  })
+})

@@ -62,12 +62,27 @@ describe('price variants', () => {
     expect(priceLine(item, variant)).toEqual(expected)
   })
 
-  it('badges: a card takes an empty flash-sale start as none, a row does not', () => {
-    const item = { isShowTime: true, newStartTime: 'x', seckillStartTime: '' }
-    expect(badgeOf(item, 'grid')).toBe('new')
-    expect(badgeOf(item, 'row')).toBeNull()
-    expect(badgeOf({ isShowTime: true, seckillStartTime: 'x', newStartTime: 'x' }, 'row')).toBe('seckill')
-    expect(badgeOf({ isShowTime: false, seckillStartTime: 'x' }, 'grid')).toBeNull()
+  // A card takes an empty flash-sale start (missing, null, '' or 0) as none; a row shows the
+  // new-product badge only when the start is missing or null.
+  it.each<[string, GoodsRecord, ReturnType<typeof badgeOf>, ReturnType<typeof badgeOf>]>([
+    [
+      'empty-text flash-sale start',
+      { isShowTime: true, newStartTime: 'x', seckillStartTime: '' },
+      'new',
+      null,
+    ],
+    ['flash-sale start 0', { isShowTime: true, newStartTime: 'x', seckillStartTime: 0 }, 'new', null],
+    ['no flash-sale start', { isShowTime: true, newStartTime: 'x' }, 'new', 'new'],
+    [
+      'flash-sale start set',
+      { isShowTime: true, seckillStartTime: 'x', newStartTime: 'x' },
+      'seckill',
+      'seckill',
+    ],
+    ['not shown while isShowTime is false', { isShowTime: false, seckillStartTime: 'x' }, null, null],
+  ])('badge: %s', (_name, item, grid, row) => {
+    expect(badgeOf(item, 'grid')).toBe(grid)
+    expect(badgeOf(item, 'row')).toBe(row)
   })
 
   it.each([
@@ -157,6 +172,24 @@ describe('goodsList over sandbox goods', () => {
     await gene.find('.goods-cart').trigger('click')
     expect(list.emitted('addToOrder')?.[0][0]).toMatchObject({ title: '全基因组健康检测' })
     expect(list.findAll('.goods-label').length).toBeGreaterThan(0)
+  })
+
+  it('a card shows a loading indicator on the grey ground until its image has loaded or failed', async () => {
+    const list = mount(GoodsList, {
+      props: {
+        goodsData: [
+          { id: 1, title: 'a', image: 'a.png' },
+          { id: 2, title: 'b', image: 'b.png' },
+        ],
+        fromPage: 'home',
+      },
+    })
+    const [first, second] = list.findAll('.goods-card__image')
+    expect(first.find('.van-loading').exists()).toBe(true)
+    expect(second.find('.van-loading').exists()).toBe(true)
+    await first.find('img').trigger('load')
+    await second.find('img').trigger('error')
+    expect(list.find('.van-loading').exists()).toBe(false)
   })
 
   it('a tap opens goods detail with only userType and id; a cart tap does not', async () => {

@@ -74,7 +74,8 @@ const isEmptyStart = (value: unknown) => value === undefined || value === null |
 export function badgeOf(item: GoodsRecord, layout: 'grid' | 'row'): keyof typeof BADGES | null {
   if (item.isShowTime !== true) return null
   const seckill = item.seckillStartTime
-  if (seckill !== undefined && seckill !== null && seckill !== '') return 'seckill'
+  // A flash-sale start counts as set by the same test that calls it empty for the new-product badge.
+  if (!isEmptyStart(seckill)) return 'seckill'
   const noSeckill = layout === 'grid' ? isEmptyStart(seckill) : seckill === undefined || seckill === null
   return item.newStartTime && noSeckill ? 'new' : null
 }

@@ -33,6 +33,11 @@ describe('zeroCustomBar heights', () => {
       ])
       expect(bar.find('.zero-bar').attributes('style')).toContain(`height: ${height}px`)
       expect(bar.find('.zero-bar__holder').attributes('style')).toContain(`height: ${height}px`)
+      // The content row fills only what lies under the status bar: none at all for a bare spacer,
+      // so no invisible row hangs below the fixed bar.
+      expect(bar.find('.zero-bar__content').attributes('style')).toContain(
+        `height: ${height - statusBarHeight}px`,
+      )
     },
   )
 
