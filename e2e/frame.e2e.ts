@@ -3,12 +3,14 @@ import { hasSystemBar, pages, pageTitle } from '../src/pages'
 import { openApp, topFrame, useBrowser } from './browser'
 
 const browser = useBrowser()
+const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
 
 describe('the app frame in Chromium', () => {
   it('opens every route from the address bar and by navigation, with its title and no error', async () => {
     const { page, errors } = await openApp(browser(), '/pages/index/index')
     for (const entry of pages) {
-      const route = entry.path.slice(1)
+      // The upgrade popup shows only a version the upgrade centre found; opened by an address it goes home.
+      const route = entry.path === UPGRADE_POPUP_PATH ? 'pages/index/index' : entry.path.slice(1)
       for (const how of ['reload', 'navigate'] as const) {
         if (how === 'reload') {
           await page.goto(`about:blank`)
@@ -19,8 +21,9 @@ describe('the app frame in Chromium', () => {
         }
         const frame = topFrame(page)
         await expect.poll(() => frame.getAttribute('data-route'), { message: `${how} ${route}` }).toBe(route)
-        if (hasSystemBar(entry.path)) {
-          expect(await frame.locator('.system-bar__title').textContent(), route).toBe(pageTitle(entry))
+        const shown = pages.find((p) => p.path === '/' + route) ?? entry
+        if (hasSystemBar(shown.path)) {
+          expect(await frame.locator('.system-bar__title').textContent(), route).toBe(pageTitle(shown))
         } else {
           expect(await frame.locator('.system-bar').count(), route).toBe(0)
         }

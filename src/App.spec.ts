@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { mountPage } from '@/testing/mountPage'
 import { appGlobals } from '@/bootstrap'
 import { getCurrentPages, navigateTo } from '@/platform'
-import { appControls, recordedCalls, updateControls, uiLog } from '@/platform/testing'
+import { appControls, recordedCalls, updateControls, upgradeControls, uiLog } from '@/platform/testing'
 import { imOnLaunch } from '@/im/launch'
 
 vi.mock('@/im/launch', () => ({ imOnLaunch: vi.fn() }))
@@ -216,11 +216,23 @@ describe('upgrade check when the app is ready', () => {
   })
 
   it('"以后再说" on a popup opened as the first page goes home without offering to quit', async () => {
-    const app = await mountPage('/components/upgrade/upgradePopup', { version: '2.2.0' })
+    upgradeControls.offer({ version: '2.2.0', versionCode: 150, downloadUrl: '', note: '' })
+    const app = await mountPage('/components/upgrade/upgradePopup')
     ;[...app.frame().querySelectorAll('button')].find((b) => b.textContent === '以后再说')?.click()
     await app.flush()
     expect(uiLog.modals).toEqual([])
     expect(app.route()).toBe('pages/index/index')
+  })
+
+  it('a popup opened by a link offers nothing: its address is not trusted', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    const app = await mountPage('/components/upgrade/upgradePopup', {
+      version: '9.9.9',
+      url: encodeURIComponent('https://elsewhere.example/app.apk'),
+    })
+    await app.flush()
+    expect(app.route()).toBe('pages/index/index')
+    expect(recordedCalls('device', 'openURL')).toEqual([])
   })
 
   it('a failed check leaves the app as it is', async () => {

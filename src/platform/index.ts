@@ -90,7 +90,7 @@ export {
   type PermissionExplanation,
 } from './permission'
 export { getUpdateManager, type UpdateManager } from './update'
-export { checkUpgrade } from './upgrade'
+export { checkUpgrade, offeredUpgrade } from './upgrade'
 export { createLoopingAudio, type LoopingAudio } from './audio'
 export { saveImageToPhotosAlbum, type MediaFailure } from './media'
 export {

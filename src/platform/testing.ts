@@ -20,6 +20,7 @@ export { audioControls } from './audio'
 export { wechatAuthControls } from './wechatAuth'
 export { appleControls } from './apple'
 export { imagePickerControls } from './chooseImage'
+export { upgradeControls } from './upgrade'
 
 import { resetNavigation } from './navigation'
 import { resetUi } from './ui'
@@ -40,6 +41,7 @@ import { audioControls } from './audio'
 import { wechatAuthControls } from './wechatAuth'
 import { appleControls } from './apple'
 import { imagePickerControls } from './chooseImage'
+import { upgradeControls } from './upgrade'
 
 export function resetPlatform(): void {
   resetNavigation()
@@ -61,4 +63,5 @@ export function resetPlatform(): void {
   wechatAuthControls.reset()
   appleControls.reset()
   imagePickerControls.reset()
+  upgradeControls.offer(null)
 }

@@ -9,7 +9,6 @@ import { request } from './http'
 import { getCurrentPages, navigateTo } from './navigation'
 import { record } from './record'
 import { signatureHeaders } from '@/utils/rsa'
-import { withQuery } from '@/utils/url'
 
 export const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
 export const LATEST_VERSION_PATH = 'user/pub/appVersion/latest'
@@ -37,6 +36,21 @@ function readLatest(body: unknown): LatestVersion | null {
   }
 }
 
+// The version the popup offers comes from the gateway's answer, never from the popup's address:
+// any link can open a page of the app, and a link's download address would be run unchecked.
+let offered: LatestVersion | null = null
+
+/** The newer version the upgrade centre found, for its popup; null when it found none. */
+export function offeredUpgrade(): LatestVersion | null {
+  return offered
+}
+
+export const upgradeControls = {
+  offer(latest: LatestVersion | null): void {
+    offered = latest
+  },
+}
+
 function popupIsOpen(): boolean {
   return getCurrentPages().some((page) => '/' + page.route === UPGRADE_POPUP_PATH)
 }
@@ -57,12 +71,10 @@ async function check(): Promise<void> {
       return
     }
     if (latest.versionCode <= getSystemInfoSync().appVersionCode || popupIsOpen()) return
-    const target = withQuery(UPGRADE_POPUP_PATH, {
-      version: latest.version,
-      url: latest.downloadUrl,
-      note: latest.note,
-    })
-    void navigateTo({ url: target }).catch((error: unknown) => console.warn('[upgrade] popup', error))
+    offered = latest
+    void navigateTo({ url: UPGRADE_POPUP_PATH }).catch((error: unknown) =>
+      console.warn('[upgrade] popup', error),
+    )
   } catch (error) {
     console.warn('[upgrade] check failed', error)
   }
