@@ -66,7 +66,7 @@ const defs = [
   def('/pagesMy/my/order/orderConfirm'),
 ]
 
-async function shell() {
+async function shell(options: { mirrorAddress?: boolean } = {}) {
   installPages(defs, (path) => () => Promise.resolve(loggingPage(path.split('/').pop()!)))
   const wrapper = mount(PhoneShell, {
     props: {
@@ -84,7 +84,7 @@ async function shell() {
   })
   mounted.push(wrapper)
   events.length = 0
-  await startNavigation({ url: '/pages/index/index' })
+  await startNavigation({ url: '/pages/index/index', ...options })
   await flushPromises()
   return wrapper
 }
@@ -233,5 +233,16 @@ describe('leaving and returning to the app', () => {
     appControls.hide()
     appControls.show()
     expect(events).toEqual(['settings:hide', 'settings:show'])
+  })
+})
+
+describe('the address bar', () => {
+  it('follows the top page, leaving out a session token handed to it', async () => {
+    await shell({ mirrorAddress: true })
+    await navigateTo({ url: '/pagesMy/my/order/orderConfirm?orderNo=A1&tokenTmp=secret&from=app' })
+    expect(window.location.hash).toBe('#/pagesMy/my/order/orderConfirm?orderNo=A1&from=app')
+    expect(getCurrentPages().at(-1)?.options.tokenTmp).toBe('secret')
+    await navigateBack()
+    expect(window.location.hash).toBe('#/pages/index/index')
   })
 })

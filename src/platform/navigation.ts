@@ -446,9 +446,17 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
 
 let addressSync = false
 
+// A session token handed to a page (the cashier hand-off) stays out of the address bar, where
+// history, a copied link or a reload would carry it on. A reload of such a page uses the stored one.
+const UNMIRRORED_KEYS = new Set(['tokenTmp'])
+
 function addressOf(page: PageInstance | undefined): string {
   if (!page) return '#/'
-  return '#' + page.def.path + (page.queryText ? '?' + page.queryText : '')
+  const queryText = page.queryText
+    .split('&')
+    .filter((pair) => pair !== '' && !UNMIRRORED_KEYS.has(pair.split('=')[0]))
+    .join('&')
+  return '#' + page.def.path + (queryText ? '?' + queryText : '')
 }
 
 function syncAddress(): void {
