@@ -7,7 +7,7 @@
 import { navigateTo, type OfflinePushEvent } from '@/platform'
 import { findPage } from '@/pages'
 import { useAppStore } from '@/store'
-import { asRecord, safeJsonParse } from '@/utils/safe'
+import { asRecord, plainId, safeJsonParse } from '@/utils/safe'
 import { ImClient } from './client'
 import { NOTICE_CONVERSATION_ID } from './identity'
 import { withQuery } from '@/utils/url'
@@ -43,13 +43,6 @@ const ORDER_KINDS: Record<number, [string, string, string]> = {
 }
 
 const record = asRecord
-
-/** An id a screen can be opened with: digits, letters, "_" or "-", nothing that shapes a query. */
-export function plainId(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? String(value) : null
-  if (typeof value !== 'string') return null
-  return /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : null
-}
 
 /** A chat conversation a notification may open: one-to-one, and not the notice account. */
 function chatConversationId(value: unknown): string | null {

@@ -32,3 +32,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}
 }
+
+/** An id from outside (a link, a scene, a notification): digits, letters, "_" or "-", nothing that
+ * shapes a query or a path. Anything else is no id. */
+export function plainId(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? String(value) : null
+  if (typeof value !== 'string') return null
+  return /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : null
+}

@@ -71,6 +71,11 @@ const bar = (app: MountedPage) => app.frame().querySelector<HTMLElement>('.botto
 const sheet = () => document.body.querySelector<HTMLElement>('.sku')!
 
 describe('goods detail: loading and prices', () => {
+  it('loads nothing for an id from a link that is no plain id', async () => {
+    const app = await mountPage(DETAIL, { id: '12%2Fextra', goodsType: 1 })
+    expect(app.sandbox.controls.calls().filter((c) => c.path.startsWith(GET_ONE))).toEqual([])
+  })
+
   it('loads the record by id, takes its own type, and pages recommendations through its category', async () => {
     const app = await mountPage(DETAIL, { id: 12, goodsType: 9 })
     expect(calls(app, `${GET_ONE}12`)).toHaveLength(1)

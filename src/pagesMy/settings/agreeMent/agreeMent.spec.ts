@@ -61,6 +61,12 @@ describe('agreement page', () => {
     expect(app.text()).toContain('立即购买')
   })
 
+  it('asks for no article when the help id from the link is no plain id', async () => {
+    const app = await mountPage(PAGE, { type: 'help', title: '1%2F..%2Fx' })
+    expect(app.sandbox.controls.calls().filter((c) => c.path.startsWith('/user/uHelp'))).toEqual([])
+    expect(app.text()).toContain('帮助')
+  })
+
   it('spends the stored agreement key when it closes', async () => {
     const app = await mountPage('/pages/index/index')
     setStorageSync('protocol', 'user')

@@ -1,4 +1,5 @@
 /** Which text the agreement page shows: a legal text by its short key, or a help article. */
+import { plainId } from '@/utils/safe'
 
 export const AGREEMENT_TITLES: Readonly<Record<string, string>> = Object.freeze({
   privacy: '隐私政策',
@@ -18,7 +19,8 @@ export function agreementSource(type: unknown, key: unknown): AgreementSource {
     const title = typeof key === 'string' && Object.hasOwn(AGREEMENT_TITLES, key) ? AGREEMENT_TITLES[key] : ''
     return { kind: 'protocol', title }
   }
-  if (type === 'help') return { kind: 'help', title: '帮助', id: typeof key === 'string' ? key : '' }
+  // The help id becomes a path segment of the article request: only a plain id is taken.
+  if (type === 'help') return { kind: 'help', title: '帮助', id: plainId(key) ?? '' }
   return { kind: 'none', title: '' }
 }
 
