@@ -264,6 +264,18 @@ describe('test controls', () => {
     await post('/__sandbox/reset', {})
     expect((await call('/__sandbox/calls', { sign: false })).json.data).toEqual([])
   })
+
+  it('refuse a write that is not JSON, and a host name other than this machine', async () => {
+    const plain = {
+      method: 'POST',
+      sign: false,
+      headers: { 'content-type': 'text/plain' },
+      body: '{}',
+    } as const
+    expect((await call('/__sandbox/reset', plain)).json.code).toBe(403)
+    const rebound = await sandbox.fetch(new Request('http://rebound.example:9100/__sandbox/calls'))
+    expect((await rebound.json()).code).toBe(403)
+  })
 })
 
 describe('protocol edges', () => {
@@ -301,6 +313,14 @@ describe('uploads', () => {
       user: 'test',
       file: { kind: 'file', filename: 'avatar 1.png', size: 7 },
     })
+  })
+
+  it('serves an upload that could run as a page as a download', async () => {
+    const page = new File(['<script>1</script>'], 'note.html', { type: 'text/html' })
+    const { json } = await upload('/user/pub/upload/fileUpload', { file: page, user: 'test' })
+    const served = await sandbox.fetch(new Request(String(json.data)))
+    expect(served.headers.get('content-disposition')).toBe('attachment')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it.each([

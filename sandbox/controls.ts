@@ -93,11 +93,24 @@ function readOutcome(body: Record<string, unknown>): ForcedOutcome {
   return outcome
 }
 
+// The controls answer only requests addressed to this machine by name or loopback address, so a
+// page served elsewhere cannot reach them through a rebound host name.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
+
 /**
  * The same controls over HTTP for the browser tests, which drive a sandbox in another process.
- * They take JSON bodies and answer the usual envelope.
+ * They take JSON bodies and answer the usual envelope. A write must say it is JSON: a web page can
+ * send a plain-text POST to any address without asking first, but not a JSON one.
  */
 export function registerControlRoutes(app: Hono<GatewayEnv>, controls: SandboxControls): void {
+  app.use('/__sandbox/*', async (c, next) => {
+    const host = c.req.header('host') ?? new URL(c.req.url).host
+    const json = (c.req.header('content-type') ?? '').split(';')[0].trim() === 'application/json'
+    if (!LOOPBACK_HOST.test(host) || (c.req.method === 'POST' && !json)) {
+      return reply(c, fail(CODE.forbidden, '拒绝访问'))
+    }
+    return next()
+  })
   const readJson = async (req: Request): Promise<Record<string, unknown>> => {
     try {
       return asRecord(await req.json())

@@ -122,6 +122,8 @@ async function readImage(segments: string[]): Promise<Uint8Array<ArrayBuffer> | 
   }
 }
 
+const INLINE_UPLOAD_TYPE = /^(image\/(png|jpeg|gif|webp)|video\/[\w.+-]+|audio\/[\w.+-]+|application\/pdf)$/i
+
 function binary(bytes: Uint8Array<ArrayBuffer>, type: string): Response {
   return new Response(bytes, { status: 200, headers: { 'content-type': type, 'cache-control': 'no-cache' } })
 }
@@ -145,8 +147,14 @@ export function registerFileRoutes(app: Hono<GatewayEnv>, state: SandboxState): 
     })
   }
 
+  // An upload is served as what it claims only when that cannot run as a page of this origin (where
+  // the recorded calls are readable); anything else is a download.
   app.get('/files/:id/:name', (c) => {
     const file = state.files.get(c.req.param('id'))
-    return file ? binary(file.bytes, file.type) : notFound()
+    if (!file) return notFound()
+    const response = binary(file.bytes, file.type)
+    response.headers.set('x-content-type-options', 'nosniff')
+    if (!INLINE_UPLOAD_TYPE.test(file.type)) response.headers.set('content-disposition', 'attachment')
+    return response
   })
 }
