@@ -6,6 +6,7 @@ import { appGlobals } from '@/bootstrap'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { appControls, recordedCalls, updateControls, upgradeControls, uiLog } from '@/platform/testing'
 import { imOnLaunch } from '@/im/launch'
+import { MYgetScene } from '@/utils/share'
 
 vi.mock('@/im/launch', () => ({ imOnLaunch: vi.fn() }))
 
@@ -97,6 +98,8 @@ describe('launch scene on goods detail', () => {
       'pagesGoods/goods/detail',
       'pagesMy/settings/privayRelate/privayRelate',
     ])
+    // The scene stays readable for the sign-in's sharer binding.
+    await expect(MYgetScene()).resolves.toMatchObject({ id: '12', gT: '4' })
   })
 
   it.each([
