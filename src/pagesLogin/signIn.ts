@@ -11,7 +11,7 @@ import { imUserId } from '@/im/identity'
 import { useAppStore, type UserInfo } from '@/store'
 import type { ApiResponse } from '@/utils/request'
 import {
-  getSelorInfo,
+  refreshSelorInfo,
   getUserInfo,
   MYclearStorageSync,
   MYnavigateBack,
@@ -101,7 +101,8 @@ function startInviteBinding(user: UserInfo, screen: SignInScreen): void {
 /**
  * Stores the session from a successful login or registration reply and starts the rest. Resolves
  * once the chat login and the invite binding have been started; the login screens also wait for
- * the consultant lookup, registration does not look one up.
+ * the consultant lookup, registration does not look one up. A failed lookup rejects (its toast has
+ * been shown), so the screen can release its button for another try.
  */
 export async function setIntiDatas(reply: ApiResponse<UserInfo>, screen: SignInScreen): Promise<UserInfo> {
   const user = reply.data
@@ -110,7 +111,7 @@ export async function setIntiDatas(reply: ApiResponse<UserInfo>, screen: SignInS
     await wait(STORE_DELAY_MS)
   }
   storeSession(user)
-  if (screen !== 'register') await getSelorInfo(user.id)
+  if (screen !== 'register') await refreshSelorInfo(user.id)
   void chatLogin(user).catch((error: unknown) => console.warn('chat login', error))
   startInviteBinding(user, screen)
   return user

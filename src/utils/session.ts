@@ -95,12 +95,22 @@ export async function isBindCounselor(userId: number | string): Promise<boolean>
  * came with one); with none, "" is stored and the false flag given.
  */
 export async function getSelorInfo(userId: number | string): Promise<ApiResponse<CounselorInfo> | boolean> {
-  const bound = await isBindCounselor(userId)
+  return refreshSelorInfo(userId).catch(() => never<ApiResponse<CounselorInfo> | boolean>())
+}
+
+/**
+ * The same refresh for a caller that must know when it cannot finish: a failed request (the request
+ * client has shown why) rejects instead of leaving the caller waiting.
+ */
+export async function refreshSelorInfo(
+  userId: number | string,
+): Promise<ApiResponse<CounselorInfo> | boolean> {
+  const bound = (await api.isBindCounselor({ userId })).data
   if (!bound) {
     setStorageSync('userSelorInfoData', '')
     return bound
   }
-  const reply = await api.getSelorInfo({}, userId).catch(() => never<ApiResponse<CounselorInfo>>())
+  const reply = await api.getSelorInfo({}, userId)
   if (reply.data) {
     setStorageSync('userSelorInfoData', reply.data)
     useAppStore().setUserSelorInfoData(reply.data)

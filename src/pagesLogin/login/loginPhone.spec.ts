@@ -162,6 +162,19 @@ describe('phone login: signing in', () => {
     expect(getStorageSync('userInfoData')).toMatchObject({ id: 10001 })
   })
 
+  it('lets the user try again when the consultant lookup fails after the login', async () => {
+    const app = await openPhoneLogin()
+    app.sandbox.controls.force('/user/user/uRelationship/isBindCounselor', { status: 500 })
+    await loginBySms(app, '13800000001')
+    await app.advance(600)
+    expect(lastToast()).toBe('网络开小差了~~')
+    expect(app.route()).toBe('pagesLogin/login/loginPhone')
+    await tap(app, 'submit')
+    await app.advance(100)
+    expect(app.sandbox.controls.calls('/user/pub/loginByPhone')).toHaveLength(2)
+    expect(app.route()).toBe(OPENER_ROUTE.slice(1))
+  })
+
   it('stores "" for a user without a consultant, and a new number signs up on first use', async () => {
     const app = await openPhoneLogin()
     await loginBySms(app, '13900000009')
