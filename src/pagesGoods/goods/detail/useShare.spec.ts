@@ -163,4 +163,23 @@ describe('leaving poster mode', () => {
     expect(shares()).toEqual([])
     expect(share.pending.chat).toBe(true)
   })
+
+  it('carries out an action left waiting with the last poster when it is tapped again', async () => {
+    const replies = holdQrReplies()
+    const share = setUp()
+    share.makePoster()
+    share.saveCanvas()
+    share.closeShare()
+    // The drawing ends after the sheet closed: the save waits.
+    share.generateImageSuccessful('poster-1.png')
+    expect(saves()).toEqual([])
+
+    // Poster mode on again, but no new poster comes (its code is not answered): a tap uses the last one.
+    share.openShare()
+    share.makePoster()
+    share.saveCanvas()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(saves()).toEqual(['poster-1.png'])
+    expect(replies).toHaveLength(2)
+  })
 })

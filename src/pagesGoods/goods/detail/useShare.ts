@@ -113,9 +113,13 @@ export function useShare(ctx: ShareContext) {
     if (next) carryOut(next)
   }
 
+  // The image each action was last carried out with: a second tap never repeats it for that image.
+  const carriedWith: Record<PendingAction, string> = { save: '', chat: '', moments: '' }
+
   function carryOut(action: PendingAction): void {
     const record = ctx.detailObj.value
     if (!record || !tempImage.value) return
+    carriedWith[action] = tempImage.value
     if (action === 'save') {
       saveImageToPhotosAlbum({ filePath: tempImage.value }).then(
         () => {
@@ -139,11 +143,18 @@ export function useShare(ctx: ShareContext) {
     }, 1000)
   }
 
-  /** A second tap of an action already pending waits with the first: one save or share per image. */
+  /**
+   * A second tap of an action already pending waits with the first, so each image is saved or shared
+   * once; a pending action not yet carried out with the last poster (it was drawn after its sheet
+   * closed) runs with it.
+   */
   function ask(action: PendingAction): void {
-    if (pending[action]) return
-    pending[action] = true
-    showLoading({ title: action === 'save' ? '保存中...' : '跳转中...' })
+    if (!pending[action]) {
+      pending[action] = true
+      showLoading({ title: action === 'save' ? '保存中...' : '跳转中...' })
+    } else if (carriedWith[action] === tempImage.value) {
+      return
+    }
     if (tempImage.value) carryOut(action)
   }
 
