@@ -55,7 +55,8 @@ export class RequestError extends Error {
 export const LOGIN_PATH = '/pagesLogin/login/login'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 const NETWORK_TROUBLE = '网络开小差了~~'
-const REPEAT_WINDOW_MS = 500
+/** An identical write within this time of the last one is dropped, and never settles. */
+export const REPEAT_WINDOW_MS = 500
 const HANDOFF_RELEASE_MS = 500
 const EXPIRED_RELEASE_MS = 100
 

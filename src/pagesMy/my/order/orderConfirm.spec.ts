@@ -500,6 +500,22 @@ describe('order confirmation: steppers, quotes and notes', () => {
     expect(app.text()).toMatch(/合计￥244\.80/)
   })
 
+  it('asks again a quote asked before another one, and shows the last answer', async () => {
+    const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
+    await click(app, '.stepper__plus')
+    await app.advance(300)
+    const input = app.frame().querySelector<HTMLInputElement>('.stepper__input')!
+    input.value = '2'
+    input.dispatchEvent(new Event('blur'))
+    await app.flush()
+    await click(app, '.stepper__plus')
+    await app.advance(300)
+    await click(app, '.stepper__minus')
+    await app.advance(300)
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({ products: [{ num: 2 }] })
+    expect(app.text()).toContain('2件商品共计')
+  })
+
   it('fetches the notes text once per goods type', async () => {
     const app = await openConfirm([domestic(), crossBorder()], { selectAddress: ADDRESS })
     const NOTES = '/user/pub/agreement/page'

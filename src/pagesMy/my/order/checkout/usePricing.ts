@@ -15,6 +15,7 @@ import {
   type PriceRequest,
 } from './pricing'
 import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
+import { REPEAT_WINDOW_MS } from '@/utils/request'
 
 const TIPS_LOADING = '正在获取优惠详情中...'
 
@@ -42,32 +43,36 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
   const cartTips = ref('')
   const quotes = latestOnly()
   const tipsTurns = latestOnly()
-  // Quotes on their way, by what they ask. The request client drops a write identical to the last
-  // one within 500 ms and never settles it, so asking again what is already being asked would throw
-  // the real answer away; the request on its way answers the same question.
-  const inFlight = new Map<string, number>()
+  // The request client drops a write identical to the last one within its repeat window and never
+  // settles it, so asking the same question again that soon would leave the panel waiting for an
+  // answer that never comes. Within that window the quote already asked answers it (on its way or
+  // shown); a refused or failed one is forgotten, so asking again really asks.
+  let lastAsked: { key: string; turn: number; at: number } | null = null
 
   const hasBundle = computed(() => lines.value.some((line) => line.type === BUNDLE_TYPE))
 
   /** Prices `preCarParams` as it stands. */
   function getGoodsPrice(): void {
     const request: PriceRequest = { ...preCarParams.value, products: [...preCarParams.value.products] }
-    const asked = JSON.stringify(request)
-    const pending = inFlight.get(asked)
-    if (pending !== undefined) {
-      quotes.adopt(pending)
+    const key = JSON.stringify(request)
+    if (lastAsked?.key === key && Date.now() - lastAsked.at < REPEAT_WINDOW_MS) {
+      quotes.adopt(lastAsked.turn)
       return
     }
     const turn = quotes.next()
-    inFlight.set(asked, turn)
+    lastAsked = { key, turn, at: Date.now() }
+    const forget = () => {
+      if (lastAsked?.turn === turn) lastAsked = null
+    }
     api
       .countPriceV3(request)
-      .finally(() => inFlight.delete(asked))
       .then((res) => {
+        if (res.code !== 2000) forget()
         if (!quotes.isLatest(turn) || res.code !== 2000) return
         applyQuote(asRecord(res.data), request)
       })
       .catch((error: unknown) => {
+        forget()
         if (!quotes.isLatest(turn)) return
         const { code, data } = rejection(error)
         if (code === 60001) onInvalidGoods(data)
