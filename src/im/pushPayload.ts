@@ -1,8 +1,8 @@
 /**
  * The push information every message written for a person to read is sent with, so that a
  * receiver who is not in the app gets a notification, and a tap on it opens the chat with the
- * sender. Every sending screen builds it here, so the receiving side (pushRouting) has one shape
- * to read.
+ * sender. It is built in this one place, for the chat screens to send with, so the receiving side
+ * (pushRouting) has one shape to read.
  */
 import { TYPES } from '@/platform'
 import { c2cConversationId } from './identity'

@@ -62,7 +62,7 @@ describe('agreement page', () => {
   })
 
   it('asks for no article when the help id from the link is no plain id', async () => {
-    const app = await mountPage(PAGE, { type: 'help', title: '1%2F..%2Fx' })
+    const app = await mountPage(PAGE, { type: 'help', title: '12%2Fx' })
     expect(app.sandbox.controls.calls().filter((c) => c.path.startsWith('/user/uHelp'))).toEqual([])
     expect(app.text()).toContain('帮助')
   })
