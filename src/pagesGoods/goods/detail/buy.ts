@@ -13,6 +13,14 @@ export const FAVOURITES_PATH = 'pagesMy/my/star/star'
 export const CHAT_PATH = '/pagesMessage/chat/chat'
 export const BRAND_DETAIL_PATH = '/pagesGoods/brands/brandDetail'
 
+/**
+ * Whether a customer's bar shows the consult tip: not closed yet, on goods on sale, beside the consult
+ * button (a special service, type 5, has a bar of consultation only). The page leaves room for it.
+ */
+export function consultTipShown(type: unknown, groundingStatus: unknown, tipOpen: boolean): boolean {
+  return tipOpen && Number(type) !== 5 && Number(groundingStatus) === 1
+}
+
 /** Favourites are kept per kind: goods 1, gene tests 2, consultant services 3. */
 export function collectTypeCode(type: unknown): 1 | 2 | 3 {
   const t = Number(type)
