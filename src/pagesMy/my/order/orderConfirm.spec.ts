@@ -88,6 +88,14 @@ const click = async (app: MountedPage, selector: string, index = 0) => {
   el.click()
   await app.flush()
 }
+const quantityInput = (app: MountedPage) => app.frame().querySelector<HTMLInputElement>('.stepper__input')!
+/** Types a quantity into the stepper and leaves the field, as a user does. */
+const typeQuantity = async (app: MountedPage, typed: string) => {
+  const input = quantityInput(app)
+  input.value = typed
+  input.dispatchEvent(new Event('blur'))
+  await app.flush()
+}
 const buttonByText = (_app: MountedPage, text: string): HTMLElement => {
   const found = [...document.body.querySelectorAll<HTMLElement>('button')].find(
     (b) => b.textContent?.trim() === text,
@@ -366,12 +374,9 @@ describe('order confirmation', () => {
     ['25', '不能购买太多哦', 20],
   ])('resets a typed quantity %s', async (typed, toast, num) => {
     const app = await openConfirm([domestic(2)], { selectAddress: ADDRESS })
-    const input = app.frame().querySelector<HTMLInputElement>('.stepper__input')!
-    input.value = typed
-    input.dispatchEvent(new Event('blur'))
-    await app.flush()
+    await typeQuantity(app, typed)
     expect(toasts().at(-1)).toBe(toast)
-    expect(input.value).toBe(String(num))
+    expect(quantityInput(app).value).toBe(String(num))
     expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({ products: [{ num }] })
   })
 })
@@ -464,7 +469,7 @@ describe('order confirmation: steppers, quotes and notes', () => {
     await app.advance(300)
     expect(toasts().at(-1)).toBe(toast)
     expect(quoteCalls(app)).toHaveLength(asked)
-    expect(app.frame().querySelector<HTMLInputElement>('.stepper__input')!.value).toBe(String(num))
+    expect(quantityInput(app).value).toBe(String(num))
   })
 
   it('acts on a stepper 300 ms after the tap and ignores the taps in between', async () => {
@@ -489,10 +494,7 @@ describe('order confirmation: steppers, quotes and notes', () => {
     await click(app, '.stepper__plus')
     await app.advance(300)
     // Typing the quantity it already has asks the very same quote while the first is slow.
-    const input = app.frame().querySelector<HTMLInputElement>('.stepper__input')!
-    input.value = '2'
-    input.dispatchEvent(new Event('blur'))
-    await app.flush()
+    await typeQuantity(app, '2')
     expect(quoteCalls(app)).toHaveLength(asked + 1)
     await app.advance(1000)
     expect(app.text()).toContain('2件商品共计')
@@ -504,10 +506,7 @@ describe('order confirmation: steppers, quotes and notes', () => {
     const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
     await click(app, '.stepper__plus')
     await app.advance(300)
-    const input = app.frame().querySelector<HTMLInputElement>('.stepper__input')!
-    input.value = '2'
-    input.dispatchEvent(new Event('blur'))
-    await app.flush()
+    await typeQuantity(app, '2')
     await click(app, '.stepper__plus')
     await app.advance(300)
     await click(app, '.stepper__minus')
