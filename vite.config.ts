@@ -1,7 +1,8 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { generateKeyPairSync, randomInt } from 'node:crypto'
+import { HOST, ports, sandboxHostDefaults } from './scripts/ports.mjs'
 
 /**
  * Style sheets are written in rpx (750 across the phone's column). The browser has no such unit,
@@ -34,23 +35,39 @@ function testSigning(): Record<string, string> {
   }
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [vue(), rpxUnits()],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
-    },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.spec.ts', 'sandbox/**/*.spec.ts'],
-    setupFiles: ['src/testing/setup.ts'],
-    env: { TZ: 'Asia/Shanghai', ...(mode === 'test' ? testSigning() : {}) },
-    restoreMocks: true,
-    server: { deps: { inline: ['vant'] } },
-  },
-}))
+/**
+ * The gateway and image hosts default to the local sandbox on its configured port; a deployment's
+ * `.env.local` or environment sets its own.
+ */
+function useSandboxHosts(mode: string): void {
+  const configured = loadEnv(mode, process.cwd(), 'VITE_')
+  for (const [name, value] of Object.entries(sandboxHostDefaults())) {
+    if (!configured[name]) process.env[name] = value
+  }
+}
+
+export default defineConfig(
+  ({ mode }) => (
+    useSandboxHosts(mode),
+    {
+      plugins: [vue(), rpxUnits()],
+      resolve: {
+        alias: {
+          '@': fileURLToPath(new URL('./src', import.meta.url)),
+          '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
+        },
+      },
+      server: { host: HOST, port: ports.app, strictPort: true },
+      preview: { host: HOST, port: ports.preview, strictPort: true },
+      build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+      test: {
+        environment: 'happy-dom',
+        include: ['src/**/*.spec.ts', 'sandbox/**/*.spec.ts'],
+        setupFiles: ['src/testing/setup.ts'],
+        env: { TZ: 'Asia/Shanghai', ...(mode === 'test' ? testSigning() : {}) },
+        restoreMocks: true,
+        server: { deps: { inline: ['vant'] } },
+      },
+    }
+  ),
+)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hasSystemBar, pages, pageTitle } from '../src/pages'
 import { openApp, topFrame, useBrowser } from './browser'
+import { APP_URL } from './servers'
 
 const browser = useBrowser()
 const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
@@ -14,7 +15,7 @@ describe('the app frame in Chromium', () => {
       for (const how of ['reload', 'navigate'] as const) {
         if (how === 'reload') {
           await page.goto(`about:blank`)
-          await page.goto(`http://127.0.0.1:4173/#${entry.path}?from=e2e`)
+          await page.goto(`${APP_URL}#${entry.path}?from=e2e`)
         } else {
           // A typed address on a running app opens the page on top of the current one.
           await page.evaluate((address) => (window.location.hash = address), `${entry.path}?from=e2e`)

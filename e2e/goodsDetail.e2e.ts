@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { openApp, route, sandboxCalls, sandboxControl, topFrame, useBrowser } from './browser'
+import { APP_URL } from './servers'
 
 const browser = useBrowser()
 
@@ -23,7 +24,7 @@ describe('goods detail in Chromium', () => {
     }, token)
     // Opened from the address bar, as a shared link would be.
     await page.goto('about:blank')
-    await page.goto('http://127.0.0.1:4173/#/pagesGoods/goods/detail?id=12&goodsType=9')
+    await page.goto(APP_URL + '#/pagesGoods/goods/detail?id=12&goodsType=9')
     await expect.poll(() => route(page)).toBe('pagesGoods/goods/detail')
     const detail = topFrame(page)
     await detail.getByText('益生菌固体饮料').first().waitFor()

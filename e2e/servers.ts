@@ -5,11 +5,12 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { setTimeout as sleep } from 'node:timers/promises'
+import { localUrl, ports } from '../scripts/ports.mjs'
 
-export const APP_URL = 'http://127.0.0.1:4173/'
-export const SANDBOX_URL = 'http://127.0.0.1:9100/'
+export const APP_URL = localUrl(ports.preview)
+export const SANDBOX_URL = localUrl(ports.sandbox)
 /** A page of shared components on local sample data (e2e/fixtures/components). */
-export const FIXTURES_URL = 'http://127.0.0.1:4174/'
+export const FIXTURES_URL = localUrl(ports.fixtures)
 const FIXTURES_CONFIG = 'e2e/fixtures/components/vite.config.ts'
 
 async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
@@ -46,14 +47,10 @@ export async function startServers(env: NodeJS.ProcessEnv): Promise<() => void> 
   }
   const children = [
     spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { stdio: 'inherit', env }),
-    spawn(
-      process.execPath,
-      ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort'],
-      {
-        stdio: 'ignore',
-        env,
-      },
-    ),
+    spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview'], {
+      stdio: 'ignore',
+      env,
+    }),
     spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--config', FIXTURES_CONFIG], {
       stdio: 'ignore',
       env,

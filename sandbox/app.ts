@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
+import { appOrigins } from '../scripts/ports.mjs'
 import { createControls, registerControlRoutes, type RecordedCall, type SandboxControls } from './controls'
 import { isFilePart, registerFileRoutes, registerUpload } from './files'
 import {
@@ -48,12 +49,8 @@ export interface Sandbox {
   gateway: Gateway
 }
 
-export const APP_ORIGINS = [
-  'http://127.0.0.1:5173',
-  'http://127.0.0.1:4173',
-  'http://localhost:5173',
-  'http://localhost:4173',
-]
+/** The app's own pages (dev server and preview, on their configured ports). */
+export const APP_ORIGINS = appOrigins()
 
 const SIGN_HEADERS = ['content-type', 'platform', 'token', 'timestamp', 'nonce', 'secretKey', 'sign']
 

@@ -3,6 +3,7 @@
 // access-control-*) and reads multipart file names as Latin-1, while the served sandbox gets
 // both from a real browser through Node's own Request.
 import { describe, expect, it } from 'vitest'
+import { ports } from '../scripts/ports.mjs'
 import { createSandbox } from './app'
 import { makeSigningSetup } from './keys'
 import { signedHeaders } from './testSigner'
@@ -23,7 +24,7 @@ describe('CORS', () => {
     )
 
   it('answers preflights from the app origins with the signing headers allowed', async () => {
-    for (const origin of ['http://127.0.0.1:5173', 'http://localhost:4173']) {
+    for (const origin of [`http://127.0.0.1:${ports.app}`, `http://localhost:${ports.preview}`]) {
       const res = await preflight(origin)
       expect(res.status).toBe(204)
       expect(res.headers.get('access-control-allow-origin')).toBe(origin)

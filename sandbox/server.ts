@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { ports } from '../scripts/ports.mjs'
 import { createSandbox } from './app'
 import { loadSigningSetupFromEnv, signingFromFile } from './keys'
 
@@ -16,7 +17,7 @@ if (!signing) {
   process.exit(1)
 }
 
-const port = Number(process.env.SANDBOX_PORT) || 9100
+const port = ports.sandbox
 const smsCode = process.env.SANDBOX_SMS_CODE || '123456'
 const sandbox = createSandbox({ secretKey: signing.secretKey, privateKeyPem: signing.privateKeyPem, smsCode })
 

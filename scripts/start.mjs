@@ -1,6 +1,7 @@
 // `npm start`: installs what is missing, then runs the sandbox gateway and the dev server together.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { localUrl, ports } from './ports.mjs'
 import { signingEnv, signingFile } from './signing.mjs'
 
 if (!existsSync('node_modules/.package-lock.json')) {
@@ -12,18 +13,14 @@ if (!existsSync('node_modules/.package-lock.json')) {
 const env = { ...process.env, ...signingEnv(signingFile('.sandbox-keys.json')) }
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { stdio: 'inherit', env }),
-  spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', '5173', '--strictPort'],
-    {
-      stdio: ['inherit', 'pipe', 'inherit'],
-      env,
-    },
-  ),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js'], {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    env,
+  }),
 ]
 children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk)
-  if (String(chunk).includes('ready')) console.log('\n  Orvalin is running at http://127.0.0.1:5173\n')
+  if (String(chunk).includes('ready')) console.log(`\n  Orvalin is running at ${localUrl(ports.app)}\n`)
 })
 
 function stop(code = 0) {

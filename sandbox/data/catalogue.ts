@@ -13,6 +13,8 @@
  *   stock, a SKU no longer offered, a bundle, a consultant service) and the kinds checkout prices.
  */
 
+import { localUrl, ports } from '../../scripts/ports.mjs'
+
 export const LIST_CATEGORY = 1
 export const DETAIL_CATEGORY = 901
 export const CHECKOUT_CATEGORY = 902
@@ -270,8 +272,8 @@ export function catalogue(now: number): Goods[] {
 
     detailGoods(12, '益生菌固体饮料', {
       // The app plays a video address as given (only pictures go under the image host), so the sample
-      // is a whole address: the sandbox's own sample file, at its default host.
-      video: 'http://127.0.0.1:9100/oss/orvalin/devAndTest/video/12.mp4',
+      // is a whole address: the sandbox's own sample file, on its configured port.
+      video: `${localUrl(ports.sandbox)}oss/orvalin/devAndTest/video/12.mp4`,
       videoImage: 'goods/12-cover.png',
       productSpecificationsVoList: [
         sku(12, 1201, '30袋/盒', { retailPrice: 199, discountedPrice: 159, stock: 30 }),

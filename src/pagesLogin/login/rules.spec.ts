@@ -100,7 +100,7 @@ describe('the default chat avatar', () => {
 
   it.each([
     // Without an image host, the object storage's host, with the folder once.
-    ['', '', 'http://127.0.0.1:9100/oss/orvalin/devAndTest/logo.png'],
+    ['', '', `${import.meta.env.VITE_OSS_HOST}/orvalin/devAndTest/logo.png`],
     ['https://img.example.com/', '', 'https://img.example.com/orvalin/devAndTest/logo.png'],
     ['https://img.example.com', 'https://cdn.example.com/me.png', 'https://cdn.example.com/me.png'],
   ])('image host %j, avatar setting %j → %s', (host, configured, address) => {
