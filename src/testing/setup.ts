@@ -11,7 +11,7 @@ beforeAll(async () => {
     import('@/platform/shell/ActionSheetHost.vue'),
     import('@/platform/shell/PullDown.vue'),
     import('@/utils/imUtils'),
-    import('@vant/area-data'),
+    import('@/pagesMy/my/address/regionTable.json'),
   ])
 })
 

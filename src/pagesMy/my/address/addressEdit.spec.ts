@@ -37,6 +37,20 @@ const type = async (app: MountedPage, selector: string, value: string, leave = t
   if (leave) input.dispatchEvent(new Event('blur'))
   await app.flush()
 }
+const columnNames = () =>
+  [...document.body.querySelectorAll('.van-picker-column')].map((column) =>
+    [...column.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent?.trim() ?? ''),
+  )
+/** Taps the option of that name in one column of the open picker, as a finger does. */
+async function pick(app: MountedPage, column: number, name: string) {
+  const items = document.body
+    .querySelectorAll('.van-picker-column')
+    [column].querySelectorAll('.van-picker-column__item')
+  const item = [...items].find((option) => option.textContent?.trim() === name)
+  if (!item) throw new Error(`no ${name} in column ${column}`)
+  ;(item as HTMLElement).click()
+  await app.flush()
+}
 const toasts = () => uiLog.toasts.map((t) => t.title)
 
 async function fill(app: MountedPage, text = '张三，13800000000，广东省 广州市 天河区 体育西路1号') {
@@ -83,10 +97,39 @@ describe('address editor', () => {
     const app = await openEditor('editType=add&userId=10001')
     await loadRegionTable()
     await tap(app, '.field__region')
-    const columns = [...document.body.querySelectorAll('.van-picker-column')]
-    expect(columns).toHaveLength(3)
+    expect(columnNames()).toEqual([
+      expect.arrayContaining(['北京市', '河南省']),
+      ['北京市'],
+      expect.arrayContaining(['朝阳区']),
+    ])
     await tap(app, '.van-picker__confirm')
     expect(app.text()).toContain('北京市北京市朝阳区')
+  })
+
+  it('offers the towns of 济源市 as its districts and saves one; development zones are not offered', async () => {
+    const app = await openEditor('editType=add&needIdCard=false&userId=10001')
+    await fill(app)
+    await tap(app, '.field__region')
+    await pick(app, 0, '河北省')
+    expect(columnNames()[1][0]).toBe('石家庄市')
+    expect(columnNames()[2]).toContain('辛集市')
+    expect(columnNames()[2].filter((name) => /开发区|园区/.test(name))).toEqual([])
+
+    await pick(app, 0, '河南省')
+    await pick(app, 1, '济源市')
+    expect(columnNames()[2]).toEqual(expect.arrayContaining(['沁园街道', '克井镇', '王屋镇']))
+    expect(columnNames()[2]).not.toContain('济源市')
+    await pick(app, 2, '沁园街道')
+    await tap(app, '.van-picker__confirm')
+    expect(app.text()).toContain('河南省济源市沁园街道')
+
+    await tap(app, '.editor__save')
+    expect(app.sandbox.controls.calls(SAVE)[0].body).toMatchObject({
+      province: '河南省',
+      city: '济源市',
+      area: '沁园街道',
+      address: '河南省济源市沁园街道',
+    })
   })
 
   it('reports field rules under the fields and stops at the first failing check', async () => {
