@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, route, sandboxCalls, sandboxControl, topFrame, useBrowser } from './browser'
-import { payAtCashier } from './roads'
+import { payAtCashier, setWechat } from './roads'
 
 const browser = useBrowser()
 
@@ -73,7 +73,17 @@ describe('checkout in Chromium', () => {
     const [submitted] = await sandboxCalls('/order/user/pOrder/submitOrderV4')
     expect(submitted.body).toMatchObject({ addressId: 507, couponsId: 100021, autoSelectCoupons: 1 })
 
-    await payAtCashier(page, token, '￥278')
+    // Without WeChat on the phone the cashier says so and stays payable.
+    const cashier = topFrame(page)
+    await cashier.getByText('￥278').waitFor()
+    await setWechat(page, { services: 'none' })
+    await cashier.getByRole('button', { name: '支付' }).click()
+    await page.getByText('唤起微信失败').waitFor()
+    expect(await route(page)).toBe('pagesMy/my/order/orderPay')
+    expect(await sandboxCalls('/order/user/orderPay')).toEqual([])
+
+    // WeChat back, a second tap pays.
+    await payAtCashier(page, '￥278')
 
     // Paid, the user is back in the app; the cashier finds the order paid and shows the result.
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('pagesMy/my/order/orderPaySuccess')

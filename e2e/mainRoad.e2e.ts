@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { CUSTOMER, openApp, route, sandboxControl, signInAs, topFrame, useBrowser } from './browser'
+import {
+  CUSTOMER,
+  openApp,
+  route,
+  sandboxCalls,
+  sandboxControl,
+  signInAs,
+  topFrame,
+  useBrowser,
+} from './browser'
 import { addAddressOnTheWay, payAtCashier } from './roads'
 
 const browser = useBrowser()
@@ -44,12 +53,19 @@ describe('the buying road in Chromium', () => {
     await confirm.locator('.bottom__notes .tick').click()
     await confirm.locator('.bottom__submit').click()
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderPay')
-    await payAtCashier(page, token)
+    await payAtCashier(page)
 
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('pagesMy/my/order/orderPaySuccess')
     await topFrame(page)
       .getByText(/恭喜你下单成功/)
       .waitFor()
+    // The mini program paid, with the session handed to it; the app's own copy of its page never opened.
+    const paid = (await sandboxCalls('/order/user/orderPay')) as unknown as Array<{
+      headers: { token?: string }
+    }>
+    expect(paid.map((call) => call.headers.token)).toEqual([token])
+    expect(await page.locator('[data-route="pagesMy/my/order/appOrderPay"]').count()).toBe(0)
+    expect(await sandboxCalls('/order/user/pOrder/orderIsPay')).not.toHaveLength(0)
     expect(errors).toEqual([])
   })
 })

@@ -17,31 +17,27 @@ export async function addAddressOnTheWay(page: Page, text: string, shown: string
   await topFrame(page).getByText(shown).click()
 }
 
+/** What the running app's WeChat stand-in answers from now on (its test controls, reached from the page). */
+export async function setWechat(
+  page: Page,
+  next: { launch?: 'success' | number; services?: 'weixin' | 'none' | 'fail' },
+): Promise<void> {
+  await page.evaluate(
+    (next) =>
+      (window as unknown as { __wechatStandIn: { set(next: unknown): void } }).__wechatStandIn.set(next),
+    next,
+  )
+}
+
 /**
- * From the cashier: pay in the mini program and come back. The WeChat stand-in opens the mini
- * program's cashier inside the app in its success mode; without it, the hand-off is opened by its
- * address as WeChat would. With `amount`, both cashiers must show it.
+ * From the cashier: with WeChat on the phone, pay in the mini program and come back to the cashier.
+ * The stand-in plays the mini program, which pays through the gateway; the app pays nothing itself.
+ * With `amount`, the cashier must show it.
  */
-export async function payAtCashier(page: Page, token: string, amount?: string): Promise<void> {
+export async function payAtCashier(page: Page, amount?: string): Promise<void> {
   const cashier = topFrame(page)
   await cashier.getByText('Orvalin收银台').waitFor()
   if (amount) await cashier.getByText(amount).waitFor()
+  await setWechat(page, { launch: 'success', services: 'weixin' })
   await cashier.getByRole('button', { name: '支付' }).click()
-  const opened = await expect
-    .poll(() => route(page), { timeout: 2000 })
-    .toBe('pagesMy/my/order/appOrderPay')
-    .then(() => true)
-    .catch(() => false)
-  if (!opened) {
-    const query = new URL(page.url()).hash.split('?')[1]
-    await page.evaluate(
-      ({ query, token }) =>
-        (window.location.hash = `/pagesMy/my/order/appOrderPay?${query}&tokenTmp=${encodeURIComponent(token)}&scene=app`),
-      { query, token },
-    )
-  }
-  await expect.poll(() => route(page)).toBe('pagesMy/my/order/appOrderPay')
-  const mini = topFrame(page)
-  if (amount) await mini.getByText(amount).waitFor()
-  await mini.getByRole('button', { name: '支付' }).click()
 }

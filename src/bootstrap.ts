@@ -8,6 +8,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { installPages } from '@/platform/navigation'
 import { registerPermissionExplanation, type PermissionExplanation } from '@/platform/permission'
+import { setMiniProgramPeer } from '@/platform/wechat'
 import { pageDefs } from '@/router/pageDefs'
 import { installRouter } from '@/router'
 import { pageLoader } from './pageModules'
@@ -16,6 +17,7 @@ import { api, type EndpointTable } from '@/api'
 import { filterJOrderStatus, filterOrderStatus, priceFormat } from '@/utils/filters'
 import { LoadingHelper, type LoadingHelperApi } from '@/utils/loadingHelper'
 import { MusicHelper, type MusicHelperApi } from '@/utils/music'
+import { miniProgramCashier } from '@/utils/miniProgramCashier'
 import { ImClient, TIM } from '@/im/client'
 import type { ChatClient } from '@/platform'
 
@@ -84,7 +86,7 @@ export const appGlobals: Plugin = {
   },
 }
 
-/** Store, router hooks, page table and permission explanations; the page-test harness mounts the root over these. */
+/** Store, router hooks, page table, permission explanations and the stand-in mini program; the page-test harness mounts the root over these. */
 export function prepareApp(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -92,6 +94,9 @@ export function prepareApp(): Pinia {
   installPages(pageDefs, pageLoader, HOME_PATH)
   for (const [call, explanation] of permissionExplanations)
     registerPermissionExplanation(call, call, explanation)
+  // In a browser the WeChat stand-in plays the mini program behind a launch, so the cashier's
+  // hand-off gets paid as it would be on a phone.
+  setMiniProgramPeer(miniProgramCashier)
   return pinia
 }
 

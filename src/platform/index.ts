@@ -79,6 +79,8 @@ export { onLaunch, onAppShow, onAppHide, onAppReady } from './app'
 export {
   share,
   getShareServices,
+  setMiniProgramPeer,
+  type MiniProgramPeer,
   type WechatShareArgs,
   type WechatError,
   type ShareService,

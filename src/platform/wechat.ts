@@ -2,10 +2,11 @@
  * Stands in for WeChat as the phone reaches it: sharing cards and images, and the share services'
  * list with its mini-program launch. A browser has no WeChat, so by default every call fails as on a
  * phone without it (code -8). The build setting VITE_WECHAT_STANDIN ("success" or an error code) or
- * a test control changes that. In success mode, launching the mini program's cashier opens the same
- * page inside the app, so the payment road can be walked in a browser.
+ * a test control changes that. In success mode a mini-program launch does what the phone does: the
+ * app goes to the background while the mini program runs (played by the peer set with
+ * `setMiniProgramPeer`, if any) and comes back to the front when the user returns.
  */
-import { navigateTo } from './navigation'
+import { appControls } from './app'
 import { record } from './record'
 
 export type WechatOutcome = 'success' | number
@@ -43,8 +44,9 @@ export interface ShareService {
   launchMiniProgram(args: MiniProgramLaunch): Promise<void>
 }
 
-/** The mini program's cashier has the same path as the app's own page for it. */
-export const CASHIER_PATH = '/pagesMy/my/order/appOrderPay'
+/** What the mini program does once WeChat has opened it, as far as this stand-in plays it. */
+export type MiniProgramPeer = (launch: MiniProgramLaunch) => Promise<void> | void
+
 export const NOT_INSTALLED = -8
 
 function outcomeFromSetting(value: unknown): WechatOutcome {
@@ -63,6 +65,13 @@ const state: { share: WechatOutcome; launch: WechatOutcome; services: 'weixin' |
   services: 'weixin',
 }
 
+let miniProgramPeer: MiniProgramPeer | null = null
+
+/** Who plays the mini program behind a successful launch; null leaves it to open and close at once. */
+export function setMiniProgramPeer(peer: MiniProgramPeer | null): void {
+  miniProgramPeer = peer
+}
+
 function failure(code: number, call: string): WechatError {
   return { errCode: code, errMsg: `${call}:fail ${code === NOT_INSTALLED ? '微信未安装' : `code ${code}`}` }
 }
@@ -73,14 +82,25 @@ export function share(args: WechatShareArgs): Promise<void> {
   return Promise.reject(failure(state.share, 'share'))
 }
 
+/**
+ * The user is in WeChat while the mini program runs, and returns to the app after it, never within
+ * the same turn as the launch: the caller's own continuation of the launch runs first.
+ */
+async function runMiniProgram(args: MiniProgramLaunch): Promise<void> {
+  appControls.hide()
+  try {
+    await miniProgramPeer?.(args)
+  } catch (error) {
+    console.warn('[wechat] mini program', error)
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  appControls.show()
+}
+
 function launchMiniProgram(args: MiniProgramLaunch): Promise<void> {
   record('wechat', 'launchMiniProgram', args)
   if (state.launch !== 'success') return Promise.reject(failure(state.launch, 'launchMiniProgram'))
-  const path = typeof args.path === 'string' ? args.path : ''
-  if (path.split('?')[0] === CASHIER_PATH) {
-    // As if the mini program had opened: its cashier shows on top of the app's own pages.
-    void navigateTo({ url: path }).catch((error: unknown) => console.warn('[wechat] cashier', error))
-  }
+  void runMiniProgram(args)
   return Promise.resolve()
 }
 
@@ -101,5 +121,10 @@ export const wechatControls = {
     state.share = fromSetting
     state.launch = fromSetting
     state.services = 'weixin'
+    miniProgramPeer = null
   },
 }
+
+// A running build has no test harness: browser tests (and a developer at the console) switch the
+// stand-in through this handle, e.g. `__wechatStandIn.set({ services: 'none' })`.
+Object.assign(globalThis, { __wechatStandIn: wechatControls })

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { launchControls, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 import {
   goOrderPay,
   goWxMini,
@@ -98,14 +96,21 @@ describe('goOrderPay and goWxMini', () => {
   })
 
   it.each([
-    ['another channel', '支付宝', 'weixin'],
-    ['no WeChat service', '微信', 'none'],
-    ['no service list', '微信', 'fail'],
-  ] as const)('with %s it launches nothing and never settles', async (_name, channel, services) => {
+    ['no WeChat service', 'none', ['唤起微信失败']],
+    ['no service list at all', 'fail', ['唤起微信失败']],
+  ] as const)('with %s it launches nothing, says so and still settles', async (_name, services, toasts) => {
     wechatControls.set({ launch: 'success', services })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    expect(await outcome(goOrderPay(order, channel))).toBe('pending')
+    expect(await outcome(goOrderPay(order, '微信'))).toBeUndefined()
     expect(launched()).toEqual([])
+    expect(uiLog.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('with another channel it launches nothing and settles quietly', async () => {
+    wechatControls.set({ launch: 'success' })
+    expect(await outcome(goOrderPay(order, '支付宝'))).toBeUndefined()
+    expect(launched()).toEqual([])
+    expect(uiLog.toasts).toEqual([])
   })
 
   it('a failed launch still lets the caller go on, and says "唤起微信失败"', async () => {
@@ -113,34 +118,12 @@ describe('goOrderPay and goWxMini', () => {
     expect(uiLog.toasts.map((t) => t.title)).toEqual(['唤起微信失败'])
   })
 
-  it('opens another mini-program page without hand-off fields', async () => {
+  it('opens another mini-program page without hand-off fields, and only through WeChat', async () => {
     wechatControls.set({ launch: 'success' })
     await outcome(goWxMini({ any: 1 }, '微信', '/pagesMy/wxGZH/wxGZH'))
     expect(launched()).toEqual([{ id: expect.any(String), path: '/pagesMy/wxGZH/wxGZH', type: 1 }])
-  })
-
-  it('in the stand-in success mode the cashier opens inside the app with the hand-off query', async () => {
-    const app = await mountPage('/pages/index/index')
-    wechatControls.set({ launch: 'success' })
-    setStorageSync('token', 'tk1')
-    await goOrderPay(order, '微信')
-    await app.flush()
-    // The cashier page's own modules load on first use: let them land before the test ends.
-    await vi.dynamicImportSettled()
-    expect(app.route()).toBe('pagesMy/my/order/appOrderPay')
-    // What the cashier page reads, each value decoded once.
-    const options = getCurrentPages().at(-1)?.options ?? {}
-    const read = Object.fromEntries(
-      Object.entries(options).map(([key, value]) => [key, decodeURIComponent(value)]),
-    )
-    expect(read).toEqual({
-      sum: '99.5',
-      orderNo: 'A&1',
-      from: 'cart',
-      tokenTmp: 'tk1',
-      orderType: '1',
-      scene: 'app',
-    })
+    wechatControls.set({ services: 'none' })
+    expect(await outcome(goWxMini({}, '微信', '/pagesMy/wxGZH/wxGZH'))).toBe('pending')
   })
 })
 

@@ -6,7 +6,13 @@ import { appConfig } from '@/env'
 import { getLaunchOptionsSync } from '@/platform/launch'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { getShareServices, share, type MiniProgramCard, type WechatError } from '@/platform/wechat'
+import {
+  getShareServices,
+  share,
+  type MiniProgramCard,
+  type ShareService,
+  type WechatError,
+} from '@/platform/wechat'
 import { safeDecode } from './safe'
 import { withQuery } from './url'
 
@@ -121,25 +127,18 @@ export function onShare(card: ShareCard): void {
   )
 }
 
-/**
- * Opens a mini-program page through WeChat. Resolves once the launch is asked for; with another
- * channel or no WeChat service it never settles, so the caller's continuation does not run.
- */
-function launchMini(path: string, channel: string): Promise<void> {
-  return new Promise<void>((resolve) => {
-    getShareServices().then(
-      (services) => {
-        const weixin = services.find((service) => service.id === 'weixin')
-        if (channel !== '微信' || !weixin) return
-        weixin
-          .launchMiniProgram({ id: miniProgramId(), path, type: miniProgramType() })
-          .catch(() => toast('唤起微信失败'))
-        resolve()
-      },
-      (error: unknown) => console.warn('[share] no share services', error),
-    )
-  })
+/** The one pay channel, and the one that reaches WeChat. */
+export const WECHAT_CHANNEL = '微信'
+const LAUNCH_FAILED = '唤起微信失败'
+
+function launchWith(weixin: ShareService, path: string): void {
+  weixin
+    .launchMiniProgram({ id: miniProgramId(), path, type: miniProgramType() })
+    .catch(() => toast(LAUNCH_FAILED))
 }
+
+const findWeixin = (services: ShareService[]): ShareService | undefined =>
+  services.find((service) => service.id === 'weixin')
 
 /**
  * The cashier hand-off path. The mini program pays with the session token, so it goes along as
@@ -150,12 +149,43 @@ export function cashierLaunchPath(order: CashierOrder, token: unknown): string {
   return withQuery(CASHIER_LAUNCH_PATH, { sum, orderNo, from, tokenTmp: token, orderType, scene: 'app' })
 }
 
+/**
+ * Hands the order to the mini program's cashier. Settles once the share services have been listed,
+ * launched or not, so the cashier's pay lock is always released: a phone without WeChat, or one
+ * whose services cannot be listed, says "唤起微信失败" as a failed launch does.
+ */
 export function goOrderPay(order: CashierOrder, channel: string): Promise<void> {
-  return launchMini(cashierLaunchPath(order, getStorageSync('token')), channel)
+  const path = cashierLaunchPath(order, getStorageSync('token'))
+  return getShareServices().then(
+    (services) => {
+      if (channel !== WECHAT_CHANNEL) return
+      const weixin = findWeixin(services)
+      if (weixin) launchWith(weixin, path)
+      else toast(LAUNCH_FAILED)
+    },
+    (error: unknown) => {
+      console.warn('[share] no share services', error)
+      toast(LAUNCH_FAILED)
+    },
+  )
 }
 
+/**
+ * Opens another mini-program page through WeChat. Resolves once the launch is asked for; with
+ * another channel or no WeChat service it never settles, so the caller's continuation does not run.
+ */
 export function goWxMini(_record: unknown, channel: string, path: string): Promise<void> {
-  return launchMini(path, channel)
+  return new Promise<void>((resolve) => {
+    getShareServices().then(
+      (services) => {
+        const weixin = findWeixin(services)
+        if (channel !== WECHAT_CHANNEL || !weixin) return
+        launchWith(weixin, path)
+        resolve()
+      },
+      (error: unknown) => console.warn('[share] no share services', error),
+    )
+  })
 }
 
 /**

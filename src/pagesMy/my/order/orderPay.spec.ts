@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { navState, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
+import { startApp } from '@/platform/app'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { orderBook } from '@sandbox/data/orders'
 
@@ -19,6 +20,8 @@ async function openCashier(
   )
   const token = app.sandbox.controls.issueToken(10001)
   setStorageSync('token', token)
+  // The app runs, signed in, so that leaving for WeChat and coming back hides and shows it.
+  await startApp(() => Promise.resolve())
   orderBook(app.sandbox.state).orders.push({
     orderNo: ORDER_NO,
     userId: 10001,
@@ -67,28 +70,49 @@ describe('cashier', () => {
     expect(app.route()).toBe('pagesMy/my/order/orderPay')
   })
 
-  it('pays in the mini program and, back in the app, replaces itself with the result', async () => {
+  it('without WeChat says so and stays payable; with WeChat back the mini program pays and the result replaces it', async () => {
     const app = await openCashier()
-    wechatControls.set({ launch: 'success' })
+    const orderPays = () => app.sandbox.controls.calls('/order/user/orderPay')
+    wechatControls.set({ launch: 'success', services: 'none' })
     button('支付').click()
-    await vi.dynamicImportSettled()
     await app.flush()
-    expect(app.route()).toBe('pagesMy/my/order/appOrderPay')
-    // The mini program's page pays with the token it was handed, and only while it is open.
-    expect(app.store.tokenTmp).toBe(app.token)
-    app.frame().querySelector<HTMLElement>('.cashier__pay')!.click()
+    expect(uiLog.toasts.at(-1)?.title).toBe('唤起微信失败')
+    expect(recordedCalls('wechat', 'launchMiniProgram')).toHaveLength(0)
+
+    wechatControls.set({ services: 'weixin' })
+    button('支付').click()
     await app.flush()
-    expect(app.sandbox.controls.calls('/order/user/orderPay')[0].headers.token).toBe(app.token)
-    await app.advance(1000)
+    // The app sent nothing; the mini program paid with the session it was handed.
+    expect(orderPays()).toHaveLength(1)
+    expect(orderPays()[0]).toMatchObject({ query: { orderNo: ORDER_NO }, headers: { token: app.token } })
     expect(app.store.tokenTmp).toBe('')
+    await app.advance(0)
     expect(app.route()).toBe('pagesMy/my/order/orderPay')
     await app.advance(300)
+    expect(isPayCalls(app)).toHaveLength(1)
     expect(app.route()).toBe('pagesMy/my/order/orderPaySuccess')
     expect(navState.stack.at(-1)!.options).toEqual({ from: 'detail', sum: '99.9', orderType: '0' })
+    expect(navState.stack.map((page) => page.route)).not.toContain('pagesMy/my/order/appOrderPay')
     // The page below has the same route; the result is the last frame of it.
     const frames = document.body.querySelectorAll('[data-route="pagesMy/my/order/orderPaySuccess"]')
     expect(frames[frames.length - 1].textContent).toContain('恭喜你下单成功，本单奖励Orva豆：99')
     expect(getStorageSync('payTimeoutTime')).toBe('')
+  })
+
+  it('comes back from an unpaid mini program unchanged, and asks again on the next return', async () => {
+    const app = await openCashier()
+    wechatControls.set({ launch: 'success' })
+    app.sandbox.controls.force('/order/user/orderPay', { code: 4000, message: '用户取消支付' })
+    button('支付').click()
+    await app.flush()
+    await app.advance(300)
+    expect(isPayCalls(app)).toHaveLength(1)
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    button('支付').click()
+    await app.flush()
+    await app.advance(300)
+    expect(isPayCalls(app)).toHaveLength(2)
+    expect(app.route()).toBe('pagesMy/my/order/orderPaySuccess')
   })
 
   it('asks before leaving, with the time left to pay, and opens the order hub', async () => {

@@ -1,4 +1,5 @@
 /** The cashier's and the payment result's rules: leaving, the time left and where the result leads. */
+import { WECHAT_CHANNEL } from '@/utils/share'
 import { withQuery } from '@/utils/url'
 
 export const ORDER_HUB_PATH = '/pagesMy/my/allOrders/allOrders'
@@ -11,7 +12,7 @@ export const CASHIER_PATH = '/pagesMy/my/order/orderPay'
 export const CONSULTANT_ORDER = 4
 
 /** The app pays through WeChat alone. */
-export const WECHAT_CHANNEL = '微信'
+export { WECHAT_CHANNEL }
 export const PAY_CHANNELS = [
   { name: WECHAT_CHANNEL, picture: '/pagesMy/static/image/my/wechat.png', disabled: false },
 ] as const
