@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { appSettings } from './pages'
+import { getSystemInfoSync } from '@/platform/device'
 import { buildAppConfig, buildEnvConfig, defaultEnvSettings, readEnvSettings, type EnvSettings } from './env'
 
 const settings: EnvSettings = {
@@ -112,4 +114,11 @@ describe('merged configuration', () => {
       expect(Object.isFrozen(app)).toBe(true)
     },
   )
+
+  it('carries the version that the manifest and the platform report', () => {
+    const app = buildAppConfig(buildEnvConfig('x', settings), 'ios', settings)
+    expect(app.VERSION).toBe('2.1.5')
+    expect(appSettings.manifest.versionName).toBe(app.VERSION)
+    expect(getSystemInfoSync().appVersion).toBe(app.VERSION)
+  })
 })

@@ -3,6 +3,7 @@
  * build runs in. The environment is chosen once, from the app id the runtime reports for the
  * running build, and never changes afterwards. Hosts and app ids are build settings (`VITE_*`).
  */
+import { version } from '../package.json'
 import { getSystemInfoSync } from '@/platform/device'
 
 export interface EnvSettings {
@@ -145,7 +146,8 @@ export function buildAppConfig(env: EnvConfig, runtimePlatform: string, settings
     AREA_EN: 'cn',
     AREAN_CN: '中国',
     COPY_RIGHT: settings.copyRight,
-    VERSION: '1.0.0',
+    // One version for the whole app: the package's, which the manifest and the platform report too.
+    VERSION: version,
     RUNTIME_PLATFORM: runtimePlatform,
   }
   const build = {

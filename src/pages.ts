@@ -3,6 +3,7 @@
  * plus the app-wide window, the tab bar and the app settings. Every navigation names its target by
  * one of these paths, so this file is the navigation vocabulary the whole app shares.
  */
+import { version } from '../package.json'
 
 /** Window keys a page may set; a key it leaves out takes the value of `globalStyle`. */
 export interface PageStyle {
@@ -102,7 +103,8 @@ export const appSettings = Object.freeze({
   }),
   manifest: Object.freeze({
     name: APP_NAME,
-    versionName: '2.1.5',
+    // The package's version is the app's one version name, which the about page shows.
+    versionName: version,
     versionCode: 149,
     statusbar: Object.freeze({ immersed: 'supportedDevice', style: 'dark', background: '#FFFFFF' }),
     safearea: Object.freeze({ bottom: Object.freeze({ offset: 'none' }) }),

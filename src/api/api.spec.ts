@@ -4,93 +4,375 @@ import { api, tables } from './index'
 import familyMember from './familyMember'
 import gene from './gene'
 
-// Every name the gateway catalogue lists, table by table.
+/**
+ * Every definition of every table as the gateway catalogue gives it: name, method, path, then its
+ * flags — public (no session), form (form-encoded), overlay (loading overlay), upload (multipart),
+ * id (one id appended to the path, which ends in "/"). A row with none is a JSON call with a session.
+ */
 const CATALOGUE = `
-act: actGetInfo actCardList actCardRecordList actXnCardDetail actInitLotteryCardInfo actLotteryCard
-  redeemLotteryNum getactAllTypeCount actSign actShareCard actCancelShareCard actTakeShareCard actCardHQList
-  actGiftedCardList actConsumeCardList actXnCouponsList actCoupons isSatisfy isCompleted getPrizeJackpot
-  refreshPrizeJackpot lotteryDraw lotteryList actWinningDisplay getRankInfo cardRank inviteRank isUserRankCard
-  isUserRankInv actXnPayTop hasXnExtraLottery getBenefit isLotteryNum paiLotteryDraw actShareAndInvite
-  actInviteBind actUserInvitePage isExistRegister actWinOrderList actOrderDetail actRegister actConfirmReceipt
-address: uAddressListApi addressSaveApi addressUpdateApi addressDeleteApi addressbathDeleteApi
-apply: channelConfDetail applySaveApi applyDetail isApplyApi
-banner: bannerList bannerDetail
-brand: brandPage brandProduct brandDetail isComProduct
-combination: comCategory combinationBanneDetail combinationPage combinationList combinationDetail
-consultant: uImClass classList uImClassSave uImClassUpdate uImClassTop uImClassDelete userClassList
-  updateUserClass searchUser clientDetail uImLabelList uImLabelSave addUserLabel addUserNotes uTotalPay isBinding
-  confUMarkPage markListDetail updateMark uImLabelDelete addMark
-couServerInfo: serverInfoDetail serverInfoRecommend
-couServerOrder: serverOrderSave serverOrderGenerate freeBind serverOrderPay serverOrderPage couServerOrderIsPay
-couServerRedeemCode: serverRedeemCodeNum serverRedeemCodePage serverRedeemCodeSave
-coupon: myCoupons unGetList getCoupons couponDetail uncouponDetail shareCouponDetail sengGetCoupon unSendCoupon
-  uncouponTypeDetail unNocouponTypeDetail getCouponShopList getNoCouponShopList getHasCouponsAct
-  getAvaliCouponsAct getAvaliCouponsDetail getCouponIn getCouponInList
-familyMember: familyMemberList archivesListf addDefault familyMemberDetail familyMemberSave familyMemberUpdate
-  familyMemberDelete uFamilyMemberNotesAdd uFamilyMemberNotesUpdate userMyReportPage uFamilyMReportDetail
-  uFamilyMReportSave uFamilyMReportUpdate uFamilyMReportDelete userFamilyInfoNum uFamilyMemberNotesDetele
-  seCategoryList
-footprint: footprintPage footprintCalendarList saveFootprint getUserInfoNum
-gene: seCategoryList userJyOrderPage counselorJyOrderPage getJyOrderDetail cancelJyOrder confirmJyOrder
-  delayJyOrder updateAddressInfo expressCompany expressCheck seProductJyList getJyOneDetail countJyPrice
-  getCouponsList isDelayJyTake setJyOrderPay setJyOrderPlace geneOrderIsPay
-goods: navigateList getTabList productKid listPage2 listPage3 filterShopType cateChildList goodsDetailsApi
-  updateCartSku addToCart cartList massDelete saveCollect uCollectList deleteCollect checkIsCollected
-  serveTypeList cateListApi
-im: getTxCloudUserSig portraitImUpdate getLatestNews newsSystemRecord newsSystemRecordDetail JumpNewDetail
-  newsUserServiceRecord newsCounselorServiceRecord getServerState
-income: myIncome myBalance incomeRecord userIncomeDetails confirmWithdrawal cashWithdrawal signProtocol
-  querySignProtocol myInviteUserList myInviteUserDetails updateInviteUserRemark myUserOrderList isInfoExist
-invitation: inviteCode refreshQRCode inviteCodeBind inviteAnalysisBind analysisInviteCode shareInviteCode
-  inviteAnalysis getInviteInfo
-newProduct: actNewProductIsDisabled actNewProductImage userPageColumn actNewProductPage
-order: countPriceV3 goodsCouponList reductionTips submitGoodsOrder pOrderIsPay userOrderNum orderList allOrderList
-  inOrderList inConOrderList inAfterOrderList inConAfterOrderList orderDetail orderConDetail inOrderDetail
-  cancelOrder conCancelOrder cancelInOrder orderSign inConfirmReceive inDelayTake urgeDeliver
-  saveOrUpdateTakeGoodsInfo conUpdateAddress updateInAddress refundGoods refundDetails updateLogistic
-  detailsPrepay changeToPay preDetailsSubmitOrder precarSubmitOrder preConSubmitOrder detailsSubmitOrder
-  carSubmitOrder availableCoupons preInCartOrder preInDetailOrder inCartSumbitOrder inDetailSubmitOrder
-  inCouponList inPayOrder pDomesticOrderList cancelOutCounselorOrder counselUpdateAdderssOrder
-  pDomesticOrderIsPay orderPay countComPrice submitComOrder
-points: myPoints pointsSign pointsDetailPage pointsProductList pointsProductDetail exchangePointsProduct
-  pointsExchangeOrder pointsRecordDetail registerPointsAddress updatePointsAddress getExpress confirmExchangeOrder
-seckill: getSession getSeckillProduct
-setting: helpListApi helpDetail feedBackList feedBackDetail addFeedBack replyFeedBack endFeedBack
-star: collectList
-strmCell: stemCellList stemCellDetail getSpecification
-uCounselorInfo: isBindCounselor getSelorInfo uCounselorInfoDetail updateCounselorInfo uCounselorInfoUserId
-  myCustomer myCustomerList couServerConfDetail myNewCouServerInfo1 myNewCouServerInfo2 myNewCouDetail
-uTopicArea: uTopicAreaPage uTopicAreaDetail getUserProductDetails getTopicAreaBg
-upload: bathUpload fileUpload
-user: userLoginByAccount userLoginByPhone AppAuthWeChatLogin iosAccountLogin userRegister userWorldCode phoneCode
-  forgetPasswordValidate forgetPassword setPassword getUserInfo updateUserInfo bindByWechatLogin wxGetPhoneNumber
-  bindPhoneByIosLogin bindByPhoneLogin unBindWechat changePhoneBind logout userAgreement checkCardId
-  bindingInviteUser selectUserIsBan newsMarquee userLogin userIsWhite getOpenId
+act:
+  actGetInfo POST user/user/actXnActivity/getInfo
+  actCardList POST user/user/actXnCardItem/userCardList
+  actCardRecordList POST user/user/actXnCardItem/userCardRecordList
+  actXnCardDetail GET user/user/actXnCard/detail
+  actInitLotteryCardInfo POST user/user/actXnCard/initLotteryCardInfo
+  actLotteryCard POST user/user/actXnCard/lotteryCard
+  redeemLotteryNum POST user/user/uPoints/redeemLotteryNum
+  getactAllTypeCount POST user/user/actXnCard/getAllTypeCount
+  actSign POST user/user/actXnCard/signUp
+  actShareCard POST user/user/actXnCard/shareCard
+  actCancelShareCard POST user/user/actXnCard/cancelShareCard
+  actTakeShareCard POST user/user/actXnCard/takeShareCard
+  actCardHQList POST user/user/actXnCardItem/recordDetail
+  actGiftedCardList POST user/user/actXnCardItem/giftedRecord
+  actConsumeCardList POST user/user/actXnCardItem/consumeRecord
+  actXnCouponsList GET user/user/actXnConfCoupons/actXnCouponsPage
+  actCoupons GET user/user/actXnConfCoupons/getCoupons form
+  isSatisfy POST user/user/actXnPrizeJackpot/isSatisfy
+  isCompleted POST user/user/actXnPrizeJackpot/isCompleted
+  getPrizeJackpot POST user/user/actXnPrizeJackpot/getPrizeJackpot
+  refreshPrizeJackpot POST user/user/actXnPrizeJackpot/refreshPrizeJackpot
+  lotteryDraw POST user/user/actXnPrizeJackpot/lotteryDraw
+  lotteryList POST user/user/actXnPrize/list
+  actWinningDisplay POST user/user/actXnWinning/winningDisplay
+  getRankInfo POST user/user/actXnRankingListConf/getRankInfo
+  cardRank POST user/user/actXnCard/cardRank
+  inviteRank POST user/user/actXnInvite/inviteRank
+  isUserRankCard POST user/user/actXnCard/isUserRank
+  isUserRankInv POST user/user/actXnInvite/isUserRank
+  actXnPayTop GET user/user/uUserPayRecords/actXnPayTop
+  hasXnExtraLottery GET user/user/uUserPayRecords/hasXnExtraLottery
+  getBenefit POST user/user/actXnPrizeJackpotBenefit/getBenefit
+  isLotteryNum POST user/user/actXnPrizeJackpotBenefit/isLotteryNum
+  paiLotteryDraw POST user/user/actXnPrizeJackpotBenefit/lotteryDraw
+  actShareAndInvite POST user/user/actXnInvite/shareAndInvite
+  actInviteBind POST user/user/actXnInvite/actInviteBind
+  actUserInvitePage POST user/user/actXnInvite/userInvitePage
+  isExistRegister POST user/user/actXnWinning/isExistRegister
+  actWinOrderList POST user/user/actXnWinning/page
+  actOrderDetail GET user/user/actXnWinning/userDetail
+  actRegister PUT user/user/actXnWinning/register
+  actConfirmReceipt POST user/user/actXnWinning/confirmReceipt
+address:
+  uAddressListApi POST user/uAddress/page
+  addressSaveApi POST user/uAddress/save
+  addressUpdateApi PUT user/uAddress/update
+  addressDeleteApi DELETE user/uAddress/delete/ form id
+  addressbathDeleteApi DELETE user/uAddress/bathDelete form
+apply:
+  channelConfDetail GET user/user/uChannelConf/detail
+  applySaveApi POST user/user/uChannelApply/save
+  applyDetail GET user/user/uChannelApply/detail
+  isApplyApi GET user/user/uChannelApply/isApply
+banner:
+  bannerList POST user/pub/banner/list public
+  bannerDetail GET user/pub/banner/detail public
+brand:
+  brandPage POST user/pub/uBrand/brandPage public
+  brandProduct POST user/pub/uBrand/brandProduct public
+  brandDetail GET user/pub/uBrand/detail public
+  isComProduct GET user/pub/user/uBrand/isComProduct public
+combination:
+  comCategory POST product/user/pub/pCombinationOrder/comCategory public
+  combinationBanneDetail GET product/user/pub/pCategoryCombinationBanner/detail public form
+  combinationPage POST product/user/pub/pCategoryCombinationProduct/userPage public
+  combinationList GET product/pub/pCombinationOrder/combinationList public form
+  combinationDetail GET product/user/pub/pCategoryCombinationProduct/detail public form
+consultant:
+  uImClass POST user/user/uImClass/list
+  classList POST user/user/uRelationship/userClassList
+  uImClassSave POST user/user/uImClass/save
+  uImClassUpdate PUT user/user/uImClass/update
+  uImClassTop PUT user/user/uImClass/updateTop
+  uImClassDelete DELETE user/uImClass/delete/ form id
+  userClassList POST user/user/uRelationship/userList
+  updateUserClass POST user/user/uRelationship/updateClass
+  searchUser POST user/user/uRelationship/searchUser
+  clientDetail GET user/user/uRelationship/clientDetail/ form id
+  uImLabelList POST user/user/uImLabel/list
+  uImLabelSave POST user/user/uImLabel/save
+  addUserLabel POST user/user/uRelationship/addLabel
+  addUserNotes POST user/user/uRelationship/addNotes
+  uTotalPay POST user/user/uTotalPay/selectByUserId form
+  isBinding POST user/user/uRelationship/isBinding
+  confUMarkPage POST user/user/confUMark/userPage
+  markListDetail GET user/user/uFamilyMember/markList/ form id
+  updateMark POST user/user/uFamilyMember/updateMark
+  uImLabelDelete DELETE user/user/uImLabel/delete/ form id
+  addMark POST user/user/uFamilyMember/saveMark
+couServerInfo:
+  serverInfoDetail POST user/user/pub/couServerInfo/userDetail public
+  serverInfoRecommend GET user/user/pub/couServerInfo/recommend public
+couServerOrder:
+  serverOrderSave POST user/user/couServerOrder/save
+  serverOrderGenerate POST user/user/couServerOrder/generate
+  freeBind GET user/user/uRelationship/freeBind
+  serverOrderPay POST user/user/couServerOrder/pay
+  serverOrderPage GET user/admin/couServerOrder/page
+  couServerOrderIsPay GET user/user/couServerOrder/getOrderState
+couServerRedeemCode:
+  serverRedeemCodeNum POST user/user/couServerRedeemCode/codeNum
+  serverRedeemCodePage POST user/user/couServerRedeemCode/userPage
+  serverRedeemCodeSave POST user/user/couServerRedeemCode/save
+coupon:
+  myCoupons POST user/user/UCoupons/myCoupons
+  unGetList POST user/user/confUserCoupons/userLeadPage
+  getCoupons POST user/user/UCoupons/leadCoupons
+  couponDetail GET user/user/UCoupons/detail
+  uncouponDetail GET user/user/confUserCoupons/detail
+  shareCouponDetail GET user/user/UCoupons/giveDetail
+  sengGetCoupon PUT user/user/UCoupons/leadGiveCoupons
+  unSendCoupon PUT user/user/UCoupons/cancelGiveCoupons
+  uncouponTypeDetail GET user/user/UCoupons/useTypeDetail/ id
+  unNocouponTypeDetail GET user/user/confUserCoupons/useTypeDetail/ id
+  getCouponShopList POST user/user/UCoupons/useProductList
+  getNoCouponShopList POST user/user/pub/confUserCoupons/confCouponProductList
+  getHasCouponsAct POST user/user/pub/confActCoupons/getAct public
+  getAvaliCouponsAct POST user/user/confActCoupons/isCanLead
+  getAvaliCouponsDetail POST user/user/confActCoupons/userLeadAct
+  getCouponIn POST user/user/confActCoupons/leadCoupons
+  getCouponInList POST user/user/confActCoupons/userCouponsList
+familyMember:
+  familyMemberList GET user/user/uFamilyMember/list
+  archivesListf GET user/user/uFamilyMember/archivesList
+  addDefault POST user/user/uFamilyMember/addDefault
+  familyMemberDetail GET user/user/uFamilyMember/detail
+  familyMemberSave POST user/user/uFamilyMember/save
+  familyMemberUpdate PUT user/user/uFamilyMember/update
+  familyMemberDelete DELETE user/user/uFamilyMember/delete
+  uFamilyMemberNotesAdd POST user/user/uFamilyMemberNotes/add
+  uFamilyMemberNotesUpdate POST user/user/uFamilyMemberNotes/update
+  userMyReportPage POST user/user/uFamilyMReport/userMyReport
+  uFamilyMReportDetail GET user/user/uFamilyMReport/detail
+  uFamilyMReportSave POST user/user/uFamilyMReport/save
+  uFamilyMReportUpdate PUT user/user/uFamilyMReport/update
+  uFamilyMReportDelete DELETE user/user/uFamilyMReport/delete/ form id
+  userFamilyInfoNum GET user/user/my/userFamilyInfoNum
+  uFamilyMemberNotesDetele POST user/user/uFamilyMemberNotes/delete
+  seCategoryList POST order/user/pub/seCategory/list public
+footprint:
+  footprintPage POST user/uFootprint/record
+  footprintCalendarList POST user/uFootprint/calendarRecord
+  saveFootprint POST user/uFootprint/save
+  getUserInfoNum GET user/user/my/userInfoNum
+gene:
+  seCategoryList POST order/user/pub/seCategory/list public
+  userJyOrderPage POST order/user/seOrderJy/userPage
+  counselorJyOrderPage POST order/user/seOrderJy/counselorPage
+  getJyOrderDetail GET order/user/seOrderJy/detail/ form id
+  cancelJyOrder PUT order/user/seOrderJy/cancelOrder
+  confirmJyOrder PUT order/user/seOrderJy/confirmReceipt
+  delayJyOrder PUT order/user/seOrderJy/isDelayTake
+  updateAddressInfo PUT order/user/seOrderJy/updateAddressInfo
+  expressCompany GET order/user/express/autoNum form
+  expressCheck GET order/user/express/expressCheck form
+  seProductJyList POST order/user/pub/seProductJy/userPage public
+  getJyOneDetail GET order/user/pub/seProductJy/detail/ public form id
+  countJyPrice POST order/user/seOrderJy/countPrice
+  getCouponsList POST order/user/seOrderJy/getCouponsList
+  isDelayJyTake PUT order/user/seOrderJy/isDelayTake
+  setJyOrderPay POST order/user/seOrderJy/pay
+  setJyOrderPlace POST order/user/seOrderJy/place
+  geneOrderIsPay GET order/user/seOrderJy/getOrderState form
+goods:
+  navigateList GET product/user/pub/pProduct/getNavigationTop public overlay
+  getTabList GET product/user/pub/pProduct/getNavigation public overlay
+  productKid GET product/user/pub/pProduct/getProductKid public
+  listPage2 GET product/user/pProduct/listPage2/pub public
+  listPage3 GET product/user/pProduct/CouListPage/pub public
+  filterShopType GET product/user/pProduct/filterType/pub public form
+  cateChildList GET product/user/pCategory/getByParentId/pub public
+  goodsDetailsApi GET product/user/pProduct/getOne/pub public overlay
+  updateCartSku POST product/user/pCart/updateNum form
+  addToCart POST product/user/pCart/save overlay
+  cartList GET product/user/pCart/listPage
+  massDelete POST product/user/pCart/delete
+  saveCollect POST user/user/uCollect/save
+  uCollectList POST user/user/uCollect/page
+  deleteCollect DELETE user/user/uCollect/delete
+  checkIsCollected POST user/user/uCollect/isCollect
+  serveTypeList POST user/user/pub/couServerInfo/userPage public overlay
+  cateListApi GET product/user/pCategory/listPage/pub public
+im:
+  getTxCloudUserSig POST im/user/getTxCloudUserSig
+  portraitImUpdate POST im/user/portraitManage/portraitUpdate
+  getLatestNews POST user/user/newsSystem/latestNews
+  newsSystemRecord POST user/user/newsSystemRecord/page
+  newsSystemRecordDetail GET user/user/newsSystemRecord/detail/ form id
+  JumpNewDetail POST user/user/newsSystemRecord/JumpDetail
+  newsUserServiceRecord POST user/user/newsServer/userPage
+  newsCounselorServiceRecord POST user/user/newsServer/counselorPage
+  getServerState GET user/user/couServerUserState/serverState/ form id
+income:
+  myIncome POST user/uWalletEarningsRecord/myEarnings
+  myBalance POST user/uWalletEarningsRecord/myBalance
+  incomeRecord POST user/uWalletEarningsRecord/earningsRecord
+  userIncomeDetails POST user/uWalletEarningsRecord/userIncomeDetails
+  confirmWithdrawal POST user/uWalletEarningsRecord/confirmWithdrawal
+  cashWithdrawal POST user/uWalletExtractRecord/extractRecord
+  signProtocol POST user/uWalletEarningsRecord/signProtocol
+  querySignProtocol GET user/uWalletEarningsRecord/querySignProtocol
+  myInviteUserList POST user/uWalletEarningsRecord/myInviteUserList
+  myInviteUserDetails POST user/uWalletEarningsRecord/myInviteUserDetails
+  updateInviteUserRemark POST user/uWalletEarningsRecord/updateInviteUserRemark
+  myUserOrderList POST user/uWalletEarningsRecord/myInviteUserOrder
+  isInfoExist GET user/user/uChannelApply/isInfoExist
+invitation:
+  inviteCode GET user/uInvite/inviteCode
+  refreshQRCode GET user/uInvite/refreshQRCode
+  inviteCodeBind POST user/uInvite/inviteCodeBind/fillIn
+  inviteAnalysisBind POST user/uInvite/inviteAnalysisBind
+  analysisInviteCode POST user/productShare/analysisInviteCode
+  shareInviteCode POST user/pub/productShare/shareInviteCode public
+  inviteAnalysis POST user/uInvite/inviteAnalysis
+  getInviteInfo GET user/uInvite/getInviteInfo
+newProduct:
+  actNewProductIsDisabled POST user/pub/user/confActNewProduct/actIsDisabled public
+  actNewProductImage POST user/pub/confActNewProduct/mainImage public
+  userPageColumn POST user/pub/confActNewProduct/userPageColumn public
+  actNewProductPage POST user/pub/confActNewProduct/userPage public
+order:
+  countPriceV3 POST order/user/pOrder/countPriceV4 overlay
+  goodsCouponList POST order/user/pOrder/availableCouponsV4 overlay
+  reductionTips POST order/user/pOrder/reductionTips
+  submitGoodsOrder POST order/user/pOrder/submitOrderV4 overlay
+  pOrderIsPay GET order/user/pOrder/orderIsPay form
+  userOrderNum POST order/user/my/userOrderNum
+  orderList GET order/user/pOrder/listPage
+  allOrderList GET order/user/pOrder/counselor/listPage
+  inOrderList POST order/pDomesticOrder/page
+  inConOrderList POST order/pDomesticOrder/counselorPage
+  inAfterOrderList POST order/pDomesticOrder/afterSalesOrderPage
+  inConAfterOrderList POST order/pDomesticOrder/afterSalesCouOrderPage
+  orderDetail GET order/user/pOrder/details
+  orderConDetail GET order/user/pOrder/counselor/details
+  inOrderDetail GET order/pDomesticOrder/details
+  cancelOrder POST order/user/pOrder/ordinaryUser/cancelOrder form
+  conCancelOrder POST order/user/pOrder/counselor/cancelOrder form
+  cancelInOrder POST order/pDomesticOrder/cancelOrder
+  orderSign POST order/user/pOrder/orderSign form
+  inConfirmReceive PUT order/pDomesticOrder/confirmReceipt
+  inDelayTake PUT order/user/pDomesticOrder/isDelayTake
+  urgeDeliver POST order/pDomesticOrder/urgeSend
+  saveOrUpdateTakeGoodsInfo POST order/user/pOrder/saveOrUpdateTakeGoodsInfoV2
+  conUpdateAddress POST order/user/pOrder/counselor/saveOrUpdateTakeGoodsInfoV2
+  updateInAddress POST order/pDomesticOrder/updateTakeGoodsInfo
+  refundGoods PUT order/pDomesticOrder/auditRefundProduct
+  refundDetails PUT order/pDomesticOrder/refundDetail
+  updateLogistic PUT order/pDomesticOrder/auditRefundLogistics
+  preInCartOrder POST order/pDomesticOrder/preCartSubmitOrder overlay
+  preInDetailOrder POST order/pDomesticOrder/preDetailsSubmitOrder overlay
+  inCartSumbitOrder POST order/pDomesticOrder/carSubmitOrder overlay
+  inDetailSubmitOrder POST order/pDomesticOrder/detailsSubmitOrder overlay
+  inCouponList POST order/pDomesticOrder/getCouponsList overlay
+  detailsPrepay GET pay/user/detailsSubmitOrderAdvancePay
+  changeToPay POST order/user/pOrder/changeToPay
+  preDetailsSubmitOrder POST order/user/pOrder/ordinaryUser/preDetailsSubmitOrder
+  precarSubmitOrder POST order/user/pOrder/ordinaryUser/preCarSubmitOrder
+  preConSubmitOrder POST order/user/pOrder/counselor/preCarSubmitOrder
+  detailsSubmitOrder POST order/user/pOrder/ordinaryUser/detailsSubmitOrder
+  carSubmitOrder POST order/user/pOrder/ordinaryUser/carSubmitOrder
+  availableCoupons POST order/user/pOrder/ordinaryUser/availableCoupons
+  inPayOrder POST order/user/pDomesticOrder/pay
+  pDomesticOrderList POST order/domestic/user/pDomesticOrderAdmin/page
+  cancelOutCounselorOrder POST order/domestic/user/pOrder/counselor/cancelOrder
+  counselUpdateAdderssOrder POST order/domestic/user/pOrder/counselor/saveOrUpdateDomesticGoodsInfo
+  pDomesticOrderIsPay POST order/pDomesticOrder/getPayStatus
+  orderPay GET order/user/orderPay
+  countComPrice POST order/user/pCombinationOrder/preComDetailsSubmitOrder
+  submitComOrder POST order/user/pCombinationOrder/comdetailsSubmitOrder overlay
+points:
+  myPoints POST user/uPoints/myPoints
+  pointsSign POST user/pub/uPoints/signIn
+  pointsDetailPage POST user/uPoints/page
+  pointsProductList POST user/uPointsProduct/page
+  pointsProductDetail GET user/uPointsProduct/detail
+  exchangePointsProduct POST user/uPointsProduct/redeem
+  pointsExchangeOrder POST user/uPointsExchangeOrder/page
+  pointsRecordDetail POST user/uPointsProduct/exchangeRecord
+  registerPointsAddress POST user/uPointsProduct/register
+  updatePointsAddress POST user/uPointsProduct/updateAddress
+  getExpress GET order/user/express/expressCheck
+  confirmExchangeOrder POST user/uPointsProduct/confirmOrder
+seckill:
+  getSession GET product/user/pSeckill/getSession/pub public
+  getSeckillProduct GET product/user/pSeckill/getProduct/pub public
+setting:
+  helpListApi POST user/uHelp/page
+  helpDetail GET user/uHelp/detail
+  feedBackList GET user/uFeedback/list
+  feedBackDetail GET user/uFeedback/detail
+  addFeedBack POST user/uFeedback/save
+  replyFeedBack POST user/uFeedbackResult/handleFeedback
+  endFeedBack POST user/uFeedback/endFeedback
+star:
+  collectList POST user/uCollect/page
+strmCell:
+  stemCellList POST order/pub/seProductStemcell/page public
+  stemCellDetail GET order/pub/seProductStemcell/detail public
+  getSpecification GET order/pub/seProductStemcell/getSpecification public
+uCounselorInfo:
+  isBindCounselor POST user/user/uRelationship/isBindCounselor
+  getSelorInfo GET user/user/uCounselorInfo/getInfo
+  uCounselorInfoDetail GET user/user/uCounselorInfo/detail
+  updateCounselorInfo PUT user/user/uCounselorInfo/updateCounselorInfo
+  uCounselorInfoUserId POST user/user/couServerUserState/userId
+  myCustomer GET user/pub/user/uRelationship/myCustomer/ public form id
+  myCustomerList POST user/user/uRelationship/myCustomerList
+  couServerConfDetail GET user/user/pub/couServerConf/detail public form
+  myNewCouServerInfo1 POST product/user/couServerInfo/couDetail1
+  myNewCouServerInfo2 POST product/user/couServerInfo/couDetail2
+  myNewCouDetail POST product/user/pub/couServerInfo/userDetail
+uTopicArea:
+  uTopicAreaPage POST user/pub/uTopicArea/userPage public
+  uTopicAreaDetail GET user/pub/uTopicArea/detail public
+  getUserProductDetails POST user/pub/uTopicArea/getUserProductDetails public
+  getTopicAreaBg POST user/pub/user/uTopicArea/getImage public
+upload:
+  fileUpload POST user/pub/file/upload public upload
+  bathUpload POST user/file/bathUpload upload
+user:
+  userLoginByAccount POST user/pub/loginByAccount public
+  userLoginByPhone POST user/pub/loginByPhone public
+  AppAuthWeChatLogin GET user/pub/AppAuthWeChatLogin public form
+  iosAccountLogin POST user/pub/iosAccountLogin public overlay
+  userRegister POST user/pub/register public
+  userWorldCode POST user/pub/sms/worldCode public
+  phoneCode POST user/pub/code public
+  forgetPasswordValidate POST user/pub/forgetPasswordValidate public
+  forgetPassword POST user/pub/forgetPassword public
+  setPassword POST user/setPassword
+  getUserInfo POST user/getUserInfo
+  updateUserInfo PUT user/updateInfo
+  bindByWechatLogin POST user/bindByWechatLogin
+  wxGetPhoneNumber POST user/get/phone/number
+  bindPhoneByIosLogin POST user/bindPhoneByIosLogin
+  bindByPhoneLogin POST user/bindByPhoneLogin
+  unBindWechat POST user/unBindWechat
+  changePhoneBind POST user/changePhoneBind
+  logout POST user/logout
+  userAgreement POST user/pub/agreement/page public
+  checkCardId POST user/uAddress/check
+  bindingInviteUser POST user/user/uInvite/bindingInviteUser
+  selectUserIsBan GET user/uUser/selectUserIsBan
+  newsMarquee POST user/user/pub/newsMarquee/page public
+  userLogin POST user/pub/login public form
+  userIsWhite GET user/user/pub/uUserWhiteList/isWhite public
+  getOpenId POST user/pub/getOpenId public
 `
-const catalogue = new Map(
-  CATALOGUE.trim()
-    .split(/\n(?=\w+:)/)
-    .map((block) => {
-      const [table, names] = block.split(':')
-      return [table, names.trim().split(/\s+/)] as const
-    }),
-)
 
-const SINGLE_ID = [
-  'addressDeleteApi',
-  'getJyOneDetail',
-  'getJyOrderDetail',
-  'uImClassDelete',
-  'uImLabelDelete',
-  'clientDetail',
-  'markListDetail',
-  'getServerState',
-  'newsSystemRecordDetail',
-  'myCustomer',
-  'uFamilyMReportDelete',
-  'uncouponTypeDetail',
-  'unNocouponTypeDetail',
-]
+const expectedRows = new Map<string, string[]>()
+{
+  let table = ''
+  for (const line of CATALOGUE.trim().split('\n')) {
+    if (line.endsWith(':')) expectedRows.set((table = line.slice(0, -1)), [])
+    else expectedRows.get(table)?.push(line.trim())
+  }
+}
+
+const JSON_TYPE = 'application/json'
+const ID = 7
+const SUFFIX = 'suffix'
 
 type AnyEndpoint = (...args: unknown[]) => Promise<unknown>
 
@@ -111,210 +393,58 @@ async function call(fn: unknown, ...args: unknown[]): Promise<RequestOptions> {
   return sent[0]
 }
 
-interface Definition {
-  table: string
-  name: string
-  options: RequestOptions
-  singleId: boolean
-  /** The path without an appended id. */
-  path: string
+/**
+ * One endpoint as a catalogue row, read from what it hands the request client. Called with an id and
+ * a suffix: the common shape passes both through, the single-id shape puts the id in its path.
+ */
+async function rowOf(name: string, fn: unknown): Promise<string> {
+  const options = await call(fn, ID, SUFFIX)
+  const singleId = options.url.endsWith(`/${ID}`) && !('data' in options) && !('urlData' in options)
+  if (!singleId) expect([options.data, options.urlData], name).toEqual([ID, SUFFIX])
+  const flags = [
+    options.token === false && 'public',
+    options.contentType !== JSON_TYPE && 'form',
+    options.hideLoading === false && 'overlay',
+    options.type === 'upload' && 'upload',
+    singleId && 'id',
+  ].filter(Boolean)
+  const path = singleId ? options.url.slice(0, -String(ID).length) : options.url
+  return [name, options.method, path, ...flags].join(' ')
 }
 
-/** Every definition of every table, as it reaches the request client. */
-async function definitions(): Promise<Definition[]> {
-  const out: Definition[] = []
-  for (const [table, endpoints] of tables) {
-    for (const [name, fn] of Object.entries(endpoints)) {
-      // The common shape takes (data, suffix); the single-id shape turns its first argument into the path.
-      const options = await call(fn, 7, 'suffix')
-      const singleId = options.url.endsWith('/7') && options.data === undefined
-      out.push({ table, name, options, singleId, path: singleId ? options.url.slice(0, -1) : options.url })
+describe('every endpoint', () => {
+  it.each([...expectedRows.keys()])(
+    'table %s sends each request as the catalogue lists it',
+    async (table) => {
+      const endpoints = tables.find(([name]) => name === table)?.[1] ?? {}
+      const rows: string[] = []
+      for (const [name, fn] of Object.entries(endpoints)) rows.push(await rowOf(name, fn))
+      expect(rows.sort()).toEqual([...(expectedRows.get(table) ?? [])].sort())
+    },
+  )
+
+  it('sends form calls with no content type, but for the two that name their own', async () => {
+    const named: Record<string, string | undefined> = {}
+    for (const [, endpoints] of tables) {
+      for (const [name, fn] of Object.entries(endpoints)) {
+        const options = await call(fn, ID, SUFFIX)
+        if (options.contentType !== JSON_TYPE && 'contentType' in options) named[name] = options.contentType
+      }
     }
-  }
-  return out
-}
-
-function countBy<T>(items: T[], key: (item: T) => string): Record<string, number> {
-  const counts: Record<string, number> = {}
-  for (const item of items) counts[key(item)] = (counts[key(item)] ?? 0) + 1
-  return counts
-}
+    expect(named).toEqual({ updateCartSku: '', AppAuthWeChatLogin: 'application/x-www-form-urlencoded' })
+  })
+})
 
 describe('the merged table', () => {
-  it('holds the 319 catalogue names, each table exactly its own', () => {
+  it('merges the 29 tables in the character-code order of their names into 319 names', () => {
+    expect(tables.map(([name]) => name)).toEqual([...expectedRows.keys()])
     expect(Object.keys(api)).toHaveLength(319)
-    for (const [table, endpoints] of tables) {
-      expect(Object.keys(endpoints).sort(), table).toEqual([...(catalogue.get(table) ?? [])].sort())
-    }
-    for (const names of catalogue.values()) for (const name of names) expect(api).toHaveProperty(name)
   })
 
-  it('merges the tables in the character-code order of their names', () => {
-    const names = tables.map(([name]) => name)
-    expect(names).toHaveLength(29)
-    expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)))
-  })
-
-  it('defines only seCategoryList twice, keeps the gene one, and both send the same request', async () => {
-    const seen = countBy(
-      tables.flatMap(([, endpoints]) => Object.keys(endpoints)),
-      (name) => name,
-    )
-    expect(Object.entries(seen).filter(([, n]) => n > 1)).toEqual([['seCategoryList', 2]])
+  it('keeps the gene seCategoryList, which sends the same request as the other', async () => {
     expect(api.seCategoryList).toBe(gene.seCategoryList)
     expect(api.seCategoryList).not.toBe(familyMember.seCategoryList)
     expect(await call(familyMember.seCategoryList, {}, '')).toEqual(await call(gene.seCategoryList, {}, ''))
-  })
-})
-
-describe('conventions across the 320 definitions', () => {
-  it('counts methods, flags and back-end services as the catalogue does', async () => {
-    const defs = await definitions()
-    expect(defs).toHaveLength(320)
-    expect(countBy(defs, (d) => d.options.method)).toEqual({ POST: 214, GET: 79, PUT: 20, DELETE: 7 })
-    expect(defs.filter((d) => d.options.token === false)).toHaveLength(59)
-    expect(defs.filter((d) => d.options.contentType === 'application/json')).toHaveLength(291)
-    expect(defs.filter((d) => d.options.contentType !== 'application/json')).toHaveLength(29)
-    expect(defs.filter((d) => d.options.hideLoading === false)).toHaveLength(15)
-    expect(defs.filter((d) => d.options.type === 'upload').map((d) => d.name)).toEqual([
-      'bathUpload',
-      'fileUpload',
-    ])
-    expect(countBy(defs, (d) => d.path.split('/')[0])).toEqual({
-      user: 223,
-      order: 71,
-      product: 23,
-      im: 2,
-      pay: 1,
-    })
-  })
-
-  it('makes a call public exactly when its path has a "pub" segment, but for three', async () => {
-    const defs = await definitions()
-    const mismatched = defs.filter((d) => d.path.split('/').includes('pub') !== (d.options.token === false))
-    expect(mismatched.map((d) => d.name).sort()).toEqual([
-      'getNoCouponShopList',
-      'myNewCouDetail',
-      'pointsSign',
-    ])
-    for (const d of mismatched) expect(d.options.token).toBe(true)
-    for (const d of defs) expect(d.path.startsWith('/')).toBe(false)
-  })
-
-  it('has exactly the 13 single-id endpoints, which send no data and ignore a second argument', async () => {
-    const defs = await definitions()
-    expect(
-      defs
-        .filter((d) => d.singleId)
-        .map((d) => d.name)
-        .sort(),
-    ).toEqual([...SINGLE_ID].sort())
-    for (const d of defs.filter((def) => def.singleId)) {
-      expect(d.path.endsWith('/')).toBe(true)
-      expect(d.options).not.toHaveProperty('data')
-      expect(d.options).not.toHaveProperty('urlData')
-    }
-  })
-
-  it('passes the data and the suffix of the common shape through untouched', async () => {
-    const body = { orderNo: 'N1', products: [{ productId: 1, num: 2, specId: null }] }
-    const options = await call(api.orderDetail, body, 'a/b c')
-    expect(options.data).toBe(body)
-    expect(options.urlData).toBe('a/b c')
-  })
-})
-
-describe('single ids become one path segment', () => {
-  it.each([
-    [5, 'user/uAddress/delete/5'],
-    [0, 'user/uAddress/delete/0'],
-    ['12/../../pay', 'user/uAddress/delete/12%2F..%2F..%2Fpay'],
-    ['7?x=1#y', 'user/uAddress/delete/7%3Fx%3D1%23y'],
-  ])('%s', async (id, url) => {
-    expect((await call(api.addressDeleteApi, id)).url).toBe(url)
-  })
-
-  it.each(['', '.', '..', null, undefined])('refuses %j without calling the gateway', async (id) => {
-    sent = []
-    await expect((api.addressDeleteApi as AnyEndpoint)(id)).rejects.toHaveProperty('errMsg')
-    expect(sent).toHaveLength(0)
-  })
-})
-
-describe('sample endpoints', () => {
-  const JSON_TYPE = 'application/json'
-  it.each<[string, unknown[], Partial<RequestOptions>]>([
-    [
-      'goodsDetailsApi',
-      [null, 12],
-      {
-        method: 'GET',
-        url: 'product/user/pProduct/getOne/pub',
-        urlData: 12,
-        token: false,
-        hideLoading: false,
-      },
-    ],
-    [
-      'submitGoodsOrder',
-      [{ products: [] }],
-      {
-        method: 'POST',
-        url: 'order/user/pOrder/submitOrderV4',
-        contentType: JSON_TYPE,
-        token: true,
-        hideLoading: false,
-      },
-    ],
-    ['countPriceV3', [{ products: [] }], { method: 'POST', url: 'order/user/pOrder/countPriceV4' }],
-    ['goodsCouponList', [{ products: [] }], { method: 'POST', url: 'order/user/pOrder/availableCouponsV4' }],
-    ['pOrderIsPay', [{ orderNo: 'N1' }], { method: 'GET', url: 'order/user/pOrder/orderIsPay' }],
-    ['addressDeleteApi', [5], { method: 'DELETE', url: 'user/uAddress/delete/5', token: true }],
-    [
-      'phoneCode',
-      [{}, '13800000000/86'],
-      { method: 'POST', url: 'user/pub/code', urlData: '13800000000/86', token: false },
-    ],
-    [
-      'updateCartSku',
-      [{ id: 1, num: 2 }],
-      { method: 'POST', url: 'product/user/pCart/updateNum', contentType: '' },
-    ],
-    [
-      'AppAuthWeChatLogin',
-      [{}, 'CODE'],
-      { method: 'GET', contentType: 'application/x-www-form-urlencoded', token: false, urlData: 'CODE' },
-    ],
-    [
-      'fileUpload',
-      ['/tmp/a.png'],
-      { url: 'user/pub/file/upload', type: 'upload', data: '/tmp/a.png', token: false },
-    ],
-    ['uImClassDelete', [3], { method: 'DELETE', url: 'user/uImClass/delete/3' }],
-    ['collectList', [{}], { url: 'user/uCollect/page' }],
-    ['uCollectList', [{}], { url: 'user/user/uCollect/page' }],
-  ])('%s', async (name, args, expected) => {
-    const options = await call(api[name as keyof typeof api], ...args)
-    expect(options).toMatchObject(expected)
-  })
-
-  it('leaves the content type unset for form calls, so the client sends them form-encoded', async () => {
-    for (const options of [
-      await call(api.pOrderIsPay, { orderNo: 'N1' }),
-      await call(api.addressDeleteApi, 5),
-    ]) {
-      expect(options).not.toHaveProperty('contentType')
-    }
-  })
-
-  it.each([
-    ['getExpress', 'expressCheck'],
-    ['delayJyOrder', 'isDelayJyTake'],
-  ] as const)('%s and %s reach the same operation', async (a, b) => {
-    const data = { id: 1, isDelayTake: 1 }
-    const first = await call(api[a], data, '')
-    const second = await call(api[b], data, '')
-    expect([first.method, first.url]).toEqual([second.method, second.url])
   })
 
   it('settles with what the request client gives back', async () => {
@@ -325,5 +455,22 @@ describe('sample endpoints', () => {
     })
     const reply = await api.goodsDetailsApi(null, 12)
     expect(reply.data.id).toBe(12)
+  })
+})
+
+describe('single ids become one path segment', () => {
+  it.each([
+    [5, 'user/uAddress/delete/5'],
+    [0, 'user/uAddress/delete/0'],
+    ['12/../../pay', 'user/uAddress/delete/12%2F..%2F..%2Fpay'],
+    ['7?x=1#y', 'user/uAddress/delete/7%3Fx%3D1%23y'],
+  ])('%s', async (id, url) => {
+    expect((await call(api.addressDeleteApi, id, 'ignored')).url).toBe(url)
+  })
+
+  it.each(['', '.', '..', null, undefined])('refuses %j without calling the gateway', async (id) => {
+    sent = []
+    await expect((api.addressDeleteApi as AnyEndpoint)(id)).rejects.toHaveProperty('errMsg')
+    expect(sent).toHaveLength(0)
   })
 })

@@ -4,6 +4,7 @@
  * real thing (clipboard, online events) it is used; the rest is recorded for tests.
  */
 import { reactive } from 'vue'
+import { version } from '../../package.json'
 import { record } from './record'
 import { withPermission } from './permission'
 
@@ -60,7 +61,7 @@ export function getSystemInfoSync(): SystemInfo {
     screenWidth: columnWidth(),
     screenHeight: height,
     appId: import.meta.env.VITE_RUNTIME_APP_ID || '__ORVALIN_LOCAL__',
-    appVersion: '2.1.5',
+    appVersion: version,
     appVersionCode: 149,
     ...overrides.system,
   }

@@ -120,7 +120,14 @@ export function request<T = unknown>(args: RequestArgs): Promise<HttpReply<T>> {
   })
 }
 
-export function uploadFile(args: UploadArgs): Promise<{ statusCode: number; data: string }> {
+/** An upload that got a reply, of any status; `errMsg` is the client's own result text, as on the phone. */
+export interface UploadReply {
+  statusCode: number
+  data: string
+  errMsg: string
+}
+
+export function uploadFile(args: UploadArgs): Promise<UploadReply> {
   return withTimeout(args.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
     const form = new FormData()
     for (const [key, value] of Object.entries(args.formData ?? {})) form.append(key, value)
@@ -135,7 +142,7 @@ export function uploadFile(args: UploadArgs): Promise<{ statusCode: number; data
     const response = await fetcher(
       new Request(args.url, { method: 'POST', headers: header, body: form, signal }),
     )
-    return { statusCode: response.status, data: await response.text() }
+    return { statusCode: response.status, data: await response.text(), errMsg: 'uploadFile:ok' }
   })
 }
 

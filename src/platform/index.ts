@@ -59,6 +59,7 @@ export {
   NETWORK_TIMEOUT_MS,
   type HttpReply,
   type HttpFailure,
+  type UploadReply,
 } from './http'
 export {
   getSystemInfoSync,

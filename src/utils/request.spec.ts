@@ -349,15 +349,22 @@ describe('uploading a file', () => {
   })
 
   it.each([
-    ['a refusal toasts its message', { code: 4000, message: '文件过大' }, '文件过大'],
-    ['a status other than 200 toasts "请求异常" and the reply text', { status: 500 }, '请求异常'],
-  ])('%s and rejects without a value', async (_label, outcome, title) => {
+    ['a refusal toasts its message', { code: 4000, message: '文件过大' }, '文件过大', ''],
+    [
+      'a status other than 200 toasts "请求异常" and the client\'s result text, never the reply body',
+      { status: 502, message: 'upstream at Gateway.proxy' },
+      '请求异常uploadFile:ok',
+      'upstream at Gateway.proxy',
+    ],
+  ])('%s and rejects without a value', async (_label, outcome, title, logged) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {})
     app.sandbox.controls.force('/user/pub/file/upload', outcome)
     const result = track(api.fileUpload(file(), null))
     await app.flush()
     expect(result).toEqual({ status: 'rejected', value: undefined })
-    expect(uiLog.toasts).toHaveLength(1)
-    expect(uiLog.toasts[0].title.startsWith(title)).toBe(true)
+    expect(uiLog.toasts).toMatchObject([{ title, icon: 'none', duration: 2000 }])
+    // The body stays on the console, where a developer can read it.
+    expect(consoleError.mock.calls.flat().join(' ')).toContain(logged)
   })
 
   it('uploadFilePromise gives the address 1,000 ms after the upload, and nothing at once without a path', async () => {

@@ -15,6 +15,7 @@ import {
   showToast,
   uploadFile,
   type HttpFailure,
+  type UploadReply,
 } from '@/platform'
 import { appConfig } from '@/env'
 import { useAppStore } from '@/store'
@@ -195,12 +196,14 @@ function settlePlain<T>(statusCode: number, body: unknown): Promise<ApiResponse<
   }
 }
 
-function settleUpload<T>(statusCode: number, text: string): Promise<ApiResponse<T>> {
-  if (statusCode !== 200) {
-    toast('请求异常' + text)
+function settleUpload<T>(reply: UploadReply): Promise<ApiResponse<T>> {
+  if (reply.statusCode !== 200) {
+    // The user sees the client's result text; the gateway's body (an error page, a stack) is for us.
+    toast('请求异常' + reply.errMsg)
+    console.error('请求异常', reply.statusCode, reply.data)
     return rejectEmpty()
   }
-  const envelope = asEnvelope(safeJsonParse<unknown>(text, null))
+  const envelope = asEnvelope(safeJsonParse<unknown>(reply.data, null))
   const code = codeOf(envelope)
   if (code === CODE_OK) return Promise.resolve(envelope as unknown as ApiResponse<T>)
   toast(messageOf(envelope))
@@ -262,7 +265,7 @@ async function send<T>(options: RequestOptions): Promise<ApiResponse<T>> {
         header,
         timeout: NETWORK_TIMEOUT_MS,
       })
-      return await settleUpload<T>(reply.statusCode, reply.data)
+      return await settleUpload<T>(reply)
     } finally {
       closeOverlay()
     }
