@@ -120,6 +120,32 @@ describe('signature check', () => {
     expect(String(json.message)).toContain(reason)
   })
 
+  it('takes a signature once: the same four headers again are refused, a fresh sign is not', async () => {
+    const headers = signedHeaders(setup, NOW)
+    const send = () => sandbox.fetch(new Request(BASE + '/product/user/pProduct/getOne/pub/1', { headers }))
+    expect((await (await send()).json()).code).toBe(2000)
+    const replayed = (await (await send()).json()) as { code: number; message: string }
+    expect(replayed.code).toBe(401)
+    expect(replayed.message).toMatch(/^签名校验失败/)
+    // The same nonce and second with new padding is another genuine call.
+    expect((await call('/product/user/pProduct/getOne/pub/1')).json.code).toBe(2000)
+  })
+
+  it('forgets a signature once its timestamp is stale, and still refuses it then', async () => {
+    let clock = NOW
+    const later = createSandbox({ ...setup, now: () => clock, routes: [testRoutes] })
+    const headers = signedHeaders(setup, NOW)
+    const send = async () =>
+      (
+        await (
+          await later.fetch(new Request(BASE + '/product/user/pProduct/getOne/pub/1', { headers }))
+        ).json()
+      ).code
+    expect(await send()).toBe(2000)
+    clock = NOW + 5 * 60 * 1000 + 1000
+    expect(await send()).toBe(401)
+  })
+
   it('refuses a sign whose signed timestamp differs from the header', async () => {
     const sign = encryptSign(setup.publicKeyBase64, `${setup.secretKey}4321${utc8Text(NOW - 1000)}`)
     expect((await call('/product/user/pProduct/getOne/pub/1', { sign: { sign } })).json.code).toBe(401)
