@@ -197,13 +197,10 @@ describe('sessions', () => {
 describe('test controls', () => {
   const path = '/product/user/pProduct/getOne/pub/12'
 
-  it('forces a code for the next call only, even without a valid signature', async () => {
+  it('forces a code for the next genuine call only: an unsigned one is refused and leaves it queued', async () => {
     sandbox.controls.force(path, { code: 60001, message: '商品已下架', data: [12] })
-    expect((await call(path, { sign: false })).json).toEqual({
-      code: 60001,
-      message: '商品已下架',
-      data: [12],
-    })
+    expect((await call(path, { sign: false })).json.code).toBe(401)
+    expect((await call(path)).json).toEqual({ code: 60001, message: '商品已下架', data: [12] })
     expect((await call(path)).json.code).toBe(2000)
   })
 
@@ -250,6 +247,14 @@ describe('test controls', () => {
     const writes = sandbox.controls.calls('/user/user/address/save')
     expect(writes.map((c) => c.body)).toEqual([{ userId: '10001', tel: '13800000001' }, [1, 2]])
     expect(writes[0].headers.token).toBe(token)
+  })
+
+  it('records passwords and codes as "***", in the body and the query, and empty ones as sent', async () => {
+    const fields = { phone: '13800000001', password: 'orvalin123', oldPassword: '', code: '123456' }
+    await call('/user/user/address/save?smsCode=654321&pageNum=1', form(fields))
+    const [recorded] = sandbox.controls.calls('/user/user/address/save')
+    expect(recorded.body).toEqual({ phone: '13800000001', password: '***', oldPassword: '', code: '***' })
+    expect(recorded.query).toEqual({ smsCode: '***', pageNum: '1' })
   })
 
   it('reset restores the seed and drops sessions, forced outcomes and calls', async () => {
