@@ -143,6 +143,8 @@ describe('order confirmation', () => {
     await click(app, '.bottom__submit')
     expect(toasts().at(-1)).toBe('请选择收货地址')
 
+    // The user adds the address to the book and picks it.
+    cartData(app.sandbox.state).addresses.push({ ...ADDRESS })
     setStorageSync('selectAddress', ADDRESS)
     await showAgain(app)
     await click(app, '.bottom__submit')
