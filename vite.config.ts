@@ -57,7 +57,24 @@ export default defineConfig(
           '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
         },
       },
-      server: { host: HOST, port: ports.app, strictPort: true },
+      server: {
+        host: HOST,
+        port: ports.app,
+        strictPort: true,
+        // Vite's own list (a list given here replaces it) and the sandbox's signing key file,
+        // which holds a private key, wherever a copy of it lies under the project.
+        fs: {
+          deny: [
+            '.env',
+            '.env.*',
+            '*.{crt,pem,key,p12,pfx,cer,der}',
+            '.npmrc',
+            '.yarnrc.yml',
+            '**/.git/**',
+            '*sandbox-keys.json',
+          ],
+        },
+      },
       preview: { host: HOST, port: ports.preview, strictPort: true },
       build: { target: 'es2022', chunkSizeWarningLimit: 600 },
       test: {

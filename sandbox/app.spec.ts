@@ -120,6 +120,32 @@ describe('signature check', () => {
     expect(String(json.message)).toContain(reason)
   })
 
+  it('takes a signature once: the same four headers again are refused, a fresh sign is not', async () => {
+    const headers = signedHeaders(setup, NOW)
+    const send = () => sandbox.fetch(new Request(BASE + '/product/user/pProduct/getOne/pub/1', { headers }))
+    expect((await (await send()).json()).code).toBe(2000)
+    const replayed = (await (await send()).json()) as { code: number; message: string }
+    expect(replayed.code).toBe(401)
+    expect(replayed.message).toMatch(/^签名校验失败/)
+    // The same nonce and second with new padding is another genuine call.
+    expect((await call('/product/user/pProduct/getOne/pub/1')).json.code).toBe(2000)
+  })
+
+  it('forgets a signature once its timestamp is stale, and still refuses it then', async () => {
+    let clock = NOW
+    const later = createSandbox({ ...setup, now: () => clock, routes: [testRoutes] })
+    const headers = signedHeaders(setup, NOW)
+    const send = async () =>
+      (
+        await (
+          await later.fetch(new Request(BASE + '/product/user/pProduct/getOne/pub/1', { headers }))
+        ).json()
+      ).code
+    expect(await send()).toBe(2000)
+    clock = NOW + 5 * 60 * 1000 + 1000
+    expect(await send()).toBe(401)
+  })
+
   it('refuses a sign whose signed timestamp differs from the header', async () => {
     const sign = encryptSign(setup.publicKeyBase64, `${setup.secretKey}4321${utc8Text(NOW - 1000)}`)
     expect((await call('/product/user/pProduct/getOne/pub/1', { sign: { sign } })).json.code).toBe(401)
@@ -171,13 +197,10 @@ describe('sessions', () => {
 describe('test controls', () => {
   const path = '/product/user/pProduct/getOne/pub/12'
 
-  it('forces a code for the next call only, even without a valid signature', async () => {
+  it('forces a code for the next genuine call only: an unsigned one is refused and leaves it queued', async () => {
     sandbox.controls.force(path, { code: 60001, message: '商品已下架', data: [12] })
-    expect((await call(path, { sign: false })).json).toEqual({
-      code: 60001,
-      message: '商品已下架',
-      data: [12],
-    })
+    expect((await call(path, { sign: false })).json.code).toBe(401)
+    expect((await call(path)).json).toEqual({ code: 60001, message: '商品已下架', data: [12] })
     expect((await call(path)).json.code).toBe(2000)
   })
 
@@ -224,6 +247,14 @@ describe('test controls', () => {
     const writes = sandbox.controls.calls('/user/user/address/save')
     expect(writes.map((c) => c.body)).toEqual([{ userId: '10001', tel: '13800000001' }, [1, 2]])
     expect(writes[0].headers.token).toBe(token)
+  })
+
+  it('records passwords and codes as "***", in the body and the query, and empty ones as sent', async () => {
+    const fields = { phone: '13800000001', password: 'orvalin123', oldPassword: '', code: '123456' }
+    await call('/user/user/address/save?smsCode=654321&pageNum=1', form(fields))
+    const [recorded] = sandbox.controls.calls('/user/user/address/save')
+    expect(recorded.body).toEqual({ phone: '13800000001', password: '***', oldPassword: '', code: '***' })
+    expect(recorded.query).toEqual({ smsCode: '***', pageNum: '1' })
   })
 
   it('reset restores the seed and drops sessions, forced outcomes and calls', async () => {

@@ -97,16 +97,32 @@ async function parseBody(req: Request): Promise<unknown> {
   return text
 }
 
-/** The recorded copy leaves file contents out, so calls stay small and print as JSON. */
+/** Fields whose values are secrets of the user: passwords and the codes sent by SMS. */
+const SECRET_FIELD = /password|^(code|smsCode|verifyCode)$/i
+const MASKED = '***'
+
+const maskSecret = (key: string, value: unknown): unknown =>
+  SECRET_FIELD.test(key) && value !== undefined && value !== null && value !== '' ? MASKED : value
+
+/**
+ * The recorded copy leaves file contents out, so calls stay small and print as JSON, and hides
+ * passwords and codes: the record is read by tests, not by the routes, and need not keep them.
+ */
 function recordedBody(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body
   const copy: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(body)) {
     copy[key] = isFilePart(value)
       ? { kind: 'file', filename: value.filename, type: value.type, size: value.size }
-      : value
+      : maskSecret(key, value)
   }
   return copy
+}
+
+function recordedQuery(query: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(query).map(([key, value]) => [key, String(maskSecret(key, value))]),
+  )
 }
 
 function headerRecord(headers: Headers): Record<string, string> {
@@ -154,8 +170,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   registerControlRoutes(app, controls)
   registerFileRoutes(app, state)
 
-  // What the real gateway does before any endpoint: record, apply a test's forced outcome,
-  // then check the signature. Sessions are resolved here and required per route.
+  // What the real gateway does before any endpoint: record, check the signature, then apply a
+  // test's forced outcome, which stands for the endpoint's answer and so needs a genuine call too
+  // (a refused one leaves the outcome queued). Sessions are resolved here and required per route.
   app.use('*', async (c, next) => {
     if (!isGatewayPath(c.req.path) || c.req.method === 'OPTIONS') return next()
     const query = Object.fromEntries(new URL(c.req.url).searchParams)
@@ -164,12 +181,20 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     const call: RecordedCall = {
       method: c.req.method,
       path: c.req.path,
-      query,
+      query: recordedQuery(query),
       headers,
       body: recordedBody(body),
       at: now(),
     }
     controls.record(call)
+
+    const refused = verify({
+      secretKey: c.req.header('secretKey'),
+      nonce: c.req.header('nonce'),
+      timestamp: c.req.header('timestamp'),
+      sign: c.req.header('sign'),
+    })
+    if (refused) return reply(c, fail(CODE.badSign, refused))
 
     const forced = controls.takeForced(c.req.path)
     if (forced?.delayMs) await sleep(forced.delayMs)
@@ -182,14 +207,6 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       const envelope = { code, message: forced.message ?? defaultMessage(code), data: forced.data ?? null }
       return reply(c, envelope, status)
     }
-
-    const refused = verify({
-      secretKey: c.req.header('secretKey'),
-      nonce: c.req.header('nonce'),
-      timestamp: c.req.header('timestamp'),
-      sign: c.req.header('sign'),
-    })
-    if (refused) return reply(c, fail(CODE.badSign, refused))
 
     const token = c.req.header('token') ?? ''
     const userId = token ? state.sessions.get(token) : undefined

@@ -100,13 +100,16 @@ const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
 /**
  * The same controls over HTTP for the browser tests, which drive a sandbox in another process.
  * They take JSON bodies and answer the usual envelope. A write must say it is JSON: a web page can
- * send a plain-text POST to any address without asking first, but not a JSON one.
+ * send a plain-text POST to any address without asking first, but not a JSON one. A call that
+ * carries an `Origin` comes from a web page (the app's own included: the recorded calls hold
+ * sessions) and is refused; the tests call from Node, which sends none.
  */
 export function registerControlRoutes(app: Hono<GatewayEnv>, controls: SandboxControls): void {
   app.use('/__sandbox/*', async (c, next) => {
     const host = c.req.header('host') ?? new URL(c.req.url).host
     const json = (c.req.header('content-type') ?? '').split(';')[0].trim() === 'application/json'
-    if (!LOOPBACK_HOST.test(host) || (c.req.method === 'POST' && !json)) {
+    const fromPage = c.req.header('origin') !== undefined
+    if (fromPage || !LOOPBACK_HOST.test(host) || (c.req.method === 'POST' && !json)) {
       return reply(c, fail(CODE.forbidden, '拒绝访问'))
     }
     return next()

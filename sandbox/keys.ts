@@ -1,9 +1,9 @@
-import { generateKeyPairSync, randomInt } from 'node:crypto'
-import { readFileSync, writeFileSync } from 'node:fs'
+import { makeSigning } from '../scripts/signing.mjs'
 
 /**
  * The app signs every call with a constant and an RSA public key; the sandbox holds the matching
- * private half. Nothing here is ever committed: each run, test or `npm start` makes its own pair.
+ * private half. Nothing here is ever committed: each test run makes its own pair, and `npm start`
+ * keeps one outside the project (scripts/signing.mjs).
  */
 export interface SigningSetup {
   /** eight lower-case letters, sent as the `secretKey` header and first in the signed text */
@@ -13,16 +13,8 @@ export interface SigningSetup {
   privateKeyPem: string
 }
 
-export function makeSigningSetup(): SigningSetup {
-  const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 })
-  let secretKey = ''
-  for (let i = 0; i < 8; i += 1) secretKey += String.fromCharCode(97 + randomInt(26))
-  return {
-    secretKey,
-    publicKeyBase64: publicKey.export({ type: 'spki', format: 'der' }).toString('base64'),
-    privateKeyPem: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
-  }
-}
+/** A fresh pair and constant, made the way every local run makes them. */
+export const makeSigningSetup: () => SigningSetup = makeSigning
 
 function readSetup(value: unknown): SigningSetup | null {
   if (!value || typeof value !== 'object') return null
@@ -44,26 +36,4 @@ function readSetup(value: unknown): SigningSetup | null {
 export function loadSigningSetupFromEnv(env: NodeJS.ProcessEnv = process.env): SigningSetup | null {
   const pem = (env.SANDBOX_SIGN_PRIVATE_KEY ?? '').replace(/\\n/g, '\n')
   return readSetup({ secretKey: env.SANDBOX_SIGN_SECRET_KEY, privateKeyPem: pem })
-}
-
-/** The `.sandbox-keys.json` that `npm start` shares between the dev server and the sandbox; null when absent or unreadable. */
-export function signingFromFile(path: string): SigningSetup | null {
-  let text: string
-  try {
-    text = readFileSync(path, 'utf8')
-  } catch {
-    return null
-  }
-  try {
-    return readSetup(JSON.parse(text))
-  } catch {
-    return null
-  }
-}
-
-/** Makes a fresh setup and writes it to `path` (owner-readable only: it holds a private key). */
-export function writeSigningFile(path: string): SigningSetup {
-  const setup = makeSigningSetup()
-  writeFileSync(path, JSON.stringify(setup, null, 2) + '\n', { mode: 0o600 })
-  return setup
 }

@@ -42,6 +42,40 @@ describe('CORS', () => {
   })
 })
 
+describe('test controls', () => {
+  const setup = makeSigningSetup()
+  const sandbox = createSandbox({ secretKey: setup.secretKey, privateKeyPem: setup.privateKeyPem })
+  const control = (path: string, headers: Record<string, string> = {}, body?: unknown) =>
+    sandbox.fetch(
+      new Request('http://127.0.0.1:9100/__sandbox/' + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    )
+
+  it('answer a call without an Origin, as the tests make from Node', async () => {
+    expect(((await (await control('token', {}, { userId: 10001 })).json()) as { code: number }).code).toBe(
+      2000,
+    )
+  })
+
+  it.each([
+    `http://127.0.0.1:${ports.app}`,
+    `http://localhost:${ports.preview}`,
+    'http://evil.example',
+    'null',
+  ])('refuse a call from a page of %s, the app itself included', async (origin) => {
+    for (const res of [
+      await control('calls', { origin }),
+      await control('token', { origin }, { userId: 10001 }),
+      await control('force', { origin }, { path: '/x', code: 1 }),
+    ]) {
+      expect(((await res.json()) as { code: number }).code).toBe(403)
+    }
+  })
+})
+
 it('keeps a non-ASCII upload file name, encoded as one path segment', async () => {
   const setup = makeSigningSetup()
   const sandbox = createSandbox({ secretKey: setup.secretKey, privateKeyPem: setup.privateKeyPem })

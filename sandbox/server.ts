@@ -1,21 +1,12 @@
 import { serve } from '@hono/node-server'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { ports } from '../scripts/ports.mjs'
+import { keysFile, signingFile } from '../scripts/signing.mjs'
 import { createSandbox } from './app'
-import { loadSigningSetupFromEnv, signingFromFile } from './keys'
+import { loadSigningSetupFromEnv } from './keys'
 
-// `npm start` writes this file before it starts the dev server and the sandbox, so both agree.
-const KEYS_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', '.sandbox-keys.json')
-
-const signing = loadSigningSetupFromEnv() ?? signingFromFile(KEYS_FILE)
-if (!signing) {
-  console.error(
-    'sandbox: no signing setup. Set SANDBOX_SIGN_SECRET_KEY and SANDBOX_SIGN_PRIVATE_KEY, ' +
-      'or run `npm start`, which writes .sandbox-keys.json.',
-  )
-  process.exit(1)
-}
+// `npm start` and the browser tests hand the setup over in the environment; run alone, the sandbox
+// takes the one `npm start` keeps (making it when missing), so an app started that way signs for it.
+const signing = loadSigningSetupFromEnv() ?? signingFile(keysFile())
 
 const port = ports.sandbox
 const smsCode = process.env.SANDBOX_SMS_CODE || '123456'

@@ -58,6 +58,11 @@ export type SignVerifier = (headers: SignHeaders) => string | null
 /**
  * The gateway's check of the four signature headers. Returns null when the call is genuine,
  * else the reason, worded for the toast the app shows.
+ *
+ * A genuine signature is taken once: a captured call sent again within the time window is
+ * refused. The signature is what is remembered, not the nonce alone: the app draws its nonce from
+ * only 9,001 values, so two of its own calls share one within minutes, while the random padding
+ * makes every `sign` it sends new. A remembered signature is forgotten once its timestamp is stale.
  */
 export function createSignVerifier(
   secretKey: string,
@@ -65,6 +70,11 @@ export function createSignVerifier(
   now: () => number,
 ): SignVerifier {
   const key = createPrivateKey(privateKeyPem)
+  /** sign -> the instant after which its timestamp is refused anyway */
+  const used = new Map<string, number>()
+  const forgetStale = (at: number) => {
+    for (const [sign, until] of used) if (until < at) used.delete(sign)
+  }
   return ({ secretKey: sent, nonce, timestamp, sign }) => {
     if (sent !== secretKey) return '签名校验失败：secretKey 不正确'
     if (!nonce || !/^[1-9]\d{3,4}$/.test(nonce) || Number(nonce) < 1000 || Number(nonce) > 10000) {
@@ -73,7 +83,11 @@ export function createSignVerifier(
     const instant = parseUtc8(timestamp ?? '')
     if (Number.isNaN(instant)) return '签名校验失败：timestamp 格式应为 YYYY-MM-DD HH:mm:ss'
     if (Math.abs(now() - instant) > FIVE_MINUTES) return '签名校验失败：timestamp 与服务器时间相差超过 5 分钟'
-    if (decryptPkcs1(key, sign ?? '') !== secretKey + nonce + timestamp) return '签名校验失败：sign 不正确'
+    const signed = sign ?? ''
+    if (decryptPkcs1(key, signed) !== secretKey + nonce + timestamp) return '签名校验失败：sign 不正确'
+    forgetStale(now())
+    if (used.has(signed)) return '签名校验失败：该签名已使用过，请勿重复提交'
+    used.set(signed, instant + FIVE_MINUTES)
     return null
   }
 }

@@ -40,3 +40,31 @@ export function signedHeaders(
   const sign = overrides.sign ?? encryptSign(setup.publicKeyBase64, setup.secretKey + nonce + timestamp)
   return { secretKey, nonce, timestamp, sign }
 }
+
+export interface GatewayReply {
+  code: number
+  message: string
+  data: unknown
+}
+
+/**
+ * A caller of one sandbox's endpoints as a signed-in user: each call signed afresh at `now()`,
+ * with the session's token and a JSON body.
+ */
+export function signedCaller(
+  sandbox: { fetch: (req: Request) => Promise<Response> },
+  setup: SigningSetup,
+  token: string,
+  now: () => number = Date.now,
+) {
+  return async (method: string, path: string, body?: unknown): Promise<GatewayReply> => {
+    const res = await sandbox.fetch(
+      new Request('http://127.0.0.1:9100' + path, {
+        method,
+        headers: { ...signedHeaders(setup, now()), token, 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    )
+    return (await res.json()) as GatewayReply
+  }
+}

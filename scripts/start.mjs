@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { localUrl, ports } from './ports.mjs'
-import { signingEnv, signingFile } from './signing.mjs'
+import { keysFile, signingEnv, signingFile } from './signing.mjs'
 
 if (!existsSync('node_modules/.package-lock.json')) {
   console.log('Installing dependencies …')
@@ -10,7 +10,7 @@ if (!existsSync('node_modules/.package-lock.json')) {
   if (install.status !== 0) process.exit(install.status ?? 1)
 }
 
-const env = { ...process.env, ...signingEnv(signingFile('.sandbox-keys.json')) }
+const env = { ...process.env, ...signingEnv(signingFile(keysFile())) }
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { stdio: 'inherit', env }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js'], {

@@ -189,7 +189,8 @@ export function catalogue(now: number): Goods[] {
     listGoods(2, '每日活力复合维生素', {
       description: '限时秒杀',
       isHot: 1,
-      seckillStartTime: '2024-01-01 00:00:00',
+      seckillStartTime: wireTime(now - DAY),
+      seckillEndTime: wireTime(now + 7 * DAY),
       seckillLabelList: labels('秒杀'),
       actLabelList: labels('满300减30'),
       productSpecificationsVoList: [
@@ -200,7 +201,8 @@ export function catalogue(now: number): Goods[] {
       type: 2,
       description: '新品尝鲜价',
       isHot: 1,
-      newStartTime: '2024-01-01 00:00:00',
+      newStartTime: wireTime(now - DAY),
+      newEndTime: wireTime(now + 7 * DAY),
       newProductLabelList: labels('新品'),
       actLabelList: labels('跨境直邮'),
       productSpecificationsVoList: [
@@ -211,10 +213,11 @@ export function catalogue(now: number): Goods[] {
     listGoods(4, '有机蓝莓鲜果', {
       type: 3,
       description: '冷链到家',
-      // A daily window: the discount holds from 00:00 to 23:59:59 every day.
+      // A window in the wire form: the cart reads no time-of-day windows, so a daily one would show
+      // the cart another price than the lists.
       discountTimeLimit: 1,
-      discountStartTime: '00:00:00',
-      discountEndTime: '23:59:59',
+      discountStartTime: wireTime(now - HOUR),
+      discountEndTime: wireTime(now + 20 * HOUR),
       productSpecificationsVoList: [sku(4, 41, '规格1', { retailPrice: 89.9, discountedPrice: 59.9 })],
     }),
     listGoods(5, '全基因组健康检测', {
@@ -232,9 +235,6 @@ export function catalogue(now: number): Goods[] {
     listGoods(7, '细胞修护精华', {
       type: 6,
       description: '再生科技',
-      discountTimeLimit: 1,
-      discountStartTime: '2099-01-01 00:00:00',
-      discountEndTime: '2099-12-31 23:59:59',
       productSpecificationsVoList: [sku(7, 71, '规格1', { retailPrice: 1280, discountedPrice: 980 })],
     }),
     listGoods(8, '家庭营养组合套装', {
@@ -294,7 +294,8 @@ export function catalogue(now: number): Goods[] {
           seckillPrice: 199,
           seckillStock: 8,
         }),
-        sku(110, 11002, '60粒/瓶', { retailPrice: 158, discountedPrice: 138, seckillStock: 0 }),
+        // Without flash-sale stock during the sale, goods detail shows this SKU's list price alone.
+        sku(110, 11002, '60粒/瓶', { retailPrice: 158, discountedPrice: 158, seckillStock: 0 }),
       ],
     }),
     detailGoods(111, '有机蓝莓鲜果', {
@@ -346,16 +347,14 @@ export function catalogue(now: number): Goods[] {
       isDisabled: 1,
       productSpecificationsVoList: [sku(117, 11701, '60片/瓶', { retailPrice: 89, discountedPrice: 69 })],
     }),
+    // A flash sale whose stock is gone: goods detail then shows the list price alone, so the SKU has
+    // no other price (a standing discount would show on the lists and the cart, not on detail), and
+    // the gateway sends no flash-sale price for a SKU it cannot sell at it.
     detailGoods(118, '叶黄素软糖', {
       seckillStartTime: wireTime(now - HOUR),
       seckillEndTime: wireTime(now + 59_000),
       productSpecificationsVoList: [
-        sku(118, 11801, '草莓味', {
-          retailPrice: 128,
-          discountedPrice: 98,
-          seckillPrice: 69,
-          seckillStock: 0,
-        }),
+        sku(118, 11801, '草莓味', { retailPrice: 128, discountedPrice: 128, seckillStock: 0 }),
       ],
     }),
     ...['钙镁锌片', '胶原蛋白肽', '膳食纤维粉'].map((title, i) =>
@@ -374,8 +373,15 @@ export function catalogue(now: number): Goods[] {
     }),
     checkoutGoods(102, '深海鱼油软胶囊', {
       type: 2,
+      seckillStartTime: wireTime(now - DAY),
+      seckillEndTime: wireTime(now + 7 * DAY),
       productSpecificationsVoList: [
-        sku(102, 1021, '120粒/瓶', { retailPrice: 268, discountedPrice: 238, seckillPrice: 199 }),
+        sku(102, 1021, '120粒/瓶', {
+          retailPrice: 268,
+          discountedPrice: 238,
+          seckillPrice: 199,
+          seckillStock: 20,
+        }),
       ],
     }),
     checkoutGoods(103, '维生素C咀嚼片', {
@@ -389,7 +395,7 @@ export function catalogue(now: number): Goods[] {
     }),
     checkoutGoods(105, '叶黄素软糖', {
       productSpecificationsVoList: [
-        sku(105, 1051, '草莓味', { retailPrice: 128, discountedPrice: 98, isShow: 0 }),
+        sku(105, 1051, '草莓味', { retailPrice: 128, discountedPrice: 128, isShow: 0 }),
       ],
     }),
     checkoutGoods(106, '家庭营养套装', {
@@ -409,6 +415,8 @@ export function catalogue(now: number): Goods[] {
     }),
     checkoutGoods(201, '有机蓝莓', {
       type: 3,
+      newStartTime: wireTime(now - DAY),
+      newEndTime: wireTime(now + 7 * DAY),
       productSpecificationsVoList: [
         sku(201, 2011, '125g/盒', { retailPrice: 59, discountedPrice: 49, newPrice: 39, stock: 80 }),
       ],
@@ -420,6 +428,55 @@ export function catalogue(now: number): Goods[] {
       ],
     }),
   ]
+}
+
+const TIME_OF_DAY = /^(\d{2}):(\d{2}):(\d{2})$/
+
+/** A window bound in the wire form, or a time of day alone meaning that time today; NaN else. */
+function readBound(text: string | undefined, now: number): number {
+  if (text === undefined) return Number.NaN
+  const daily = TIME_OF_DAY.exec(text)
+  if (daily) return new Date(now).setHours(Number(daily[1]), Number(daily[2]), Number(daily[3]), 0)
+  return new Date(text.replace(' ', 'T')).getTime()
+}
+
+export function windowHolds(start: string | undefined, end: string | undefined, now: number): boolean {
+  return readBound(start, now) <= now && now <= readBound(end, now)
+}
+
+/**
+ * The unit prices of one SKU in force at `now`, as the gateway charges them. A flash-sale price
+ * holds inside its window while the SKU has flash-sale stock, a new-product price inside its window
+ * while the SKU has stock (never on goods in a flash sale), a timed discount inside its window.
+ * Each is 0 when not in force; `discounted` falls back to the list price.
+ */
+export function pricesInForce(
+  goods: Goods,
+  spec: Sku,
+  now: number,
+): { retail: number; discounted: number; seckill: number; fresh: number } {
+  const flashSale =
+    goods.seckillStartTime !== undefined &&
+    windowHolds(goods.seckillStartTime, goods.seckillEndTime, now) &&
+    (spec.seckillStock ?? 0) > 0
+  const newPrice =
+    goods.seckillStartTime === undefined &&
+    goods.newStartTime !== undefined &&
+    windowHolds(goods.newStartTime, goods.newEndTime, now) &&
+    spec.stock > 0
+  const discount =
+    goods.discountTimeLimit !== 1 || windowHolds(goods.discountStartTime, goods.discountEndTime, now)
+  return {
+    retail: spec.retailPrice,
+    discounted: discount ? spec.discountedPrice : spec.retailPrice,
+    seckill: flashSale ? (spec.seckillPrice ?? 0) : 0,
+    fresh: newPrice ? (spec.newPrice ?? 0) : 0,
+  }
+}
+
+/** How many pieces of the SKU can be sold now: its flash-sale stock while that price holds. */
+export function stockInForce(goods: Goods, spec: Sku, now: number): number {
+  return pricesInForce(goods, spec, now).seckill ? (spec.seckillStock ?? 0) : spec.stock
 }
 
 export function findGoods(id: unknown, now: number): Goods | undefined {

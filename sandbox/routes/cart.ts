@@ -1,8 +1,20 @@
 import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
-import { findGoods, findSku, goodsView, isBundle } from '../data/catalogue'
+import { findGoods, findSku, goodsView, isBundle, stockInForce, type Goods } from '../data/catalogue'
 import { cartData, type StoredCartLine } from '../data/cart'
 
 const MAX_NUM = 20
+
+/**
+ * The refusal of a quantity the SKU's stock cannot cover, or null. A bundle has no stock of its
+ * own. The cart holds the whole quantity asked, so an add counts what the line already has.
+ */
+function stockRefusal(goods: Goods, specId: number | null, num: number, now: number) {
+  if (isBundle(goods)) return null
+  const spec = findSku(goods, specId)
+  const stock = spec ? stockInForce(goods, spec, now) : 0
+  if (stock <= 0) return fail(CODE.badRequest, '该规格库存不足')
+  return num > stock ? fail(CODE.badRequest, `库存不足，最多可购买${stock}件`) : null
+}
 
 function ownLines(input: RouteInput): StoredCartLine[] {
   const userId = Number(input.session?.userId)
@@ -68,6 +80,13 @@ const cartRoutes: RouteModule = (gateway) => {
       const same = data.lines.find(
         (l) => l.userId === userId && l.productId === goods.id && l.specId === specId,
       )
+      const refused = stockRefusal(
+        goods,
+        specId,
+        Math.min(MAX_NUM, (same?.num ?? 0) + num),
+        input.config.now(),
+      )
+      if (refused) return refused
       if (same) same.num = Math.min(MAX_NUM, same.num + num)
       else
         data.lines.push({
@@ -89,6 +108,10 @@ const cartRoutes: RouteModule = (gateway) => {
       const num = positiveInt(input.fields.num)
       if (!line) return fail(CODE.badRequest, '购物车商品不存在')
       if (num === null || num > MAX_NUM) return fail(CODE.badRequest, '数量不正确')
+      const goods = findGoods(line.productId, input.config.now())
+      const refused =
+        goods && num > line.num ? stockRefusal(goods, line.specId, num, input.config.now()) : null
+      if (refused) return refused
       line.num = num
       return ok()
     },

@@ -5,8 +5,17 @@
  * the same activity.
  */
 import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
-import { bundleItems, findGoods, findSku, isBundle, type Goods } from '../data/catalogue'
+import {
+  bundleItems,
+  findGoods,
+  findSku,
+  isBundle,
+  pricesInForce,
+  stockInForce,
+  type Goods,
+} from '../data/catalogue'
 import { orderBook, type SandboxCoupon } from '../data/orders'
+import { cartData } from '../data/cart'
 
 /** The one full-reduction activity of the sandbox: 30 off every order of 300 or more. */
 export const FULL_REDUCTION = { threshold: 300, off: 30 }
@@ -69,19 +78,20 @@ function invalidIds(lines: RequestLine[], now: number): Array<number | string> {
       goods.groundingStatus === 1 &&
       Number.isInteger(line.num) &&
       line.num > 0 &&
-      (isBundle(goods) || (spec && spec.isShow === 1 && spec.stock >= line.num))
+      (isBundle(goods) || (spec && spec.isShow === 1 && stockInForce(goods, spec, now) >= line.num))
     if (!usable) invalid.push(key as number | string)
   }
   return invalid
 }
 
-function priceLine(goods: Goods, line: RequestLine): PricedLine {
+function priceLine(goods: Goods, line: RequestLine, now: number): PricedLine {
   const bundle = isBundle(goods)
   const spec = bundle ? undefined : findSku(goods, line.specId)
-  const retail = cents(bundle ? goods.productCombinationItemVo?.retailPrice : spec?.retailPrice)
-  const temp = cents(bundle ? goods.productCombinationItemVo?.combinationPrice : spec?.discountedPrice)
-  const seckill = cents(spec?.seckillPrice)
-  const fresh = seckill ? 0 : cents(spec?.newPrice)
+  const prices = spec ? pricesInForce(goods, spec, now) : undefined
+  const retail = cents(bundle ? goods.productCombinationItemVo?.retailPrice : prices?.retail)
+  const temp = cents(bundle ? goods.productCombinationItemVo?.combinationPrice : prices?.discounted)
+  const seckill = cents(prices?.seckill)
+  const fresh = seckill ? 0 : cents(prices?.fresh)
   const unit = seckill || fresh || temp
   return {
     goods,
@@ -118,7 +128,7 @@ function couponCut(coupon: SandboxCoupon, amount: number): number {
 /** Prices lines already found valid. */
 function price(input: RouteInput, lines: RequestLine[]): Quote {
   const now = input.config.now()
-  const priced = lines.map((line) => priceLine(findGoods(line.productId, now)!, line))
+  const priced = lines.map((line) => priceLine(findGoods(line.productId, now)!, line, now))
   const activityBase = priced.reduce((sum, line) => sum + line.payable, 0)
   const activityCut = activityBase >= cents(FULL_REDUCTION.threshold) ? cents(FULL_REDUCTION.off) : 0
   if (activityCut) priced[0].activity = activityCut
@@ -218,7 +228,7 @@ const orderRoutes: RouteModule = (gateway) => {
       for (const line of requestLines(input.fields) ?? []) {
         const goods = findGoods(line.productId, now)
         const known = goods && (isBundle(goods) || findSku(goods, line.specId))
-        if (known && Number.isInteger(line.num) && line.num > 0) total += priceLine(goods, line).payable
+        if (known && Number.isInteger(line.num) && line.num > 0) total += priceLine(goods, line, now).payable
       }
       const threshold = cents(FULL_REDUCTION.threshold)
       const reached = total >= threshold
@@ -260,6 +270,13 @@ const orderRoutes: RouteModule = (gateway) => {
       const addressId = input.fields.addressId
       if (addressId === undefined || addressId === null || addressId === '')
         return fail(CODE.badRequest, '请选择收货地址')
+      // Only an address of the caller's own book: another user's (or none) is not found, as
+      // everywhere else an object of someone else is.
+      const own = cartData(input.state).addresses.some(
+        (address) =>
+          String(address.id) === String(addressId) && String(address.userId) === input.session?.userId,
+      )
+      if (!own) return fail(CODE.badRequest, '收货地址不存在')
       const quote = quoteFor(input)
       if (!isQuote(quote)) return quote
       const book = orderBook(input.state)

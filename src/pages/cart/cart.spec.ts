@@ -127,6 +127,19 @@ describe('cart tab', () => {
     expect(app.text()).toContain('购物车(4)')
   })
 
+  it("shows the gateway's refusal of a quantity above the stock and keeps the line as it was", async () => {
+    // 益生菌固体饮料 60袋/盒 has 5 in stock.
+    const app = await openCart({}, ({ sandbox }) => {
+      cartData(sandbox.state).lines.push({ id: 50, userId: 10001, productId: 12, specId: 1202, num: 5 })
+    })
+    await tap(app, lineEl(app, '50').querySelector('.line__num'))
+    await tap(app, lineEl(app, '50').querySelector('.stepper__plus'))
+    await app.advance(300)
+    expect(bodies(app, '/product/user/pCart/updateNum')).toEqual([{ id: '50', num: '6' }])
+    expect(toasts()).toContain('库存不足，最多可购买5件')
+    expect(lineEl(app, '50').querySelector<HTMLInputElement>('.stepper__input')?.value).toBe('5')
+  })
+
   it('shows the new quantity in the open input after a step, so leaving it keeps the step', async () => {
     const app = await openCart()
     await tap(app, lineEl(app, ON_SHELF).querySelector('.line__num'))

@@ -50,15 +50,16 @@ describe('password recovery', () => {
       ...app.sandbox.controls.calls(VALIDATE),
       ...app.sandbox.controls.calls('/user/pub/forgetPassword'),
     ].map((c) => c.body)
-    // The picker was left untouched, so the country code travels empty.
+    // The picker was left untouched, so the country code travels empty. The gateway's record hides
+    // codes and passwords that were sent.
     expect(bodies).toEqual([
       { countryCode: '', code: '', oldPassword: '', password: '', phone: '13800000001', type: 0 },
-      { countryCode: '', code: '123456', oldPassword: '', password: '', phone: '13800000001', type: 1 },
+      { countryCode: '', code: '***', oldPassword: '', password: '', phone: '13800000001', type: 1 },
       {
         countryCode: '',
-        code: '123456',
-        oldPassword: 'abc123',
-        password: 'abc123',
+        code: '***',
+        oldPassword: '***',
+        password: '***',
         phone: '13800000001',
         type: 1,
       },

@@ -125,7 +125,8 @@ describe('phone login: signing in', () => {
     await loginBySms(app, '13800000001')
 
     const [login] = app.sandbox.controls.calls('/user/pub/loginByPhone')
-    expect(login.body).toEqual({ phone: '13800000001', code: '123456', type: 0 })
+    // The code was sent (the gateway's record hides its value) and accepted.
+    expect(login.body).toEqual({ phone: '13800000001', code: '***', type: 0 })
     const user = getStorageSync('userInfoData') as { id: number; tokenA: string }
     expect(user.id).toBe(10001)
     expect(getStorageSync('token')).toBe(user.tokenA)
@@ -209,7 +210,7 @@ describe('phone login: signing in', () => {
     await tap(app, 'submit')
     await app.advance(200)
     const calls = app.sandbox.controls.calls('/user/pub/loginByAccount')
-    expect(calls.at(-1)?.body).toEqual({ phone: '13800000001', password: 'orvalin123', type: 1 })
+    expect(calls.at(-1)?.body).toEqual({ phone: '13800000001', password: '***', type: 1 })
     expect(app.route()).toBe(OPENER_ROUTE.slice(1))
   })
 })

@@ -80,8 +80,9 @@ describe('registration', () => {
     expect(body).toMatchObject({
       nickname: '新橙子',
       phone: '13900001111',
-      password: 'abc123',
-      code: '123456',
+      // sent, and hidden in the gateway's record
+      password: '***',
+      code: '***',
     })
     expect(String(body.avatar)).toMatch(/\/files\//)
     const user = getStorageSync('userInfoData') as { id: number; tokenA: string }

@@ -143,6 +143,8 @@ describe('order confirmation', () => {
     await click(app, '.bottom__submit')
     expect(toasts().at(-1)).toBe('请选择收货地址')
 
+    // The user adds the address to the book and picks it.
+    cartData(app.sandbox.state).addresses.push({ ...ADDRESS })
     setStorageSync('selectAddress', ADDRESS)
     await showAgain(app)
     await click(app, '.bottom__submit')
@@ -289,6 +291,32 @@ describe('order confirmation', () => {
     // The lock was released: the order can go again.
     await click(app, '.bottom__submit')
     expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(2)
+  })
+
+  it('meets the stock: a quantity above it is refused as invalid goods, and the rest can go on', async () => {
+    // 益生菌固体饮料 60袋/盒 has 5 in stock.
+    const limited = {
+      num: 5,
+      productId: 12,
+      specId: 1202,
+      product: { title: '益生菌固体饮料', type: 1 },
+      productSpecifications: { name: '60袋/盒', retailPrice: 369, discountedPrice: 299 },
+    }
+    const app = await openConfirm([limited, domestic()])
+    await click(app, '.stepper__plus', 0)
+    await app.advance(300)
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
+      products: [
+        { num: 6, specId: 1202 },
+        { num: 1, specId: 1011 },
+      ],
+    })
+    expect(document.body.textContent).toContain('益生菌固体饮料-60袋/盒  已失效，是否继续下单？')
+    buttonByText(app, '继续下单').click()
+    await app.flush()
+    expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
+      products: [{ num: 1, productId: 101, specId: 1011 }],
+    })
   })
 
   it('offers only "取消下单" when every line is invalid', async () => {
