@@ -290,8 +290,8 @@ describe('kick-outs', () => {
 
       imControls.kickOut(kind)
       expect(uiLog.toasts.at(-1)).toMatchObject({ title: '登录失效，请重新登录', icon: 'none' })
-      for (const key of ['userInfoData', 'token', 'userSelorInfoData']) expect(getStorageSync(key)).toBe('')
-      expect(getStorageSync('searchHistory')).toEqual(['tea'])
+      for (const key of ['userInfoData', 'token', 'userSelorInfoData', 'searchHistory'])
+        expect(getStorageSync(key)).toBe('')
       expect(tabBarState.badges[2]).toBeUndefined()
       expect(recordedCalls('im', 'logout')).toHaveLength(1)
       expect(app.store.currentImId).toBe('')

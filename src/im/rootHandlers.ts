@@ -5,7 +5,6 @@
  */
 import {
   reLaunch,
-  removeStorageSync,
   removeTabBarBadge,
   setTabBarBadge,
   showToast,
@@ -16,6 +15,7 @@ import {
 } from '@/platform'
 import { useAppStore, type ImMessage } from '@/store'
 import { genTestUserSig as logIn } from '@/utils/imUtils'
+import { clearUserData } from '@/utils/stored'
 import { asRecord, numberField, safeJsonParse, textField } from '@/utils/safe'
 import { EVENT, ImClient, TYPES } from './client'
 import { asConversationList, flagConversations, loadConversationList } from './conversationList'
@@ -166,16 +166,18 @@ export function onTotalUnreadMessageCountUpdated(event: ChatEvent): void {
 
 let signOutTimer: ReturnType<typeof setTimeout> | null = null
 
-/** Local sign-out: the session keys, the chat client and the chat state, then the login screen. */
+/**
+ * Local sign-out: every record of the person (session, consultant, hand-offs with addresses and ID
+ * numbers, histories), the chat client and the chat state, then the login screen. Whoever signs in
+ * next on this phone finds nothing of theirs.
+ */
 export function signOut(): void {
-  if (isCustomer(storedUser())) {
-    removeStorageSync('userSelorInfoData')
-    removeTabBarBadge({ index: MESSAGE_TAB })
-  }
-  removeStorageSync('userInfoData')
-  removeStorageSync('token')
+  if (isCustomer(storedUser())) removeTabBarBadge({ index: MESSAGE_TAB })
+  clearUserData()
+  const store = useAppStore()
+  store.setUserSelorInfoData({})
   ImClient.logout().catch(warn('logout error:'))
-  useAppStore().resetChat()
+  store.resetChat()
   // Two kick-outs in a row still relaunch once.
   if (signOutTimer) clearTimeout(signOutTimer)
   signOutTimer = setTimeout(() => {
