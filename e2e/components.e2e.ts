@@ -151,15 +151,23 @@ describe('shared components in Chromium', () => {
         clean('<a href="javascript:alert(1)">x</a>'),
         clean('<iframe src="https://evil.example"></iframe>ok'),
         clean('<a href="https://x.example">x</a>'),
+        // A link laid over the whole window, the app's back arrow included.
+        clean(
+          '<a href="https://evil.example" style="position:fixed;inset:0;z-index:9999" class="van-overlay"></a>',
+        ),
+        // A picture from a host that is not the app's: loading it would tell that host who reads.
+        clean('<p>说明<img src="https://tracker.example/p.gif?u=1"></p>'),
       ]
     })
     expect(out).toEqual([
-      '<p style="color:red">说明<strong>加粗</strong></p>',
-      '<img src="x">',
+      '<p>说明<strong>加粗</strong></p>',
+      '',
       '<p>a</p>',
       '<a>x</a>',
       'ok',
-      '<a href="https://x.example" target="_blank" rel="noopener noreferrer">x</a>',
+      '<a href="https://x.example" data-rich-link="" target="_blank" rel="noopener noreferrer">x</a>',
+      '<a href="https://evil.example" data-rich-link="" target="_blank" rel="noopener noreferrer"></a>',
+      '<p>说明</p>',
     ])
   })
 })

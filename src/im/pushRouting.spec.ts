@@ -15,6 +15,31 @@ const goods = (jumpType: unknown, id: unknown = 12) => ({
   entity: { type: 2, jumpType, jumpJson: JSON.stringify({ id }) },
 })
 
+describe('notifications with text that cannot be encoded as it is', () => {
+  const LONE = '\uD83D'
+  it.each<[string, unknown, string[]]>([
+    [
+      'a nick cut mid-emoji',
+      { entity: { type: 'im', conversationID: 'C2Cdev7', nick: `小${LONE}` } },
+      [`/pagesMessage/chat/chat?username=${encodeURIComponent('小\uFFFD')}`],
+    ],
+    [
+      'a nick that is one lone half',
+      { entity: { type: 'im', conversationID: 'C2Cdev7', nick: '\uDE00' } },
+      ['/pagesMessage/chat/chat?username=%EF%BF%BD'],
+    ],
+    [
+      'a conversation id with a lone half',
+      { entity: { type: 'im', conversationID: `C2Cdev7${LONE}`, nick: 'A' } },
+      [],
+    ],
+    ['a goods id with a lone half', goods(99, `12${LONE}`), []],
+    ['an order id with a lone half', { orderTypeOne: 1, orderId: `5${LONE}` }, []],
+  ])('%s settles without throwing', (_label, payload, urls) => {
+    expect(opened(pushTapSteps(tap(payload)))).toEqual(urls)
+  })
+})
+
 describe('where a tapped notification leads', () => {
   it.each<[string, unknown, string[]]>([
     [

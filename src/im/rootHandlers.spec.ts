@@ -10,7 +10,13 @@ import { resetRequestClient } from '@/utils/request'
 import { TYPES } from './client'
 import { customerServiceConversationId } from './identity'
 import { imOnLaunch } from './launch'
-import { customerData, getConversationList, handleSDKReady, onConversationListUpdated } from './rootHandlers'
+import {
+  customerData,
+  getConversationList,
+  handleMessageReceived,
+  handleSDKReady,
+  onConversationListUpdated,
+} from './rootHandlers'
 
 const customer = { id: 1024, identity: 1, nickname: 'Ann' }
 const consultant = { id: 20001, identity: 2, nickname: 'Dr Lee' }
@@ -243,6 +249,25 @@ describe('the customer-service filter', () => {
       expect(store.typingStatus).toBe(typing)
   })
 
+  it.each([
+    ['the desk', SERVICE, '{"src":{"toString":1}}'],
+    ['a peer', PEER, '{"typingStatus":{"toString":1}}'],
+    ['a peer', PEER, '{"typingStatus":{"toString":1,"valueOf":1},"src":[1]}'],
+  ])('an odd field from %s costs none of the batch it came with: %s', (_, conversationID, data) => {
+    setActivePinia(createPinia())
+    const store = useAppStore()
+    store.setConversationID(conversationID)
+    const text = (id: string): ImMessage => ({ ID: id, conversationID, type: TYPES.MSG_TEXT })
+    const odd: ImMessage = { ID: 'odd', conversationID, type: TYPES.MSG_CUSTOM, payload: { data } }
+    handleMessageReceived({ name: 'onMessageReceived', data: [text('a'), odd, text('b')] })
+    // The odd field counts as an absent one, so the message itself is shown as a plain card.
+    expect(store.messageList.map((m) => [m.ID, m.showData])).toEqual([
+      ['a', true],
+      ['odd', true],
+      ['b', true],
+    ])
+  })
+
   it('sets the title back when the desk shows a message after typing', () => {
     setActivePinia(createPinia())
     const store = useAppStore()
@@ -265,8 +290,8 @@ describe('kick-outs', () => {
 
       imControls.kickOut(kind)
       expect(uiLog.toasts.at(-1)).toMatchObject({ title: '登录失效，请重新登录', icon: 'none' })
-      for (const key of ['userInfoData', 'token', 'userSelorInfoData']) expect(getStorageSync(key)).toBe('')
-      expect(getStorageSync('searchHistory')).toEqual(['tea'])
+      for (const key of ['userInfoData', 'token', 'userSelorInfoData', 'searchHistory'])
+        expect(getStorageSync(key)).toBe('')
       expect(tabBarState.badges[2]).toBeUndefined()
       expect(recordedCalls('im', 'logout')).toHaveLength(1)
       expect(app.store.currentImId).toBe('')

@@ -5,7 +5,6 @@
  */
 import {
   reLaunch,
-  removeStorageSync,
   removeTabBarBadge,
   setTabBarBadge,
   showToast,
@@ -16,7 +15,8 @@ import {
 } from '@/platform'
 import { useAppStore, type ImMessage } from '@/store'
 import { genTestUserSig as logIn } from '@/utils/imUtils'
-import { safeJsonParse } from '@/utils/safe'
+import { clearUserData } from '@/utils/stored'
+import { asRecord, numberField, safeJsonParse, textField } from '@/utils/safe'
 import { EVENT, ImClient, TYPES } from './client'
 import { asConversationList, flagConversations, loadConversationList } from './conversationList'
 import { customerServiceConversationId } from './identity'
@@ -91,15 +91,15 @@ export function onConversationListUpdated(event: ChatEvent): void {
 /**
  * Decides whether the chat shows a received message. The desk's control messages are hidden, its
  * typing notice changes the chat title; a one-to-one chat's typing messages are hidden and set the
- * peer's typing state. A custom message whose data is not JSON counts as one without fields.
+ * peer's typing state. A custom message whose data is not JSON counts as one without fields, and
+ * a field of the wrong kind (a record for `src`, say) as an absent one.
  */
 export function customerData(message: ImMessage): ImMessage {
   const store = useAppStore()
   const custom = message.type === TYPES.MSG_CUSTOM
-  const data = custom ? safeJsonParse<unknown>(message.payload?.data, {}) : {}
-  const fields = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
+  const fields = custom ? asRecord(safeJsonParse<unknown>(asRecord(message.payload).data, {})) : {}
   if (message.conversationID === customerServiceConversationId()) {
-    const src = fields.src === undefined || fields.src === null ? '' : String(fields.src)
+    const src = textField(fields.src)
     if (custom && HIDDEN_SERVICE_SOURCES.includes(src)) {
       message.showData = false
       if (src === SERVICE_TYPING_SOURCE) store.setCustomerName(SERVICE_TYPING_TITLE)
@@ -108,7 +108,7 @@ export function customerData(message: ImMessage): ImMessage {
       store.setCustomerName(SERVICE_TITLE)
     }
   } else if (custom) {
-    const typing = Number(fields.typingStatus) || 0
+    const typing = numberField(fields.typingStatus)
     store.setTypingStatus(typing)
     message.showData = typing === 0
   } else {
@@ -130,7 +130,11 @@ export async function getUnReadMessageNum(): Promise<void> {
   }
 }
 
-/** Messages of the conversation last opened join its list; the others reach screens via the list. */
+/**
+ * Messages of the conversation last opened join its list; the others reach screens via the list.
+ * Each message is taken on its own, so one that cannot be read is left out and costs the others
+ * of its batch nothing.
+ */
 export function handleMessageReceived(event: ChatEvent): void {
   const store = useAppStore()
   const messages = Array.isArray(event?.data) ? (event.data as unknown[]) : []
@@ -138,7 +142,14 @@ export function handleMessageReceived(event: ChatEvent): void {
     if (typeof message !== 'object' || message === null) continue
     const record = message as ImMessage
     if (!store.conversationID || record.conversationID !== store.conversationID) continue
-    store.setMessageList([...store.messageList, customerData(record)])
+    let shown: ImMessage
+    try {
+      shown = customerData(record)
+    } catch (error) {
+      console.warn('unreadable message:', error)
+      continue
+    }
+    store.setMessageList([...store.messageList, shown])
     void getUnReadMessageNum()
   }
 }
@@ -155,16 +166,18 @@ export function onTotalUnreadMessageCountUpdated(event: ChatEvent): void {
 
 let signOutTimer: ReturnType<typeof setTimeout> | null = null
 
-/** Local sign-out: the session keys, the chat client and the chat state, then the login screen. */
+/**
+ * Local sign-out: every record of the person (session, consultant, hand-offs with addresses and ID
+ * numbers, histories), the chat client and the chat state, then the login screen. Whoever signs in
+ * next on this phone finds nothing of theirs.
+ */
 export function signOut(): void {
-  if (isCustomer(storedUser())) {
-    removeStorageSync('userSelorInfoData')
-    removeTabBarBadge({ index: MESSAGE_TAB })
-  }
-  removeStorageSync('userInfoData')
-  removeStorageSync('token')
+  if (isCustomer(storedUser())) removeTabBarBadge({ index: MESSAGE_TAB })
+  clearUserData()
+  const store = useAppStore()
+  store.setUserSelorInfoData({})
   ImClient.logout().catch(warn('logout error:'))
-  useAppStore().resetChat()
+  store.resetChat()
   // Two kick-outs in a row still relaunch once.
   if (signOutTimer) clearTimeout(signOutTimer)
   signOutTimer = setTimeout(() => {

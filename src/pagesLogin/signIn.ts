@@ -19,6 +19,7 @@ import {
 } from '@/utils/session'
 import { genTestUserSig, handSdk } from '@/utils/imUtils'
 import { MYgetScene, type LaunchScene } from '@/utils/share'
+import { clearUserData } from '@/utils/stored'
 
 /** Which screen signs in: the login entry, the phone login, or registration. */
 export type SignInScreen = 'entry' | 'phone' | 'register'
@@ -109,6 +110,10 @@ export async function setIntiDatas(reply: ApiResponse<UserInfo>, screen: SignInS
   if (screen !== 'register') {
     MYclearStorageSync()
     await wait(STORE_DELAY_MS)
+  } else {
+    // Registration keeps what the app itself stored, but nothing of whoever used it before.
+    clearUserData()
+    useAppStore().setUserSelorInfoData({})
   }
   storeSession(user)
   if (screen !== 'register') await refreshSelorInfo(user.id)

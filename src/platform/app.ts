@@ -3,6 +3,7 @@
  * ready handlers. Launch and the first show fire once at start with the launch options; later shows
  * and hides follow the document's visibility, as returning to and leaving the app do on a phone.
  */
+import { guardRichTextLinks } from './richLinks'
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { getEnterOptionsSync, getLaunchOptionsSync, type LaunchOptions } from './launch'
 import { record } from './record'
@@ -50,6 +51,7 @@ export const onAppReady = (hook: () => unknown): void => add('ready', hook)
  * The root component must be mounted first so its handlers are registered.
  */
 export async function startApp(openFirstPage: () => Promise<void>): Promise<void> {
+  guardRichTextLinks()
   launched = true
   visible = true
   fire('launch', getLaunchOptionsSync())

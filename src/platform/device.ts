@@ -71,12 +71,19 @@ export function upx2px(rpx: number): number {
   return (rpx * getSystemInfoSync().windowWidth) / 750
 }
 
+/**
+ * Puts text on the clipboard. A browser without a clipboard, or one that refuses the write (no
+ * permission, the page not focused), rejects as the phone's call fails, so no caller confirms a
+ * copy that did not happen.
+ */
 export async function setClipboardData({ data }: { data: string }): Promise<void> {
   record('device', 'setClipboardData', data)
+  const clipboard = globalThis.navigator?.clipboard
+  if (!clipboard?.writeText) throw { errMsg: 'setClipboardData:fail no clipboard' }
   try {
-    await globalThis.navigator?.clipboard?.writeText(data)
-  } catch {
-    // Without clipboard permission the copy is still recorded; the caller's toast still shows.
+    await clipboard.writeText(data)
+  } catch (error) {
+    throw { errMsg: `setClipboardData:fail ${error instanceof Error ? error.message : String(error)}` }
   }
 }
 

@@ -76,6 +76,7 @@ export {
 } from './device'
 export { getLaunchOptionsSync, getEnterOptionsSync, clearLaunchArguments, type LaunchOptions } from './launch'
 export { putLocalFile } from './files'
+export { RICH_LINK_ATTR, RICH_LINK_TITLE, guardRichTextLinks } from './richLinks'
 export { onLaunch, onAppShow, onAppHide, onAppReady } from './app'
 export {
   share,

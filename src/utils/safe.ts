@@ -40,3 +40,22 @@ export function plainId(value: unknown): string | null {
   if (typeof value !== 'string') return null
   return /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : null
 }
+
+/**
+ * A field of outside data as text: texts as they are, finite numbers and booleans written out,
+ * anything else (records, lists, nothing) "". Never calls the value's own `toString`, which outside
+ * JSON can replace with something that throws.
+ */
+export function textField(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'boolean' ? String(value) : ''
+}
+
+/** A field of outside data as a finite number (numeric text included); anything else is 0. */
+export function numberField(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value !== 'string' || value.trim() === '') return 0
+  const number = Number(value)
+  return Number.isFinite(number) ? number : 0
+}

@@ -2,9 +2,10 @@
  * Records the app keeps in storage (the signed-in user, the bound consultant, hand-offs), read the
  * one defensive way: JSON text is parsed, and an empty record, a list or any other value is none.
  */
-import { getStorageSync } from '@/platform'
+import { getStorageSync, removeStorageSync } from '@/platform'
 import type { UserInfo } from '@/store/types'
 import { isRecord, safeJsonParse } from './safe'
+import { PER_USER_KEYS, SESSION_KEYS } from './storageKeys'
 
 export function storedRecord<T = Record<string, unknown>>(key: string): T | null {
   const value = safeJsonParse<unknown>(getStorageSync(key), null)
@@ -13,7 +14,27 @@ export function storedRecord<T = Record<string, unknown>>(key: string): T | null
 
 /** The signed-in user; a record without an id is no user. */
 export function storedUser(): UserInfo | null {
-  const user = storedRecord<UserInfo>('userInfoData')
+  const user = storedRecord<UserInfo>(SESSION_KEYS.user)
   const id: unknown = user?.id
   return (typeof id === 'number' || typeof id === 'string') && String(id) !== '' ? user : null
+}
+
+/**
+ * A stored record that names its owner (`userId`), only when that owner is the signed-in user.
+ * Hand-offs outlive a session when it ends without a sign-out (a crash, a token that lapsed), so
+ * a screen never shows one person's address or ID number to another.
+ */
+export function storedOwnRecord<T = Record<string, unknown>>(key: string): T | null {
+  const record = storedRecord<T & { userId?: unknown }>(key)
+  const user = storedUser()
+  if (!record || !user) return null
+  const owner = record.userId
+  return (typeof owner === 'number' || typeof owner === 'string') && String(owner) === String(user.id)
+    ? record
+    : null
+}
+
+/** Removes every record of the person signed in, and only those (see `PER_USER_KEYS`). */
+export function clearUserData(): void {
+  for (const key of PER_USER_KEYS) removeStorageSync(key)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withQuery } from './url'
+import { encodeQueryValue, withQuery } from './url'
 
 describe('withQuery', () => {
   it.each([
@@ -9,5 +9,21 @@ describe('withQuery', () => {
     ['/a/b?from=cart', { id: 'x&y' }, '/a/b?from=cart&id=x%26y'],
   ])('%s %o', (path, query, url) => {
     expect(withQuery(path, query)).toBe(url)
+  })
+})
+
+describe('query values that cannot be encoded as they are', () => {
+  const REPLACED = '%EF%BF%BD'
+  const throwing = { toString: 1, valueOf: 1 }
+  it.each<[string, unknown, string]>([
+    ['a lone high surrogate', 'ab\uD83D', `ab${REPLACED}`],
+    ['a lone low surrogate', '\uDE00ab', `${REPLACED}ab`],
+    ['a reversed pair', '\uDE00\uD83D', `${REPLACED}${REPLACED}`],
+    ['two highs before a low', '\uD83D\uD83D\uDE00', `${REPLACED}%F0%9F%98%80`],
+    ['a whole pair', '\uD83D\uDE00', '%F0%9F%98%80'],
+    ['a value whose toString throws', throwing, ''],
+  ])('%s', (_label, value, encoded) => {
+    expect(encodeQueryValue(value)).toBe(encoded)
+    expect(withQuery('/a', { v: value })).toBe(`/a?v=${encoded}`)
   })
 })

@@ -3,11 +3,31 @@
  * order given, so an id, a nick or a token cannot add a key or end the query. The page that reads
  * a value decodes it once. A path that already has a query keeps it and gets the pairs after it.
  */
+
+/** Half of a surrogate pair with no other half (a nick cut short mid-emoji, say). */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+/** Outside values can be anything; one whose own `toString` throws reads as "". */
+function valueText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string') return value
+  try {
+    return String(value)
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * One query value, encoded. A lone surrogate cannot be encoded (`encodeURIComponent` throws on it);
+ * it becomes U+FFFD, as the browser's own form encoding does, so no outside text stops a route.
+ */
+export function encodeQueryValue(value: unknown): string {
+  return encodeURIComponent(valueText(value).replace(LONE_SURROGATE, '\uFFFD'))
+}
+
 export function withQuery(path: string, query: Record<string, unknown>): string {
-  const pairs = Object.entries(query).map(
-    ([key, value]) =>
-      `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
-  )
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeQueryValue(value)}`)
   if (!pairs.length) return path
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`
 }

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/device')>()),
-  setClipboardData: vi.fn(),
-}))
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
   showToast: vi.fn(),
 }))
 
-import { setClipboardData } from '@/platform/device'
 import { showToast } from '@/platform/ui'
 import {
   copyText,
@@ -247,16 +242,27 @@ describe('copyText', () => {
   beforeEach(() => {
     vi.clearAllMocks()
   })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
 
   it('copies and shows "复制成功"', async () => {
-    vi.mocked(setClipboardData).mockResolvedValue()
     await copyText('ORD-1')
-    expect(setClipboardData).toHaveBeenCalledWith({ data: 'ORD-1' })
+    expect(await navigator.clipboard.readText()).toBe('ORD-1')
     expect(showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'success' })
   })
 
-  it('shows nothing when the clipboard refuses', async () => {
-    vi.mocked(setClipboardData).mockRejectedValue({ errMsg: 'setClipboardData:fail' })
+  it.each([
+    [
+      'the browser refuses the write',
+      () => vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied')),
+    ],
+    [
+      'the browser has no clipboard',
+      () => vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(undefined as never),
+    ],
+  ])('shows nothing when %s', async (_label, refuse) => {
+    refuse()
     await expect(copyText('ORD-1')).resolves.toBeUndefined()
     expect(showToast).not.toHaveBeenCalled()
   })

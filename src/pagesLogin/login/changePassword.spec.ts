@@ -90,6 +90,21 @@ describe('password recovery', () => {
     expect(app.text()).toContain('下一步')
   })
 
+  it('asks for a code while the area codes fail, checking only that a number was typed', async () => {
+    const app = await mountPage(OPENER_ROUTE)
+    app.sandbox.controls.force('/user/pub/sms/worldCode', { status: 500 })
+    await navigateTo({ url: '/pagesLogin/login/changePassword' })
+    await showing(app, '填写账号信息')
+    await tap(app, 'get-code')
+    expect(lastToast()).toBe('请填写您的手机号码！')
+    await type(app, 'phone', '13800000001')
+    await tap(app, 'get-code')
+    expect(app.sandbox.controls.calls(VALIDATE).map((c) => c.body)).toEqual([
+      { countryCode: '', code: '', oldPassword: '', password: '', phone: '13800000001', type: 0 },
+    ])
+    expect(lastToast()).toBe('倒计时开始')
+  })
+
   it('"立即跳转" goes back one page, once', async () => {
     const app = await openRecovery()
     app.sandbox.controls.force(VALIDATE, { code: 2000 })

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { imagePickerControls, imControls, uiLog } from '@/platform/testing'
+import { TYPES } from '@/im/client'
+import { imOnLaunch } from '@/im/launch'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { imUserId } from '@/im/identity'
 import { OPENER_ROUTE, openerRefresh, showing, tap, type } from '../testing'
@@ -87,8 +89,8 @@ describe('registration', () => {
     expect(String(body.avatar)).toMatch(/\/files\//)
     const user = getStorageSync('userInfoData') as { id: number; tokenA: string }
     expect(getStorageSync('token')).toBe(user.tokenA)
-    // Registration keeps what earlier use of the app stored, and looks up no consultant.
-    expect(getStorageSync('searchHistory')).toEqual(['维生素'])
+    // Registration keeps nothing of an earlier person, and looks up no consultant.
+    expect(getStorageSync('searchHistory')).toBe('')
     expect(app.sandbox.controls.calls('/user/user/uRelationship/isBindCounselor')).toHaveLength(0)
     expect(imControls.currentUser()).toBe(imUserId(user.id))
     expect(app.sandbox.controls.calls('/im/user/portraitManage/portraitUpdate')[0].body).toEqual({
@@ -111,7 +113,7 @@ describe('registration', () => {
     expect(portrait).toMatchObject({ faceUrl: defaultAvatarUrl(), userName: '暂无昵称' })
   })
 
-  it('keeps the stored token when the reply carries no tokenA', async () => {
+  it('leaves no token, neither an empty one nor an earlier one, when the reply carries no tokenA', async () => {
     const app = await openRegister()
     const kept = app.sandbox.controls.issueToken(10001)
     setStorageSync('token', kept)
@@ -120,7 +122,8 @@ describe('registration', () => {
     await tap(app, 'submit')
     await app.advance(50)
     expect(getStorageSync('userInfoData')).toMatchObject({ id: 10001 })
-    expect(getStorageSync('token')).toBe(kept)
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(kept).not.toBe('')
   })
 
   it('registers nothing when the avatar upload fails, keeping what was typed for another try', async () => {
@@ -154,5 +157,77 @@ describe('registration', () => {
     expect(lastToast()).toBe('该手机号已注册')
     expect(app.route()).toBe('pagesLogin/login/register')
     expect(app.frame().querySelector<HTMLInputElement>('[data-test="nickname"]')?.value).toBe('新橙子')
+  })
+})
+
+describe('the next person on the phone', () => {
+  const earlier = { id: 10001, identity: 1, phone: '13800000001', nickname: '橙子' }
+  const theirAddress = {
+    id: 501,
+    userId: 10001,
+    consignee: '王小明',
+    phone: '13900000002',
+    province: '广东省',
+    city: '广州市',
+    area: '天河区',
+    addressDetail: '体育西路100号',
+    isDefault: 1,
+    name: '王小明',
+    idCard: '110101199003070011',
+  }
+  const line = {
+    num: 1,
+    productId: 101,
+    specId: 1011,
+    product: { title: '益生菌固体饮料', type: 2 },
+    productSpecifications: { picture: 'goods/spec-1011.png', retailPrice: 199, discountedPrice: 159 },
+  }
+
+  it('finds nothing of the one signed out by the chat service, after registering', async () => {
+    const app = await mountPage(OPENER_ROUTE)
+    const theirs: Record<string, unknown> = {
+      token: app.sandbox.controls.issueToken(10001),
+      userInfoData: earlier,
+      userSelorInfoData: { userId: 20001, nickname: '李顾问' },
+      selectAddress: theirAddress,
+      defaultAddress: theirAddress,
+      buyData: [line],
+      cartSelectedArr: [{ id: 1, ...line }],
+      checkedAll: true,
+      goodsSearchHis: [{ name: '鱼油' }],
+      openId: 'wx-open-10001',
+      shopMessageObj: { id: 101, title: '益生菌固体饮料' },
+    }
+    for (const [key, value] of Object.entries(theirs)) setStorageSync(key, value)
+    imOnLaunch()
+    await app.advance(0)
+    imControls.kickOut(TYPES.KICKED_OUT_USERSIG_EXPIRED)
+    await app.advance(700)
+    expect(app.route()).toBe('pagesLogin/login/login')
+
+    await navigateTo({ url: '/pagesLogin/login/register?pagesIndex=2' })
+    await app.advance(600)
+    await showing(app, '+ 86')
+    await fill(app, '13900005555')
+    await tap(app, 'submit')
+    await app.advance(50)
+
+    const user = getStorageSync('userInfoData') as { id: number; tokenA: string }
+    expect(user.id).not.toBe(earlier.id)
+    expect(getStorageSync('token')).toBe(user.tokenA)
+    const left = Object.keys(theirs).filter((key) => !['token', 'userInfoData'].includes(key))
+    expect(left.filter((key) => getStorageSync(key) !== '')).toEqual([])
+
+    // The new person buys at once: confirmation asks their own, empty, address book.
+    setStorageSync('buyData', [line])
+    await app.advance(600)
+    await navigateTo({ url: '/pagesMy/my/order/orderConfirm?from=detail' })
+    await app.flush()
+    expect(app.text()).toContain('益生菌固体饮料')
+    expect(app.text()).not.toContain('体育西路100号')
+    expect(app.text()).not.toContain('王小明')
+    const asked = app.sandbox.controls.calls('/user/uAddress/page').map((c) => c.body)
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked).toEqual(asked.map(() => expect.objectContaining({ userId: user.id })))
   })
 })

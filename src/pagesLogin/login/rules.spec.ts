@@ -58,6 +58,17 @@ describe('asking for an SMS code', () => {
   })
 
   it.each([
+    ['', '请填写您的手机号码！'],
+    ['1380013800', null],
+  ])(
+    'without a chosen area code, a request that needs none only wants a phone: %j → %j',
+    (phone, problem) => {
+      expect(codeRequestProblem(phone, undefined, false, false)).toBe(problem)
+      expect(codeRequestProblem(phone || '1', undefined, false)).toBe(AREA_CODES_PENDING)
+    },
+  )
+
+  it.each([
     ['13800138000', '86', '13800138000/86'],
     ['61234', '852', '61234/852'],
     // Both become path segments of the request, so only digits go.

@@ -52,14 +52,19 @@ function phoneProblem(phone: unknown, areaCode: string | undefined): string | nu
   return phoneFits(phone, areaCode) ? null : WRONG_PHONE
 }
 
-/** Why an SMS code cannot be asked for, in the screens' order; null when it can. */
+/**
+ * Why an SMS code cannot be asked for, in the screens' order; null when it can. The sign-in and
+ * registration codes go to "phone/areaCode", so they wait for the area codes. Password recovery
+ * sends the number alone: with no entry chosen yet only its presence is checked.
+ */
 export function codeRequestProblem(
   phone: unknown,
   areaCode: string | undefined,
   timerRunning: boolean,
+  areaCodeNeeded = true,
 ): string | null {
   if (!text(phone)) return '请填写您的手机号码！'
-  const problem = phoneProblem(phone, areaCode)
+  const problem = areaCode === undefined && !areaCodeNeeded ? null : phoneProblem(phone, areaCode)
   if (problem) return problem
   if (timerRunning) return '倒计时结束后再发送'
   return null

@@ -20,9 +20,12 @@ export function useSmsCode(phone: () => unknown) {
     if (problem === AREA_CODES_PENDING) void areas.loadAreaCodes()
   }
 
-  /** Checks the number, then `send`s; true from `send` means the code is on its way. */
-  async function requestCode(send: () => Promise<boolean>): Promise<void> {
-    const problem = codeRequestProblem(phone(), areas.chosen.value?.code, timer.running.value)
+  /**
+   * Checks the number, then `send`s; true from `send` means the code is on its way. A request that
+   * does not carry the area code (`areaCodeNeeded` false) need not wait for the list.
+   */
+  async function requestCode(send: () => Promise<boolean>, areaCodeNeeded = true): Promise<void> {
+    const problem = codeRequestProblem(phone(), areas.chosen.value?.code, timer.running.value, areaCodeNeeded)
     if (problem) {
       showProblem(problem)
       return

@@ -570,3 +570,26 @@ describe('order confirmation: steppers, quotes and notes', () => {
     expect(titles()).toEqual(['国内商品下单须知', '跨境商品下单须知'])
   })
 })
+
+describe("a handed-over address that is not the signed-in user's", () => {
+  const STRANGER = {
+    ...ADDRESS,
+    id: 777,
+    userId: 10002,
+    addressDetail: '解放路9号',
+    name: '李四',
+    idCard: VALID_ID,
+  }
+  const { userId: _owner, ...UNOWNED } = STRANGER
+
+  it.each([
+    ["another user's", STRANGER],
+    ['one without an owner', UNOWNED],
+  ])('%s is neither shown nor kept; the own book is asked instead', async (_label, stale) => {
+    const app = await openConfirm([crossBorder()], { selectAddress: stale, defaultAddress: stale })
+    expect(app.text()).not.toContain('解放路9号')
+    expect(app.text()).toContain('体育西路100号')
+    expect(getStorageSync('selectAddress')).toBe('')
+    expect(getStorageSync('defaultAddress')).toMatchObject({ id: 501, userId: 10001 })
+  })
+})
