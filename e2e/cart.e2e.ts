@@ -75,4 +75,45 @@ describe('the cart in Chromium', () => {
     await topFrame(page).getByText('Orvalin收银台').waitFor()
     expect(errors).toEqual([])
   })
+
+  it('stands its cards and bar clear of the swipe button and the tab bar, and keeps still behind the delete dialog', async () => {
+    await sandboxControl('reset', {})
+    const { page, errors } = await openApp(browser(), '/pages/index/index')
+    await signInAs(page, CUSTOMER)
+    await page.locator('.tab-bar__item').nth(3).click()
+    const cart = topFrame(page)
+    await cart.getByText('购物车(5)').waitFor()
+
+    // A closed card's swipe button begins a whole pixel past the card, so no sliver of it shows.
+    const gaps = await cart
+      .locator('.van-swipe-cell')
+      .evaluateAll((cells) =>
+        cells.map(
+          (cell) =>
+            cell.querySelector('.line__swipe-delete')!.getBoundingClientRect().left -
+            cell.getBoundingClientRect().right,
+        ),
+      )
+    expect(gaps).toHaveLength(5)
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1)
+
+    const layout = () =>
+      page.evaluate(() => ({
+        bar: document.querySelector('.cart__bottom')!.getBoundingClientRect().bottom,
+        tabBar: document.querySelector('.tab-bar')!.getBoundingClientRect().top,
+        window: document.querySelector('[data-route="pages/cart/cart"] .page-frame__scroll')!.clientHeight,
+      }))
+    const before = await layout()
+    expect(before.bar).toBe(before.tabBar)
+
+    // The delete dialog hides the tab bar; nothing of the page moves.
+    await cart.getByText('管理').click()
+    await cart.locator('.line__delete').first().click()
+    await page.locator('.basic-modal').getByText('是否确认删除该商品？').waitFor()
+    await page.locator('.tab-bar').waitFor({ state: 'hidden' })
+    expect({ ...(await layout()), tabBar: before.tabBar }).toEqual(before)
+    await page.getByRole('button', { name: '我再想想' }).click()
+    await page.locator('.tab-bar').waitFor()
+    expect(errors).toEqual([])
+  })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
 import { hasSystemBar, pages, pageTitle } from '../src/pages'
 import { openApp, topFrame, useBrowser } from './browser'
 import { APP_URL } from './servers'
@@ -9,6 +10,8 @@ const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
 describe('the app frame in Chromium', () => {
   it('opens every route from the address bar and by navigation, with its title and no error', async () => {
     const { page, errors } = await openApp(browser(), '/pages/index/index')
+    // Every page file sits at its route path: a route without one shows the placeholder.
+    const placeholders = new Set<string>()
     for (const entry of pages) {
       // The upgrade popup shows only a version the upgrade centre found; opened by an address it goes home.
       const route = entry.path === UPGRADE_POPUP_PATH ? 'pages/index/index' : entry.path.slice(1)
@@ -28,8 +31,27 @@ describe('the app frame in Chromium', () => {
         } else {
           expect(await frame.locator('.system-bar').count(), route).toBe(0)
         }
+        // A page not built yet is never a dead end: opened first or pushed, it has a way back.
+        if (!existsSync(`src${shown.path}.vue`)) {
+          placeholders.add(shown.path)
+          const wayBack = frame.locator('button[aria-label="返回"], button:text-is("返回首页")')
+          await expect.poll(() => wayBack.first().isVisible(), { message: `${how} ${route}` }).toBe(true)
+        }
       }
     }
+    expect(placeholders.size).toBeGreaterThan(0)
+    expect(errors).toEqual([])
+  })
+
+  it('takes a page not built yet back to the page that opened it, or home when it was opened first', async () => {
+    const { page, errors } = await openApp(browser(), '/pagesMessage/chat/chat')
+    await topFrame(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/index/index')
+    await page.locator('.tab-bar__item').nth(3).click()
+    await page.evaluate(() => (window.location.hash = '/pagesMessage/chat/chat'))
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pagesMessage/chat/chat')
+    await topFrame(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/cart/cart')
     expect(errors).toEqual([])
   })
 

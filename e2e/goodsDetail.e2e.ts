@@ -73,4 +73,43 @@ describe('goods detail in Chromium', () => {
     expect(stored).toMatchObject([{ num: 1, specId: 1202, productId: 12, product: { type: 1 } }])
     expect(errors).toEqual([])
   })
+
+  it('lands a tapped section just under the tab strip, and back on a linked goods closes its video', async () => {
+    await sandboxControl('reset', {})
+    const { page, errors } = await openApp(browser(), '/pagesGoods/goods/detail?id=12')
+    const detail = topFrame(page)
+    await detail.getByText('益生菌固体饮料').first().waitFor()
+    await page.mouse.move(200, 400)
+    await page.mouse.wheel(0, 300)
+    // The band itself is 0 px high (it leaves the page its room): its strip is what shows.
+    const band = page.locator('.scroll-tabs__band')
+    await band.locator('.easy-tabs').waitFor()
+    const strip = await band.locator('.easy-tabs').evaluate((el) => el.getBoundingClientRect().height)
+    await band.getByText('详情', { exact: true }).click()
+    await expect
+      .poll(() => detail.locator('.details_tab').evaluate((el) => Math.round(el.getBoundingClientRect().top)))
+      .toBe(Math.round(84 + strip))
+    expect(await band.locator('.easy-tabs__tab.is-active').textContent()).toContain('详情')
+    // Back up top, the media is in reach again.
+    await detail.getByRole('button', { name: '回到顶部' }).click({ force: true })
+    await expect.poll(() => detail.locator('.media__video').isVisible()).toBe(true)
+
+    // Opened by a link, the goods is the first page: back closes the video and stays.
+    await detail.locator('.media__video').click()
+    await detail.locator('.nx-video').waitFor()
+    await page.goBack()
+    await detail.locator('.nx-video').waitFor({ state: 'detached' })
+    expect(await route(page)).toBe('pagesGoods/goods/detail')
+    expect(await page.locator('.van-dialog').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('shows a goods that does not exist as the empty state, with nothing to share', async () => {
+    const { page, errors } = await openApp(browser(), '/pagesGoods/goods/detail?id=99999')
+    const detail = topFrame(page)
+    await page.getByText('商品不存在').waitFor()
+    await detail.getByText('暂无商品').waitFor()
+    expect(await detail.getByRole('button', { name: '分享' }).count()).toBe(0)
+    expect(errors).toEqual([])
+  })
 })

@@ -417,6 +417,18 @@ export function livePages(): PageInstance[] {
   return pages
 }
 
+/**
+ * A page's own back control: one page back, or, on the first page, to the entry page rather than
+ * out of the app, so a page opened by a link is never a dead end.
+ */
+export function backOrEntry(): Promise<void> {
+  if (navState.stack.length > 1) return navigateBack({ delta: 1 })
+  const entry = registry.get(entryPath)
+  if (!entry || entry === top()?.def) return Promise.resolve()
+  const url = entryPath
+  return (entry.isTab ? switchTab({ url }) : reLaunch({ url })).catch(() => undefined)
+}
+
 /** The hardware or browser back button: a page may keep it for itself (a popup to close). */
 export function pressBack(): Promise<void> {
   const page = top()

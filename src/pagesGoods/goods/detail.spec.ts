@@ -7,7 +7,14 @@ import {
   setStorageSync,
   showLoading,
 } from '@/platform'
-import { imControls, launchControls, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
+import {
+  imControls,
+  launchControls,
+  pressBack,
+  recordedCalls,
+  uiLog,
+  wechatControls,
+} from '@/platform/testing'
 import { callHooks, top } from '@/platform/navigation'
 import { ImClient } from '@/im/client'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -71,9 +78,29 @@ const bar = (app: MountedPage) => app.frame().querySelector<HTMLElement>('.botto
 const sheet = () => document.body.querySelector<HTMLElement>('.sku')!
 
 describe('goods detail: loading and prices', () => {
-  it('loads nothing for an id from a link that is no plain id', async () => {
-    const app = await mountPage(DETAIL, { id: '12%2Fextra', goodsType: 1 })
-    expect(app.sandbox.controls.calls().filter((c) => c.path.startsWith(GET_ONE))).toEqual([])
+  it.each([
+    ['an id from a link that is no plain id', '12%2Fextra', []],
+    ['an id the gateway has no goods for', '99999', [`${GET_ONE}99999`]],
+  ])('shows the empty state and offers no share for %s', async (_case, id, asked) => {
+    const app = await mountPage(DETAIL, { id, goodsType: 1 })
+    const paths = app.sandbox.controls.calls().map((c) => c.path)
+    expect(paths.filter((path) => path.startsWith(GET_ONE))).toEqual(asked)
+    expect(app.frame().querySelector('.empty')?.textContent).toContain('暂无商品')
+    expect(app.text()).not.toContain('分享')
+    expect(app.frame().querySelector('.goods_tab, .bottom-bar')).toBeNull()
+    // Scrolling shows no section tabs over the empty page.
+    callHooks(top()!, 'pageScroll', { scrollTop: 200 })
+    await app.flush()
+    expect(app.frame().querySelector('.scroll-tabs__band')).toBeNull()
+  })
+
+  it('keeps a loaded goods on screen when a later load is refused', async () => {
+    const app = await mountPage(DETAIL, { id: 12 })
+    app.sandbox.controls.force(`${GET_ONE}12`, { code: 400 })
+    callHooks(top()!, 'show')
+    await app.flush()
+    expect(app.text()).toContain('益生菌固体饮料')
+    expect(app.frame().querySelector('.empty')).toBeNull()
   })
 
   it('loads the record by id, takes its own type, and pages recommendations through its category', async () => {
@@ -130,6 +157,18 @@ describe('goods detail: loading and prices', () => {
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'video/mp4'])
     await tap(app, button('', app.frame().querySelector('.nx-video')!))
     expect(app.frame().querySelector('.nx-video')).toBeNull()
+  })
+
+  it('closes the video on back on a goods opened by a link; back then offers to quit', async () => {
+    const app = await mountPage(DETAIL, { id: 12 })
+    await tap(app, app.frame().querySelector<HTMLElement>('.media__video')!)
+    await pressBack()
+    await app.flush()
+    expect(app.frame().querySelector('.nx-video')).toBeNull()
+    expect([app.route(), uiLog.modals]).toEqual(['pagesGoods/goods/detail', []])
+    await pressBack()
+    await app.flush()
+    expect(uiLog.modals.map((m) => m.content)).toEqual(['您确定要退出应用吗？'])
   })
 
   it('keeps the goods request overlay up through the load of a show, after clearing a share overlay', async () => {
