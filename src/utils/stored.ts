@@ -34,6 +34,16 @@ export function storedOwnRecord<T = Record<string, unknown>>(key: string): T | n
     : null
 }
 
+/**
+ * A handed-over record (an address with its name and ID number) for the signed-in user: one left by
+ * someone else is removed on the way, so no later screen meets it either.
+ */
+export function takeOwnRecord<T = Record<string, unknown>>(key: string): T | null {
+  const own = storedOwnRecord<T>(key)
+  if (!own && storedRecord(key)) removeStorageSync(key)
+  return own
+}
+
 /** Removes every record of the person signed in, and only those (see `PER_USER_KEYS`). */
 export function clearUserData(): void {
   for (const key of PER_USER_KEYS) removeStorageSync(key)

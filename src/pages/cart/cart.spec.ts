@@ -225,12 +225,21 @@ describe('cart tab', () => {
     for (const key of ['updateCart', 'checkedAll', 'cartSelectedArr']) expect(getStorageSync(key)).toBe('')
   })
 
+  const picked = { province: '北京市', city: '北京市', area: '朝阳区', addressDetail: '建国路88号' }
   it('reads the picked address without asking for the book', async () => {
-    const app = await openCart({
-      selectAddress: { province: '北京市', city: '北京市', area: '朝阳区', addressDetail: '建国路88号' },
-    })
+    const app = await openCart({ selectAddress: { ...picked, userId: CUSTOMER.id } })
     expect(app.text()).toContain('北京市北京市朝阳区建国路88号')
     expect(app.sandbox.controls.calls('/user/uAddress/page')).toHaveLength(0)
+  })
+
+  it.each([
+    ['another user', { ...picked, userId: 10002 }],
+    ['no owner', picked],
+  ])('drops a picked address of %s and asks for the book', async (_, stored) => {
+    const app = await openCart({ selectAddress: stored })
+    expect(app.text()).not.toContain('建国路88号')
+    expect(getStorageSync('selectAddress')).toBe('')
+    expect(app.sandbox.controls.calls('/user/uAddress/page')).toHaveLength(1)
   })
 
   const entry = (id: number, isDefault: number) => ({

@@ -1,7 +1,8 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
-import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
+import { navigateTo, setStorageSync } from '@/platform'
 import { addressFromBook, addressText, isAddress } from './cartRules'
+import { takeOwnRecord } from '@/utils/stored'
 import { withQuery } from '@/utils/url'
 
 /** The delivery address line: the picked or cached address, else one found in the user's book. */
@@ -9,8 +10,9 @@ export function useCartAddress(userId: Ref<unknown>) {
   const defaultAdd = ref('请选择地址')
 
   async function refreshAddress(): Promise<void> {
-    const picked = getStorageSync('selectAddress')
-    const cached = getStorageSync('defaultAddress')
+    // Only the signed-in user's own: a record left by someone else is dropped on the way.
+    const picked = takeOwnRecord('selectAddress')
+    const cached = takeOwnRecord('defaultAddress')
     const chosen = isAddress(picked) ? picked : isAddress(cached) ? cached : null
     if (chosen) {
       defaultAdd.value = addressText(chosen)

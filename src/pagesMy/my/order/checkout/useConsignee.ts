@@ -1,13 +1,13 @@
 import { reactive, ref, type Ref } from 'vue'
 import api from '@/api'
 import type { Id } from '@/api/types'
-import { navigateTo, removeStorageSync, setStorageSync } from '@/platform'
+import { navigateTo, setStorageSync } from '@/platform'
 import { idCardDesensitization } from '@/utils/idCard'
 import { MYshowToast } from '@/utils/session'
 import { checkIdForm, maskOnBlur, readIdCheck } from './idCheck'
 import { asList, asRecord, type Loose } from './pricing'
 import { withQuery } from '@/utils/url'
-import { storedOwnRecord, storedRecord } from '@/utils/stored'
+import { takeOwnRecord } from '@/utils/stored'
 
 const ADDRESS_BOOK_PATH = '/pagesMy/my/address/address'
 
@@ -21,15 +21,8 @@ const blankAddress = (): Loose => ({
   phone: '',
 })
 
-/**
- * A handed-over address, only when it is the signed-in user's: one left by someone else (with a
- * name and an ID number) is dropped, and the user's own book is asked instead.
- */
-function storedAddress(key: string): Loose | null {
-  const own = storedOwnRecord<Loose>(key)
-  if (!own && storedRecord(key)) removeStorageSync(key)
-  return own
-}
+/** A handed-over address, only the signed-in user's: otherwise the user's own book is asked. */
+const storedAddress = (key: string): Loose | null => takeOwnRecord<Loose>(key)
 
 /** The address saved with its ID goes back where it was handed over, so a later show keeps it. */
 function keepStoredAddress(address: Loose): void {
