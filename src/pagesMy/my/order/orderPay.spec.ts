@@ -27,6 +27,8 @@ async function openCashier(
     memo: '',
     couponsId: null,
     products: [],
+    lines: [],
+    placedAt: Date.now(),
     paid: false,
   })
   await navigateTo({ url: `/pagesMy/my/order/orderPay?${new URLSearchParams(query)}` })

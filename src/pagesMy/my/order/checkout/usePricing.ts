@@ -41,13 +41,17 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
   const preCarParams = ref<PriceRequest>({ products: [], couponsId: null, autoSelectCoupons: 0 })
   const sumObj = ref(emptySummary())
   const cartTips = ref('')
+  /** the summary on screen answers exactly the request in force, so the order may go */
+  const priced = ref(false)
+  /** the latest quote failed: the screen offers to ask again */
+  const quoteFailed = ref(false)
   const quotes = latestOnly()
   const tipsTurns = latestOnly()
   // The request client drops a write identical to the last one within its repeat window and never
   // settles it, so asking the same question again that soon would leave the panel waiting for an
   // answer that never comes. Within that window the quote already asked answers it (on its way or
   // shown); a refused or failed one is forgotten, so asking again really asks.
-  let lastAsked: { key: string; turn: number; at: number } | null = null
+  let lastAsked: { key: string; turn: number; at: number; applied: PriceRequest | null } | null = null
 
   const hasBundle = computed(() => lines.value.some((line) => line.type === BUNDLE_TYPE))
 
@@ -55,24 +59,33 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
   function getGoodsPrice(): void {
     const request: PriceRequest = { ...preCarParams.value, products: [...preCarParams.value.products] }
     const key = JSON.stringify(request)
+    quoteFailed.value = false
     if (lastAsked?.key === key && Date.now() - lastAsked.at < REPEAT_WINDOW_MS) {
       quotes.adopt(lastAsked.turn)
+      // Already answered: that answer is the one in force again, coupon and all.
+      if (lastAsked.applied) preCarParams.value = lastAsked.applied
+      priced.value = lastAsked.applied !== null
       return
     }
+    priced.value = false
     const turn = quotes.next()
-    lastAsked = { key, turn, at: Date.now() }
-    const forget = () => {
-      if (lastAsked?.turn === turn) lastAsked = null
+    const asked = { key, turn, at: Date.now(), applied: null as PriceRequest | null }
+    lastAsked = asked
+    const failed = () => {
+      if (lastAsked === asked) lastAsked = null
+      if (quotes.isLatest(turn)) quoteFailed.value = true
     }
     api
       .countPriceV3(request)
       .then((res) => {
-        if (res.code !== 2000) forget()
-        if (!quotes.isLatest(turn) || res.code !== 2000) return
+        if (res.code !== 2000) return failed()
+        if (!quotes.isLatest(turn)) return
         applyQuote(asRecord(res.data), request)
+        asked.applied = preCarParams.value
+        priced.value = true
       })
       .catch((error: unknown) => {
-        forget()
+        failed()
         if (!quotes.isLatest(turn)) return
         const { code, data } = rejection(error)
         if (code === 60001) onInvalidGoods(data)
@@ -130,6 +143,8 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
     sumObj,
     cartTips,
     hasBundle,
+    priced,
+    quoteFailed,
     getGoodsPrice,
     getTips,
   }
