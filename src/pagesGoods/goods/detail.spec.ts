@@ -366,6 +366,16 @@ describe('goods detail: buying and the cart', () => {
     })
   })
 
+  it('shows the network message when a favourite gets no answer, and stays not collected', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const app = await openDetail({ id: 12 })
+    app.sandbox.controls.force('/user/user/uCollect/save', { drop: true })
+    await tap(app, button('收藏', bar(app)))
+    await app.advance(50)
+    expect(toasts()).toContain('网络开小差了~~')
+    expect(bar(app).textContent).not.toContain('已收藏')
+  })
+
   it('adds a bundle to the cart at once', async () => {
     const bundle = await openDetail({ id: 116 })
     await tap(bundle, button('加入购物车', bar(bundle)))

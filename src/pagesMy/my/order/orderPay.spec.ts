@@ -69,6 +69,23 @@ describe('cashier', () => {
     expect(app.route()).toBe('pagesMy/my/order/orderPay')
   })
 
+  it('shows the network message when the paid check gets no answer, and asks again on the next show', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const app = await openCashier()
+    button('支付').click()
+    await app.flush()
+    app.sandbox.controls.force('/order/user/pOrder/orderIsPay', { drop: true })
+    await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
+    await navigateBack()
+    await app.advance(300)
+    expect(uiLog.toasts.at(-1)?.title).toBe('网络开小差了~~')
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
+    await navigateBack()
+    await app.advance(300)
+    expect(isPayCalls(app)).toHaveLength(2)
+  })
+
   it('pays in the mini program and, back in the app, replaces itself with the result', async () => {
     const app = await openCashier()
     wechatControls.set({ launch: 'success' })
