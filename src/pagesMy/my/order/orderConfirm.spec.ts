@@ -649,8 +649,9 @@ describe('an order needs a price for its very lines', () => {
     expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(0)
 
     expect(app.text()).toContain('价格获取失败')
-    await app.advance(1000)
+    // At once: the re-ask waits out the request client's repeat window rather than being dropped.
     await click(app, '.retry__button')
+    await app.advance(500)
     expect(app.text()).not.toContain('价格获取失败')
     expect(app.text()).toContain('2件商品共计')
     await click(app, '.bottom__submit')

@@ -52,6 +52,10 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
   // answer that never comes. Within that window the quote already asked answers it (on its way or
   // shown); a refused or failed one is forgotten, so asking again really asks.
   let lastAsked: { key: string; turn: number; at: number; applied: PriceRequest | null } | null = null
+  // The same question asked again right after it failed would be dropped by that same rule: it
+  // waits for the window to pass, so "重新获取" always really asks.
+  let lastFailed: { key: string; at: number } | null = null
+  let retryTimer: ReturnType<typeof setTimeout> | null = null
 
   const hasBundle = computed(() => lines.value.some((line) => line.type === BUNDLE_TYPE))
 
@@ -60,6 +64,14 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
     const request: PriceRequest = { ...preCarParams.value, products: [...preCarParams.value.products] }
     const key = JSON.stringify(request)
     quoteFailed.value = false
+    if (retryTimer) clearTimeout(retryTimer)
+    retryTimer = null
+    const wait = lastFailed?.key === key ? lastFailed.at + REPEAT_WINDOW_MS - Date.now() : 0
+    if (wait > 0) {
+      priced.value = false
+      retryTimer = setTimeout(getGoodsPrice, wait)
+      return
+    }
     if (lastAsked?.key === key && Date.now() - lastAsked.at < REPEAT_WINDOW_MS) {
       quotes.adopt(lastAsked.turn)
       // Already answered: that answer is the one in force again, coupon and all.
@@ -73,6 +85,7 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
     lastAsked = asked
     const failed = () => {
       if (lastAsked === asked) lastAsked = null
+      lastFailed = { key, at: asked.at }
       if (quotes.isLatest(turn)) quoteFailed.value = true
     }
     api
@@ -90,6 +103,12 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
         const { code, data } = rejection(error)
         if (code === 60001) onInvalidGoods(data)
       })
+  }
+
+  /** Drops a re-ask still waiting; the page is going. */
+  function stopPricing(): void {
+    if (retryTimer) clearTimeout(retryTimer)
+    retryTimer = null
   }
 
   function applyQuote(quote: Loose, request: PriceRequest): void {
@@ -147,5 +166,6 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
     quoteFailed,
     getGoodsPrice,
     getTips,
+    stopPricing,
   }
 }
