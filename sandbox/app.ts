@@ -59,6 +59,19 @@ function isGatewayPath(path: string): boolean {
   return !/^\/(__sandbox|files|oss|img)(\/|$)/.test(path)
 }
 
+/**
+ * A reply whose body fails as it is read: in process the caller's read rejects, over a socket the
+ * server cuts the connection, so either way the caller gets no reply.
+ */
+function droppedReply(): Response {
+  const body = new ReadableStream({
+    start(controller) {
+      controller.error(new Error('connection dropped'))
+    },
+  })
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 async function filePart(value: Blob & { name?: string }): Promise<FilePart> {
@@ -214,7 +227,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     c.set('body', body)
     c.set('query', query)
     c.set('headers', headers)
-    return next()
+    await next()
+    if (forced?.drop) c.res = droppedReply()
   })
 
   const route = (def: RouteDef): void => {

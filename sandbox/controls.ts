@@ -12,6 +12,11 @@ export interface ForcedOutcome {
   status?: number
   /** wait this long before answering (or before handling the call normally) */
   delayMs?: number
+  /**
+   * handle the call normally, then drop the connection instead of answering: the gateway has done
+   * the work and the caller never hears of it
+   */
+  drop?: boolean
 }
 
 export interface RecordedCall {
@@ -90,6 +95,7 @@ function readOutcome(body: Record<string, unknown>): ForcedOutcome {
   if ('data' in body) outcome.data = body.data
   if (typeof body.status === 'number') outcome.status = body.status
   if (typeof body.delayMs === 'number') outcome.delayMs = body.delayMs
+  if (body.drop === true) outcome.drop = true
   return outcome
 }
 

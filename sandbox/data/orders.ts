@@ -69,6 +69,10 @@ export interface SandboxOrder {
   memo: string
   couponsId: number | null
   products: Array<Record<string, unknown>>
+  /** the lines as ordered, which the order lists show as the order's items */
+  lines: Array<{ productId: number; specId: number | null; num: number; type: number; title: string }>
+  /** when it was placed, ms since the epoch */
+  placedAt: number
   paid: boolean
 }
 

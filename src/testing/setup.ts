@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { resetPlatform } from '@/platform/testing'
-import { resetRequestClient } from '@/utils/request'
 import { unmountPages } from './cleanup'
 
 // The app loads these on first use. Loading them before a file's tests means no file can end while one
@@ -15,9 +14,11 @@ beforeAll(async () => {
   ])
 })
 
-beforeEach(() => {
+beforeEach(async () => {
   resetPlatform()
   // Fake clocks start at the real time, so one test's last write must not drop the next test's first.
+  // Loaded here rather than at the top, so a file can still mock what the client is built from.
+  const { resetRequestClient } = await import('@/utils/request')
   resetRequestClient()
 })
 

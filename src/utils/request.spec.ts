@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/utils/imUtils', () => ({ genTestUserSig: vi.fn(() => Promise.resolve()) }))
+// The sandbox's development build names no platform; a real build does, and the header must carry it.
+vi.mock('@/env', async (importOriginal) => {
+  const env = await importOriginal<typeof import('@/env')>()
+  return { ...env, appConfig: { ...env.appConfig, PLATFORM: 'app' } }
+})
 
 import { api } from '@/api'
 import { appConfig } from '@/env'
 import { getCurrentPages, getStorageSync, putLocalFile, setStorageSync, showLoading } from '@/platform'
 import { setFetcher, uiLog } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
-import { RequestClient, RequestError, resetRequestClient, type RequestOptions } from './request'
+import { isLostReply, RequestClient, RequestError, resetRequestClient, type RequestOptions } from './request'
 import { uploadFilePromise } from './utils'
 
 const LOGIN = 'pagesLogin/login/login'
@@ -60,7 +65,7 @@ describe('building and signing a call', () => {
     expect(call.method).toBe('GET')
     const { headers } = call
     expect(headers['content-type']).toBe('application/x-www-form-urlencoded')
-    expect(headers.platform).toBe(appConfig.PLATFORM)
+    expect(headers.platform).toBe('app')
     expect(headers.timestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(Number(headers.nonce)).toBeGreaterThanOrEqual(1000)
     expect(Number(headers.nonce)).toBeLessThanOrEqual(10000)
@@ -306,15 +311,48 @@ describe('settling a reply', () => {
     expect(uiLog.loading).toBeNull()
   })
 
-  it('no reply: nothing shown, "请求失败" logged, rejected with the failure record', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    setFetcher(() => Promise.reject(new TypeError('network down')))
-    const result = track(call({ hideLoading: false }))
-    await app.flush()
-    expect(result).toEqual({ status: 'rejected', value: { errMsg: 'request:fail network down' } })
-    expect(log).toHaveBeenCalledWith('请求失败', { errMsg: 'request:fail network down' })
-    expect(uiLog.toasts).toEqual([])
-    expect(uiLog.loading).toBeNull()
+  describe('no reply', () => {
+    /** A gateway that never answers; only the HTTP client's own time-out ends the wait. */
+    const silent = () =>
+      setFetcher(
+        (request) =>
+          new Promise<Response>((_resolve, reject) =>
+            request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      )
+
+    it.each([
+      ['a dropped connection', () => setFetcher(() => Promise.reject(new TypeError('network down'))), 0],
+      ['a time-out', silent, 60_000],
+    ])('%s: the network toast, "请求失败" logged, a lost-reply rejection', async (_label, arrange, wait) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      arrange()
+      const result = track(call({ hideLoading: false }))
+      if (wait) {
+        await app.advance(wait - 1)
+        expect(result.status).toBe('pending')
+      }
+      await app.advance(1)
+      expect(result.status).toBe('rejected')
+      expect(isLostReply(result.value)).toBe(true)
+      expect(result.value).toMatchObject({ kind: 'lost', errMsg: expect.stringMatching(/^request:fail/) })
+      expect(log).toHaveBeenCalledWith('请求失败', { errMsg: expect.stringMatching(/^request:fail/) })
+      expect(uiLog.toasts).toEqual([{ title: '网络开小差了~~', icon: 'none', duration: 2000, mask: false }])
+      expect(uiLog.loading).toBeNull()
+    })
+
+    it('a write whose connection drops after the gateway carried it out is a lost reply', async () => {
+      signIn()
+      app.sandbox.controls.force('/user/user/uRelationship/isBindCounselor', { drop: true })
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const result = track(
+        client.http({ url: 'user/user/uRelationship/isBindCounselor', method: 'POST', data: {} }),
+      )
+      await app.flush()
+      expect(app.sandbox.controls.calls('/user/user/uRelationship/isBindCounselor')).toHaveLength(1)
+      expect(isLostReply(result.value)).toBe(true)
+      expect(isLostReply(new RequestError('http', 502))).toBe(false)
+    })
   })
 
   it('leaves an overlay it did not open to whoever opened it', async () => {

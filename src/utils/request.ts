@@ -42,15 +42,33 @@ export interface ApiResponse<T = unknown> {
 }
 
 /**
- * A reply whose HTTP status is not 200. The user has already seen "网络开小差了~~"; the rejection
- * only lets the screen release what it set before the call and be tried again.
+ * A call that got no usable answer. `http`: the reply's status was not 200. `lost`: no reply came at
+ * all (time-out, dropped connection), so a write may or may not have been carried out by the
+ * gateway. Either way the user has already seen "网络开小差了~~"; the rejection lets the screen
+ * release what it set before the call, and tells a screen that sent a write that it cannot know
+ * whether the write took effect.
  */
 export class RequestError extends Error {
-  readonly kind = 'http' as const
-  constructor(readonly statusCode: number) {
-    super(`request:fail http status ${statusCode}`)
+  constructor(
+    readonly kind: 'http' | 'lost',
+    /** the reply's status; 0 when no reply came */
+    readonly statusCode = 0,
+    /** the HTTP client's own account of a reply that never came */
+    readonly errMsg = '',
+  ) {
+    super(kind === 'http' ? `request:fail http status ${statusCode}` : errMsg || 'request:fail')
     this.name = 'RequestError'
   }
+}
+
+/** True when no reply came to the call: a write may have been carried out all the same. */
+export function isLostReply(error: unknown): boolean {
+  return error instanceof RequestError && error.kind === 'lost'
+}
+
+function lostReply(failure: unknown): RequestError {
+  const errMsg = isRecord(failure) && typeof failure.errMsg === 'string' ? failure.errMsg : ''
+  return new RequestError('lost', 0, errMsg)
 }
 
 export const LOGIN_PATH = '/pagesLogin/login/login'
@@ -170,7 +188,7 @@ function handOffExpiredSession(): void {
 function settlePlain<T>(statusCode: number, body: unknown): Promise<ApiResponse<T>> {
   if (statusCode !== 200) {
     toast(NETWORK_TROUBLE)
-    return Promise.reject(new RequestError(statusCode))
+    return Promise.reject(new RequestError('http', statusCode))
   }
   const envelope = asEnvelope(body)
   switch (codeOf(envelope)) {
@@ -255,9 +273,18 @@ async function send<T>(options: RequestOptions): Promise<ApiResponse<T>> {
     if (ownsOverlay) hideLoading()
   }
 
+  // No reply is told as a bad status is: a silent screen leaves the user tapping again.
+  const noReply = (failure: unknown): RequestError => {
+    closeOverlay()
+    console.error('请求失败', failure)
+    toast(NETWORK_TROUBLE)
+    return lostReply(failure)
+  }
+
   if (options.type === 'upload') {
+    let uploaded: UploadReply
     try {
-      const reply = await uploadFile({
+      uploaded = await uploadFile({
         url,
         filePath: String(data),
         name: 'file',
@@ -265,19 +292,18 @@ async function send<T>(options: RequestOptions): Promise<ApiResponse<T>> {
         header,
         timeout: NETWORK_TIMEOUT_MS,
       })
-      return await settleUpload<T>(reply)
-    } finally {
-      closeOverlay()
+    } catch (failure) {
+      throw noReply(failure)
     }
+    closeOverlay()
+    return settleUpload<T>(uploaded)
   }
 
   let reply: { statusCode: number; data: unknown }
   try {
     reply = await request({ url, method, data, header, timeout: NETWORK_TIMEOUT_MS })
   } catch (failure) {
-    closeOverlay()
-    console.error('请求失败', failure)
-    throw failure
+    throw noReply(failure)
   }
   closeOverlay()
   return settlePlain<T>(reply.statusCode, reply.data)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, reLaunch, setStorageSync, switchTab } from '@/platform'
 import { tabBarState, topPage, uiLog } from '@/platform/testing'
 import { callHooks } from '@/platform/navigation'
@@ -396,6 +396,14 @@ describe('cart price detail', () => {
     await tap(app, document.body.querySelector('.van-overlay'))
     await tap(app, app.frame().querySelector('.cart__discount'))
     expect(pictures()).toHaveLength(1)
+  })
+})
+
+describe('a cart whose list never arrives', () => {
+  it('shows the network message', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await openCart({}, (app) => app.sandbox.controls.force('/product/user/pCart/listPage', { drop: true }))
+    expect(toasts()).toContain('网络开小差了~~')
   })
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   getCurrentPages,
   getStorageSync,
@@ -18,6 +18,8 @@ import {
 import { callHooks, top } from '@/platform/navigation'
 import { ImClient } from '@/im/client'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { resetCartAdds } from '@/utils/cartAdd'
+import { cartData } from '@sandbox/data/cart'
 
 const CUSTOMER = {
   id: 10001,
@@ -350,6 +352,67 @@ describe('goods detail: buying and the cart', () => {
     expect(toasts()).toContain('已加入购物车')
     expect(getStorageSync('updateCart')).toBe(true)
     expect(document.body.querySelector('.sku')).toBeNull()
+  })
+
+  describe('an add whose answer never came', () => {
+    const SAVE = '/product/user/pCart/save'
+    const added = (app: MountedPage) =>
+      cartData(app.sandbox.state).lines.filter((l) => l.userId === 10001 && l.productId === 12)
+    const addFromSheet = async (app: MountedPage) => {
+      if (!document.body.querySelector('.sku')) await tap(app, button('加入购物车', bar(app)))
+      await tap(app, button('加入购物车', sheet()))
+      await app.advance(50)
+    }
+
+    beforeEach(() => {
+      resetCartAdds()
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    })
+
+    it('is told, and the next add reads the cart and asks before adding more', async () => {
+      const app = await openDetail({ id: 12 })
+      app.sandbox.controls.force(SAVE, { drop: true })
+      await addFromSheet(app)
+      expect(toasts()).toContain('网络开小差了~~，商品可能已加入购物车')
+      expect(added(app).map((l) => l.num)).toEqual([1])
+
+      await app.advance(1000)
+      await addFromSheet(app)
+      expect(calls(app, SAVE)).toHaveLength(1)
+      const modal = uiLog.modals.at(-1)!
+      expect(modal.content).toBe('上次加入购物车时网络中断，购物车中已有该商品1件，是否再加入1件？')
+      modal.answer(false)
+      await app.flush()
+      expect(calls(app, SAVE)).toHaveLength(1)
+      expect(added(app).map((l) => l.num)).toEqual([1])
+      expect(getStorageSync('updateCart')).toBe(true)
+      expect(document.body.querySelector('.sku')).toBeNull()
+
+      // Asked no more: a further add is an add.
+      await addFromSheet(app)
+      expect(added(app).map((l) => l.num)).toEqual([2])
+    })
+
+    it('adds at once when the cart shows the lost add never arrived', async () => {
+      const app = await openDetail({ id: 12 })
+      app.sandbox.controls.force(SAVE, { status: 502 })
+      await addFromSheet(app)
+      await app.advance(1000)
+      await addFromSheet(app)
+      expect(uiLog.modals).toEqual([])
+      expect(added(app).map((l) => l.num)).toEqual([1])
+      expect(toasts().at(-1)).toBe('已加入购物车')
+    })
+  })
+
+  it('shows the network message when a favourite gets no answer, and stays not collected', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const app = await openDetail({ id: 12 })
+    app.sandbox.controls.force('/user/user/uCollect/save', { drop: true })
+    await tap(app, button('收藏', bar(app)))
+    await app.advance(50)
+    expect(toasts()).toContain('网络开小差了~~')
+    expect(bar(app).textContent).not.toContain('已收藏')
   })
 
   it('adds a bundle to the cart at once', async () => {

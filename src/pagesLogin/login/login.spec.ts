@@ -165,6 +165,21 @@ describe('WeChat and Apple sign-in', () => {
     expect(app.route()).toBe('pages/index/index')
   })
 
+  it('shows the network message when the sign-in gets no answer, and lets the user try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const app = await openLogin('android')
+    wechatAuthControls.set({ login: 'success' })
+    app.sandbox.controls.force('/user/pub/AppAuthWeChatLogin/*', { drop: true })
+    await tap(app, 'agreement')
+    await tap(app, 'wx')
+    await app.advance(200)
+    expect(lastToast()).toBe('网络开小差了~~')
+    expect(app.route()).toBe('pagesLogin/login/login')
+    await tap(app, 'wx')
+    await app.advance(200)
+    expect(getStorageSync('userInfoData')).toMatchObject({ id: 10002 })
+  })
+
   it('leaves the page as it was when the gateway refuses', async () => {
     const app = await openLogin('android')
     wechatAuthControls.set({ login: 'success' })

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo, setStorageSync } from '@/platform'
-import { api } from '@/api'
+import { addToCartOnce } from '@/utils/cartAdd'
 import type { Id, SkuItem } from '@/api/types'
 import { MYshowToast, userJurisdiction } from '@/utils/session'
 import { buyNowLine, offShelfText, orderConfirmUrl, stockToTest } from './buy'
@@ -36,7 +36,8 @@ export function useBuying(ctx: BuyingContext) {
     }
     void (async () => {
       await userJurisdiction(2)
-      await api.addToCart({ productId: record.id, userId: ctx.userId.value, num: 1 })
+      const outcome = await addToCartOnce({ productId: record.id, userId: ctx.userId.value, num: 1 })
+      if (outcome === 'kept') return
       MYshowToast('已加入购物车')
       setStorageSync('updateCart', true)
     })().catch(noop)

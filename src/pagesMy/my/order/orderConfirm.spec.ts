@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { navState, uiLog } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData } from '@sandbox/data/cart'
+import { orderBook } from '@sandbox/data/orders'
+import { resetUnsureOrders } from './checkout/placedOrder'
 
 const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001', nickname: '橙子' }
 
@@ -591,5 +593,131 @@ describe("a handed-over address that is not the signed-in user's", () => {
     expect(app.text()).toContain('体育西路100号')
     expect(getStorageSync('selectAddress')).toBe('')
     expect(getStorageSync('defaultAddress')).toMatchObject({ id: 501, userId: 10001 })
+  })
+})
+
+describe('an order whose answer never came', () => {
+  const SUBMIT = '/order/user/pOrder/submitOrderV4'
+  const UNPAID = '/order/pDomesticOrder/page'
+
+  beforeEach(() => {
+    resetUnsureOrders()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+
+  /** Confirmation of one domestic line with its notes ticked, ready for "结算". */
+  async function ready(): Promise<MountedPage> {
+    const app = await openConfirm([domestic(2)], { selectAddress: ADDRESS })
+    await click(app, '.bottom__notes .tick')
+    return app
+  }
+  const lastModal = () => uiLog.modals.at(-1)!
+  const spentCoupons = (app: MountedPage) =>
+    orderBook(app.sandbox.state).coupons.filter((c) => c.userId === 10001 && c.couponsState === 2)
+
+  it('placed but unanswered: told, and the next "结算" pays that order instead of placing another', async () => {
+    const app = await ready()
+    app.sandbox.controls.force(SUBMIT, { drop: true })
+    await click(app, '.bottom__submit')
+    expect(toasts()).toContain('网络开小差了~~')
+    expect(lastModal()).toMatchObject({
+      confirmText: '我的订单',
+      content: expect.stringContaining('订单可能已经提交'),
+    })
+    expect(app.route()).toBe('pagesMy/my/order/orderConfirm')
+    lastModal().answer(false)
+
+    await app.advance(1000)
+    await click(app, '.bottom__submit')
+    expect(app.sandbox.controls.calls(SUBMIT)).toHaveLength(1)
+    expect(bodies(app, UNPAID)).toEqual([{ pageNum: 1, pageSize: 10, orderStatus: 1 }])
+    const [order] = orderBook(app.sandbox.state).orders
+    expect(orderBook(app.sandbox.state).orders).toHaveLength(1)
+    expect(spentCoupons(app)).toHaveLength(1)
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    expect(navState.stack.at(-1)!.options).toMatchObject({
+      orderNo: order.orderNo,
+      sum: String(order.payPrice),
+    })
+    expect(getStorageSync('payTimeoutTime')).toBeGreaterThan(7_000_000)
+  })
+
+  it.each([
+    ['a bad status', { status: 502 }, '订单可能已经提交'],
+    ['a success without data', { code: 2000, data: null }, '未能获取订单信息'],
+    ['a success with a text for data', { code: 2000, data: 'ok' }, '未能获取订单信息'],
+    ['a success without the sum', { code: 2000, data: { orderNo: 'OV1' } }, '未能获取订单信息'],
+  ])(
+    '%s opens no cashier; the next "结算" finds no order and places it once',
+    async (_label, outcome, told) => {
+      const app = await ready()
+      app.sandbox.controls.force(SUBMIT, outcome)
+      await click(app, '.bottom__submit')
+      expect(lastModal().content).toContain(told)
+      expect(app.route()).toBe('pagesMy/my/order/orderConfirm')
+
+      await app.advance(1000)
+      await click(app, '.bottom__submit')
+      expect(app.sandbox.controls.calls(UNPAID)).toHaveLength(1)
+      expect(app.sandbox.controls.calls(SUBMIT)).toHaveLength(2)
+      expect(orderBook(app.sandbox.state).orders).toHaveLength(1)
+      expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    },
+  )
+
+  it('when it cannot find out, sends nothing and offers "我的订单"', async () => {
+    const app = await ready()
+    app.sandbox.controls.force(SUBMIT, { drop: true })
+    await click(app, '.bottom__submit')
+    lastModal().answer(false)
+    await app.advance(1000)
+    app.sandbox.controls.force(UNPAID, { drop: true })
+    await click(app, '.bottom__submit')
+    expect(app.sandbox.controls.calls(SUBMIT)).toHaveLength(1)
+    expect(lastModal().content).toContain('暂时无法确认订单是否已经提交')
+    lastModal().answer(true)
+    await app.flush()
+    expect(app.route()).toBe('pagesMy/my/allOrders/allOrders')
+  })
+})
+
+describe('an order needs a price for its very lines', () => {
+  const QUOTE = '/order/user/pOrder/countPriceV4'
+
+  it.each([
+    ['refused', { code: 5000, message: '服务繁忙' }],
+    ['lost', { drop: true }],
+  ])('a %s first quote: "结算" places nothing until "重新获取" has priced it', async (_label, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const app = await signedIn({ selectAddress: ADDRESS })
+    app.sandbox.controls.force(QUOTE, outcome)
+    setStorageSync('buyData', [domestic(2)])
+    await navigateTo({ url: '/pagesMy/my/order/orderConfirm?from=detail' })
+    await app.flush()
+    await click(app, '.bottom__notes .tick')
+    await click(app, '.bottom__submit')
+    expect(toasts().at(-1)).toBe('价格获取失败，请点击"重新获取"')
+    expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(0)
+
+    expect(app.text()).toContain('价格获取失败')
+    // At once: the re-ask waits out the request client's repeat window rather than being dropped.
+    await click(app, '.retry__button')
+    await app.advance(500)
+    expect(app.text()).not.toContain('价格获取失败')
+    expect(app.text()).toContain('2件商品共计')
+    await click(app, '.bottom__submit')
+    expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(1)
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+  })
+
+  it('a changed quantity whose quote failed keeps the order back, though the old total still shows', async () => {
+    const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
+    await click(app, '.bottom__notes .tick')
+    app.sandbox.controls.force(QUOTE, { code: 5000, message: '服务繁忙' })
+    await click(app, '.stepper__plus')
+    await app.advance(300)
+    await click(app, '.bottom__submit')
+    expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(0)
+    expect(toasts().at(-1)).toBe('价格获取失败，请点击"重新获取"')
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { navState, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
 import { startApp } from '@/platform/app'
@@ -30,6 +30,8 @@ async function openCashier(
     memo: '',
     couponsId: null,
     products: [],
+    lines: [],
+    placedAt: Date.now(),
     paid: false,
   })
   await navigateTo({ url: `/pagesMy/my/order/orderPay?${new URLSearchParams(query)}` })
@@ -68,6 +70,23 @@ describe('cashier', () => {
     await app.advance(1)
     expect(isPayCalls(app)[0].query).toEqual({ orderNo: ORDER_NO })
     expect(app.route()).toBe('pagesMy/my/order/orderPay')
+  })
+
+  it('shows the network message when the paid check gets no answer, and asks again on the next show', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const app = await openCashier()
+    button('支付').click()
+    await app.flush()
+    app.sandbox.controls.force('/order/user/pOrder/orderIsPay', { drop: true })
+    await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
+    await navigateBack()
+    await app.advance(300)
+    expect(uiLog.toasts.at(-1)?.title).toBe('网络开小差了~~')
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
+    await navigateBack()
+    await app.advance(300)
+    expect(isPayCalls(app)).toHaveLength(2)
   })
 
   it('without WeChat says so and stays payable; with WeChat back the mini program pays and the result replaces it', async () => {

@@ -41,13 +41,21 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
   const preCarParams = ref<PriceRequest>({ products: [], couponsId: null, autoSelectCoupons: 0 })
   const sumObj = ref(emptySummary())
   const cartTips = ref('')
+  /** the summary on screen answers exactly the request in force, so the order may go */
+  const priced = ref(false)
+  /** the latest quote failed: the screen offers to ask again */
+  const quoteFailed = ref(false)
   const quotes = latestOnly()
   const tipsTurns = latestOnly()
   // The request client drops a write identical to the last one within its repeat window and never
   // settles it, so asking the same question again that soon would leave the panel waiting for an
   // answer that never comes. Within that window the quote already asked answers it (on its way or
   // shown); a refused or failed one is forgotten, so asking again really asks.
-  let lastAsked: { key: string; turn: number; at: number } | null = null
+  let lastAsked: { key: string; turn: number; at: number; applied: PriceRequest | null } | null = null
+  // The same question asked again right after it failed would be dropped by that same rule: it
+  // waits for the window to pass, so "重新获取" always really asks.
+  let lastFailed: { key: string; at: number } | null = null
+  let retryTimer: ReturnType<typeof setTimeout> | null = null
 
   const hasBundle = computed(() => lines.value.some((line) => line.type === BUNDLE_TYPE))
 
@@ -55,28 +63,52 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
   function getGoodsPrice(): void {
     const request: PriceRequest = { ...preCarParams.value, products: [...preCarParams.value.products] }
     const key = JSON.stringify(request)
-    if (lastAsked?.key === key && Date.now() - lastAsked.at < REPEAT_WINDOW_MS) {
-      quotes.adopt(lastAsked.turn)
+    quoteFailed.value = false
+    if (retryTimer) clearTimeout(retryTimer)
+    retryTimer = null
+    const wait = lastFailed?.key === key ? lastFailed.at + REPEAT_WINDOW_MS - Date.now() : 0
+    if (wait > 0) {
+      priced.value = false
+      retryTimer = setTimeout(getGoodsPrice, wait)
       return
     }
+    if (lastAsked?.key === key && Date.now() - lastAsked.at < REPEAT_WINDOW_MS) {
+      quotes.adopt(lastAsked.turn)
+      // Already answered: that answer is the one in force again, coupon and all.
+      if (lastAsked.applied) preCarParams.value = lastAsked.applied
+      priced.value = lastAsked.applied !== null
+      return
+    }
+    priced.value = false
     const turn = quotes.next()
-    lastAsked = { key, turn, at: Date.now() }
-    const forget = () => {
-      if (lastAsked?.turn === turn) lastAsked = null
+    const asked = { key, turn, at: Date.now(), applied: null as PriceRequest | null }
+    lastAsked = asked
+    const failed = () => {
+      if (lastAsked === asked) lastAsked = null
+      lastFailed = { key, at: asked.at }
+      if (quotes.isLatest(turn)) quoteFailed.value = true
     }
     api
       .countPriceV3(request)
       .then((res) => {
-        if (res.code !== 2000) forget()
-        if (!quotes.isLatest(turn) || res.code !== 2000) return
+        if (res.code !== 2000) return failed()
+        if (!quotes.isLatest(turn)) return
         applyQuote(asRecord(res.data), request)
+        asked.applied = preCarParams.value
+        priced.value = true
       })
       .catch((error: unknown) => {
-        forget()
+        failed()
         if (!quotes.isLatest(turn)) return
         const { code, data } = rejection(error)
         if (code === 60001) onInvalidGoods(data)
       })
+  }
+
+  /** Drops a re-ask still waiting; the page is going. */
+  function stopPricing(): void {
+    if (retryTimer) clearTimeout(retryTimer)
+    retryTimer = null
   }
 
   function applyQuote(quote: Loose, request: PriceRequest): void {
@@ -130,7 +162,10 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
     sumObj,
     cartTips,
     hasBundle,
+    priced,
+    quoteFailed,
     getGoodsPrice,
     getTips,
+    stopPricing,
   }
 }

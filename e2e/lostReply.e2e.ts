@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, route, sandboxCalls, sandboxControl, topFrame, useBrowser } from './browser'
+
+const browser = useBrowser()
+
+const SUBMIT = '/order/user/pOrder/submitOrderV4'
+const QUOTE = '/order/user/pOrder/countPriceV4'
+
+const ADDRESS = {
+  id: 507,
+  userId: 10002,
+  consignee: '王小明',
+  phone: '13900000002',
+  province: '广东省',
+  city: '广州市',
+  area: '天河区',
+  addressDetail: '体育西路100号',
+  isDefault: 1,
+  name: '',
+  idCard: '',
+}
+
+const BUY_NOW = [
+  {
+    num: 2,
+    productId: 101,
+    specId: 1011,
+    product: { title: '益生菌固体饮料', type: 1 },
+    productSpecifications: {
+      picture: 'goods/spec-1011.png',
+      retailPrice: 199,
+      discountedPrice: 159,
+      name: '30袋/盒',
+    },
+  },
+]
+
+/** Signs the customer in and opens order confirmation of the buy-now line, with `forced` queued first. */
+async function openConfirm(
+  forced: Array<{ path: string } & Record<string, unknown>>,
+): Promise<{ page: Page; errors: string[] }> {
+  await sandboxControl('reset', {})
+  const token = ((await sandboxControl('token', { userId: 10002 })) as { data: string }).data
+  const { page, errors } = await openApp(browser(), '/pagesMy/my/order/orderPaySuccess?sum=1')
+  await page.evaluate(
+    ({ token, address, buy }) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userInfoData', JSON.stringify({ id: 10002, identity: 1, userLevel: 1 }))
+      localStorage.setItem('selectAddress', JSON.stringify(address))
+      localStorage.setItem('buyData', JSON.stringify(buy))
+    },
+    { token, address: ADDRESS, buy: BUY_NOW },
+  )
+  for (const outcome of forced) await sandboxControl('force', outcome)
+  await page.evaluate(() => (window.location.hash = '/pagesMy/my/order/orderConfirm?from=detail'))
+  await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderConfirm')
+  await topFrame(page).getByText('广东省广州市天河区体育西路100号').waitFor()
+  return { page, errors }
+}
+
+describe('lost and failed answers in Chromium', () => {
+  it('a dropped answer to "结算": told, one order placed, and the next tap pays that order', async () => {
+    const { page, errors } = await openConfirm([])
+    const confirm = topFrame(page)
+    await confirm.locator('.panel__sum').getByText('￥').first().waitFor()
+    await confirm.locator('.bottom__notes .tick').click()
+    await sandboxControl('force', { path: SUBMIT, drop: true })
+    await confirm.locator('.bottom__submit').click()
+
+    const dialog = page.locator('.van-dialog')
+    await dialog.getByText('订单可能已经提交').waitFor()
+    await dialog.getByRole('button', { name: '知道了' }).click()
+    expect(await route(page)).toBe('pagesMy/my/order/orderConfirm')
+
+    await confirm.locator('.bottom__submit').click()
+    await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderPay')
+    // One submission reached the gateway, so one order and at most its one coupon.
+    const submitted = await sandboxCalls(SUBMIT)
+    expect(submitted).toHaveLength(1)
+    expect(submitted[0].body).toMatchObject({ couponsId: expect.any(Number) })
+    expect(await sandboxCalls('/order/pDomesticOrder/page')).toHaveLength(1)
+    await expect.poll(() => page.url()).toMatch(/orderNo=OV\d+/)
+    await topFrame(page).getByText('支付方式').waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it('a failed first quote: "结算" places nothing until a quote has succeeded', async () => {
+    const { page, errors } = await openConfirm([{ path: QUOTE, status: 502 }])
+    const confirm = topFrame(page)
+    await confirm.getByText('价格获取失败，暂时无法下单').waitFor()
+    await confirm.locator('.bottom__notes .tick').click()
+    await confirm.locator('.bottom__submit').click()
+    await page.getByText('价格获取失败，请点击"重新获取"').waitFor()
+    expect(await sandboxCalls(SUBMIT)).toHaveLength(0)
+
+    await confirm.getByRole('button', { name: '重新获取' }).click()
+    await confirm.getByText('2件商品共计').waitFor()
+    await confirm.locator('.bottom__submit').click()
+    await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderPay')
+    expect(await sandboxCalls(SUBMIT)).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+})
