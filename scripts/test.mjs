@@ -59,6 +59,14 @@ if (!step('format', process.execPath, ['node_modules/prettier/bin/prettier.cjs',
 if (!step('types', process.execPath, ['node_modules/vue-tsc/bin/vue-tsc.js', '--build'])) failed += 1
 runner('unit and page tests', [], 'test-results/unit.json')
 if (!step('build', process.execPath, ['node_modules/vite/bin/vite.js', 'build'])) failed += 1
+// The browser tests' component page is built here too: a page left from an earlier run would test old code.
+const fixtures = [
+  'node_modules/vite/bin/vite.js',
+  'build',
+  '--config',
+  'e2e/fixtures/components/vite.config.ts',
+]
+if (!step('component page build', process.execPath, fixtures)) failed += 1
 runner('browser tests', ['--config', 'vitest.e2e.config.ts'], 'test-results/e2e.json')
 
 const summary = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`
