@@ -4,6 +4,7 @@
  * the usual (a session is needed, the body is JSON, no overlay).
  */
 import type { ApiResponse, HttpMethod, RequestClient, RequestOptions } from '@/utils/request'
+import { encodeComponent } from '@/utils/url'
 
 export const JSON_TYPE = 'application/json'
 
@@ -56,7 +57,7 @@ function idSegment(id: unknown): string | null {
   if (id === null || id === undefined) return null
   const text = String(id)
   if (text === '' || text === '.' || text === '..') return null
-  return encodeURIComponent(text)
+  return encodeComponent(text)
 }
 
 /**

@@ -123,6 +123,7 @@ describe('building and signing a call', () => {
       [undefined, '/x'],
       ['15000000000/86', '/x/15000000000/86'],
       ['a b?c=1#d', '/x/a%20b%3Fc%3D1%23d'],
+      ['12\uD83D', '/x/12%EF%BF%BD'],
     ])('urlData %j goes out as %s', async (urlData, path) => {
       await client.http({ url: 'x', method: 'GET', token: false, urlData }).catch(() => undefined)
       expect(urls).toEqual([appConfig.BASE_URL + path.slice(1)])

@@ -21,6 +21,7 @@ import { appConfig } from '@/env'
 import { useAppStore } from '@/store'
 import { signatureHeaders } from './rsa'
 import { isRecord, safeJsonParse } from './safe'
+import { encodeComponent } from './url'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -130,7 +131,7 @@ function pathSuffix(urlData: unknown): string | null {
   if (!urlData) return ''
   const segments = String(urlData).split('/')
   if (segments.some((s) => s === '.' || s === '..')) return null
-  return '/' + segments.map(encodeURIComponent).join('/')
+  return '/' + segments.map(encodeComponent).join('/')
 }
 
 function dataText(data: unknown): unknown {

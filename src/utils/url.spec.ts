@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeQueryValue, withQuery } from './url'
+import { encodeComponent, withQuery } from './url'
 
 describe('withQuery', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('query values that cannot be encoded as they are', () => {
     ['a whole pair', '\uD83D\uDE00', '%F0%9F%98%80'],
     ['a value whose toString throws', throwing, ''],
   ])('%s', (_label, value, encoded) => {
-    expect(encodeQueryValue(value)).toBe(encoded)
+    expect(encodeComponent(value)).toBe(encoded)
     expect(withQuery('/a', { v: value })).toBe(`/a?v=${encoded}`)
   })
 })

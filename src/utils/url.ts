@@ -19,15 +19,15 @@ function valueText(value: unknown): string {
 }
 
 /**
- * One query value, encoded. A lone surrogate cannot be encoded (`encodeURIComponent` throws on it);
+ * One query value or path segment, encoded. A lone surrogate cannot be encoded (`encodeURIComponent` throws on it);
  * it becomes U+FFFD, as the browser's own form encoding does, so no outside text stops a route.
  */
-export function encodeQueryValue(value: unknown): string {
+export function encodeComponent(value: unknown): string {
   return encodeURIComponent(valueText(value).replace(LONE_SURROGATE, '\uFFFD'))
 }
 
 export function withQuery(path: string, query: Record<string, unknown>): string {
-  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeQueryValue(value)}`)
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeComponent(value)}`)
   if (!pairs.length) return path
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`
 }
