@@ -6,7 +6,7 @@ import { appGlobals } from '@/bootstrap'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { appControls, recordedCalls, updateControls, upgradeControls, uiLog } from '@/platform/testing'
 import { imOnLaunch } from '@/im/launch'
-import { MYgetScene } from '@/utils/share'
+import { MYgetScene } from '@/services/share'
 
 vi.mock('@/im/launch', () => ({ imOnLaunch: vi.fn() }))
 

@@ -3,7 +3,7 @@
 // reads differently from another (a window the list ignores, a price the cart takes as given) shows
 // two prices for one SKU. This reads every SKU through the app's own rules and the gateway's pricing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { GoodsItem, SkuItem } from '@/api/types'
+import type { GoodsItem, SkuItem } from '@/types/records'
 import { processGoodsData } from '@/utils/goodsProcessingMixin'
 import { normaliseDetail, priceBlock, priceState } from '@/pagesGoods/goods/detail/prices'
 import { decorateLine, linePrices } from '@/pages/cart/cartRules'

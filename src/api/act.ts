@@ -2,9 +2,9 @@
  * The seasonal campaign: the card-collecting game, the prize-jackpot draw, the ranking boards and
  * their benefit draw, campaign invitations, card coupons and prize orders. Every call needs a session.
  */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery, RedemptionOrderRecord } from './types'
+import type { Loose, PagedList, PageQuery, RedemptionOrderRecord } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

@@ -1,7 +1,7 @@
 /** Delivery addresses. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { AddressRecord, PagedList, PageQuery } from './types'
+import type { AddressRecord, PagedList, PageQuery } from '../types/records'
 
 const { endpoint, singleId } = tableOf(new RequestClient())
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestClient, type RequestOptions } from '@/utils/request'
+import { RequestClient, type RequestOptions } from '@/request/request'
 import { api, tables } from './index'
 import familyMember from './familyMember'
 import gene from './gene'

@@ -1,7 +1,7 @@
 /** Business-cooperation applications. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose } from './types'
+import type { Loose } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

@@ -1,7 +1,7 @@
 /** Home banners; public. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { BannerRecord } from './types'
+import type { BannerRecord } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

@@ -1,7 +1,7 @@
 /** Bundles and the home bundle strip; public. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery } from './types'
+import type { Loose, PagedList, PageQuery } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

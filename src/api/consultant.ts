@@ -1,7 +1,7 @@
 /** The consultant's workbench: customer groups, tags, customers, remarks and health-archive marks. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery } from './types'
+import type { Loose, PagedList, PageQuery } from '../types/records'
 
 const { endpoint, singleId } = tableOf(new RequestClient())
 

@@ -1,7 +1,7 @@
 /** Consultant-service products; public. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { GoodsItem, Loose } from './types'
+import type { GoodsItem, Loose } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

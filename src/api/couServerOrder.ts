@@ -1,7 +1,7 @@
 /** Consultant-service orders, and the free binding to a consultant's basic service. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery, SubmitOrderResult } from './types'
+import type { Loose, PagedList, PageQuery, SubmitOrderResult } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

@@ -2,9 +2,9 @@
  * Coupons: the bag, claiming, gifting, the goods a coupon applies to and the coupon campaign. Only the
  * campaign probe is public; the claimable-coupon goods list keeps its session despite its path.
  */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { CouponRecord, GoodsItem, Loose, PagedList, PageQuery } from './types'
+import type { CouponRecord, GoodsItem, Loose, PagedList, PageQuery } from '../types/records'
 
 const { endpoint, singleId } = tableOf(new RequestClient())
 

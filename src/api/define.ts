@@ -3,7 +3,7 @@
  * a row reads as the gateway operation it stands for: path, method and the few flags that differ from
  * the usual (a session is needed, the body is JSON, no overlay).
  */
-import type { ApiResponse, HttpMethod, RequestClient, RequestOptions } from '@/utils/request'
+import type { ApiResponse, HttpMethod, RequestClient, RequestOptions } from '@/request/request'
 import { encodeComponent } from '@/utils/url'
 
 export const JSON_TYPE = 'application/json'

@@ -1,7 +1,7 @@
 /** Health archives (family members), their notes and test reports. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery } from './types'
+import type { Loose, PagedList, PageQuery } from '../types/records'
 
 const { endpoint, singleId } = tableOf(new RequestClient())
 

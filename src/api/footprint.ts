@@ -1,7 +1,7 @@
 /** Footprints and the figures of the "我的" tab. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { GoodsItem, MineCounts, PagedList, PageQuery } from './types'
+import type { GoodsItem, MineCounts, PagedList, PageQuery } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

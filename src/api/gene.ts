@@ -1,7 +1,7 @@
 /** Gene-test service orders and parcel tracking. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery, ServiceOrderRecord } from './types'
+import type { Loose, PagedList, PageQuery, ServiceOrderRecord } from '../types/records'
 
 const { endpoint, singleId } = tableOf(new RequestClient())
 

@@ -1,5 +1,5 @@
 /** Goods, goods types and categories, the cart and favourites. Browsing is public, so a guest can shop. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
 import type {
   CartLine,
@@ -11,7 +11,7 @@ import type {
   Loose,
   PagedList,
   PageQuery,
-} from './types'
+} from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

@@ -1,7 +1,7 @@
 /** The chat side: the IM signature and profile, system notices and service notices. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery } from './types'
+import type { Loose, PagedList, PageQuery } from '../types/records'
 
 const { endpoint, singleId } = tableOf(new RequestClient())
 

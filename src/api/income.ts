@@ -1,7 +1,7 @@
 /** Earnings, withdrawal, the cooperation agreement and invited users. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery } from './types'
+import type { Loose, PagedList, PageQuery } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

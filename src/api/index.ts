@@ -103,6 +103,6 @@ export const api = {
 export type EndpointTable = typeof api
 export type EndpointName = keyof EndpointTable
 
-export type { ApiResponse, RequestOptions } from '@/utils/request'
-export type * from './types'
+export type { ApiResponse, RequestOptions } from '@/request/request'
+export type * from '../types/records'
 export default api

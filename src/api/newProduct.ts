@@ -1,7 +1,7 @@
 /** The new-product campaign; public. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { GoodsItem, Loose, PagedList, PageQuery } from './types'
+import type { GoodsItem, Loose, PagedList, PageQuery } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

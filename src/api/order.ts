@@ -2,7 +2,7 @@
  * Goods orders. Cross-border orders live on `pOrder`, domestic ones on `pDomesticOrder`; the
  * "counselor" paths are a consultant acting on a bound customer's order. Every call needs a session.
  */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
 import type {
   CouponRecord,
@@ -15,7 +15,7 @@ import type {
   PricingRequest,
   ReductionTips,
   SubmitOrderResult,
-} from './types'
+} from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

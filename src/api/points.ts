@@ -1,7 +1,7 @@
 /** Points, the daily sign-in (which keeps its session despite its path), the points mall and its orders. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery, PointsInfo, RedemptionOrderRecord } from './types'
+import type { Loose, PagedList, PageQuery, PointsInfo, RedemptionOrderRecord } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

@@ -1,7 +1,7 @@
 /** Flash sales; public. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { GoodsItem, SeckillInfo } from './types'
+import type { GoodsItem, SeckillInfo } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

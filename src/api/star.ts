@@ -1,7 +1,7 @@
 /** Favourites on the older path without the audience segment; screens use the goods table's list. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery } from './types'
+import type { Loose, PagedList, PageQuery } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

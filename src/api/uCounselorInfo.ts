@@ -1,7 +1,7 @@
 /** Consultant profiles, the customer's binding, a consultant's customers and service detail. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { CounselorInfo, Loose, PagedList, PageQuery } from './types'
+import type { CounselorInfo, Loose, PagedList, PageQuery } from '../types/records'
 
 const { endpoint, singleId } = tableOf(new RequestClient())
 

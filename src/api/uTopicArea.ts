@@ -1,7 +1,7 @@
 /** Topic zones; public. */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { Loose, PagedList, PageQuery, TopicArea } from './types'
+import type { Loose, PagedList, PageQuery, TopicArea } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

@@ -1,5 +1,5 @@
 /** File upload: the data is the local path of the file, sent as the multipart field "file". */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
 
 const { endpoint } = tableOf(new RequestClient())

@@ -2,9 +2,9 @@
  * Login, registration, binding, the user record, agreements, the notice bar and the ban state. The
  * login and registration calls are public: they are how a session is obtained.
  */
-import { RequestClient } from '@/utils/request'
+import { RequestClient } from '@/request/request'
 import { tableOf } from './define'
-import type { BanState, IdCardCheck, Loose, PagedList, PageQuery, UserInfo } from './types'
+import type { BanState, IdCardCheck, Loose, PagedList, PageQuery, UserInfo } from '../types/records'
 
 const { endpoint } = tableOf(new RequestClient())
 

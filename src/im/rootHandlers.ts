@@ -14,8 +14,8 @@ import {
   type ChatReply,
 } from '@/platform'
 import { useAppStore, type ImMessage } from '@/store'
-import { genTestUserSig as logIn } from '@/utils/imUtils'
-import { clearUserData } from '@/utils/stored'
+import { genTestUserSig as logIn } from '@/im/imUtils'
+import { clearUserData } from '@/store/stored'
 import { asRecord, numberField, safeJsonParse, textField } from '@/utils/safe'
 import { EVENT, ImClient, TYPES } from './client'
 import { asConversationList, flagConversations, loadConversationList } from './conversationList'

@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/store'
 
-export { storedUser } from '@/utils/stored'
+export { storedUser } from '@/store/stored'
 
 export function isCustomer(user: UserInfo | null): boolean {
   return user !== null && Number(user.identity) === 1

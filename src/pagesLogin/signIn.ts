@@ -9,17 +9,17 @@ import { setStorageSync } from '@/platform'
 import { EVENT, ImClient } from '@/im/client'
 import { imUserId } from '@/im/identity'
 import { useAppStore, type UserInfo } from '@/store'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiResponse } from '@/request/request'
 import {
   refreshSelorInfo,
   getUserInfo,
   MYclearStorageSync,
   MYnavigateBack,
   userJurisdiction,
-} from '@/utils/session'
-import { genTestUserSig, handSdk } from '@/utils/imUtils'
-import { MYgetScene, type LaunchScene } from '@/utils/share'
-import { clearUserData } from '@/utils/stored'
+} from '@/services/session'
+import { genTestUserSig, handSdk } from '@/im/imUtils'
+import { MYgetScene, type LaunchScene } from '@/services/share'
+import { clearUserData } from '@/store/stored'
 
 /** Which screen signs in: the login entry, the phone login, or registration. */
 export type SignInScreen = 'entry' | 'phone' | 'register'

@@ -8,7 +8,7 @@ import { getSystemInfoSync } from './device'
 import { request } from './http'
 import { getCurrentPages, navigateTo } from './navigation'
 import { record } from './record'
-import { signatureHeaders } from '@/utils/rsa'
+import { signatureHeaders } from '@/request/rsa'
 
 export const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
 export const LATEST_VERSION_PATH = 'user/pub/appVersion/latest'

@@ -32,4 +32,4 @@ export type AppStore = ReturnType<typeof useAppStore>
 
 export type { UserState } from './userStore'
 export type { ImState, ImConversation, ImMessage, TypingStatus } from './imStore'
-export type { UserInfo, CounselorInfo, PointsInfo, Identity } from './types'
+export type { UserInfo, CounselorInfo, PointsInfo, Identity } from '../types/user'

@@ -4,8 +4,8 @@
  * copy storage once when the store is created; the store never writes anything back to storage.
  */
 import { getStorageSync } from '@/platform/storage'
-import { storedRecord as readStoredRecord } from '@/utils/stored'
-import type { CounselorInfo, PointsInfo, UserInfo } from './types'
+import { storedRecord as readStoredRecord } from '@/store/stored'
+import type { CounselorInfo, PointsInfo, UserInfo } from '../types/user'
 
 export interface UserState {
   token: string

@@ -9,7 +9,7 @@ beforeAll(async () => {
     import('@/platform/vantUi'),
     import('@/platform/shell/ActionSheetHost.vue'),
     import('@/platform/shell/PullDown.vue'),
-    import('@/utils/imUtils'),
+    import('@/im/imUtils'),
     import('@/pagesMy/my/address/regionTable.json'),
   ])
 })
@@ -18,7 +18,7 @@ beforeEach(async () => {
   resetPlatform()
   // Fake clocks start at the real time, so one test's last write must not drop the next test's first.
   // Loaded here rather than at the top, so a file can still mock what the client is built from.
-  const { resetRequestClient } = await import('@/utils/request')
+  const { resetRequestClient } = await import('@/request/request')
   resetRequestClient()
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { GoodsItem } from '@/api/types'
+import type { GoodsItem } from '@/types/records'
 import { getBalanceTime, getItemInfo, goodsMixin, processGoodsData } from './goodsProcessingMixin'
 
 const NOW = new Date(2024, 4, 1, 12, 0, 0).getTime()

@@ -3,7 +3,7 @@
  * prices to show, whether a flash-sale or new-product price is on, the label lists as arrays and
  * the time left of a timed discount. Records are changed in place, as the list screens expect.
  */
-import type { GoodsItem, SkuItem } from '@/api/types'
+import type { GoodsItem, SkuItem } from '@/types/records'
 import { parseWireDate } from './dates'
 import { safeJsonParse } from './safe'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { SkuItem } from '@/api/types'
+import type { SkuItem } from '@/types/records'
 import { resetPlatform, tabBarState, uiLog } from '@/platform/testing'
 import { hideTabBar } from '@/platform'
 import SkuPopup from './skuPopup.vue'

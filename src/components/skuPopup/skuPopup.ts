@@ -2,7 +2,7 @@
  * Rules of the SKU sheet: which SKU it starts on, the price lines it shows,
  * the stock the stepper may reach, and what the stepper and a typed quantity do.
  */
-import type { GoodsItem, SkuItem } from '@/api/types'
+import type { GoodsItem, SkuItem } from '@/types/records'
 
 export const MAX_QUANTITY = 20
 export const SECKILL_BADGE = '/static/image/index/priceSpice.svg'

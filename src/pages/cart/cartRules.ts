@@ -3,8 +3,8 @@
  * limits, what is sent for pricing, how a quote becomes the totals (in whole cents), the tip text,
  * the address line and what a show of the tab does.
  */
-import type { AddressRecord, CartLine, GoodsItem, Id, PricingRequest, SkuItem } from '@/api/types'
-import { getBalanceTime } from '@/utils/utils'
+import type { AddressRecord, CartLine, GoodsItem, Id, PricingRequest, SkuItem } from '@/types/records'
+import { getBalanceTime } from '@/services/utils'
 import { MAX_QUANTITY, TOO_MANY } from '@/utils/orderPricing'
 import { asRecord } from '@/utils/safe'
 

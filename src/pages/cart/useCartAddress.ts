@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { navigateTo, setStorageSync } from '@/platform'
 import { addressFromBook, addressText, isAddress } from './cartRules'
-import { takeOwnRecord } from '@/utils/stored'
+import { takeOwnRecord } from '@/store/stored'
 import { withQuery } from '@/utils/url'
 
 /** The delivery address line: the picked or cached address, else one found in the user's book. */

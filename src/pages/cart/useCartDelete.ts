@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { hideTabBar, setStorageSync, showTabBar } from '@/platform'
-import { MYshowToast } from '@/utils/session'
+import { MYshowToast } from '@/services/session'
 import type { CartRow } from './cartRules'
 import { storedLines } from './useCartList'
 

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import api from '@/api'
-import type { CartLine } from '@/api/types'
+import type { CartLine } from '@/types/records'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { appendLines, decorateLine, isSelectable, type CartRow } from './cartRules'
 

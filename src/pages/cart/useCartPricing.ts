@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { setStorageSync } from '@/platform'
-import { MYshowToast } from '@/utils/session'
+import { MYshowToast } from '@/services/session'
 import { isSelectable, priceRequest, tipsRequest, type CartRow } from './cartRules'
 import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
 import { storedLines } from './useCartList'

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
-import { MYshowToast } from '@/utils/session'
-import { throttle } from '@/utils/utils'
+import { MYshowToast } from '@/services/session'
+import { throttle } from '@/services/utils'
 import { isSelectable, minusStep, plusStep, type CartRow, type StepResult } from './cartRules'
 import { typedQuantity } from '@/utils/orderPricing'
 

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { setStorageSync } from '@/platform'
-import { MYshowToast } from '@/utils/session'
+import { MYshowToast } from '@/services/session'
 import { isSelectable, type CartRow } from './cartRules'
 import type { LoadMode } from './useCartList'
 

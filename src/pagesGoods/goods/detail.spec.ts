@@ -18,7 +18,7 @@ import {
 import { callHooks, top } from '@/platform/navigation'
 import { ImClient } from '@/im/client'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
-import { resetCartAdds } from '@/utils/cartAdd'
+import { resetCartAdds } from '@/services/cartAdd'
 import { cartData } from '@sandbox/data/cart'
 
 const CUSTOMER = {

@@ -3,7 +3,7 @@
  * is checked (the first failure is the toast), and the bodies each request sends.
  */
 import { readEnvSettings } from '@/env'
-import { wechatErrorText } from '@/utils/share'
+import { wechatErrorText } from '@/services/share'
 
 /** Mainland mobile numbers: eleven digits with the carriers' three-digit prefixes. */
 export const PHONE_PATTERN = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/

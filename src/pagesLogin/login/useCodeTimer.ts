@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { onUnload } from '@/platform'
-import { MYshowToast } from '@/utils/session'
+import { MYshowToast } from '@/services/session'
 
 export const CODE_SECONDS = 60
 

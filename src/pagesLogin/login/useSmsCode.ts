@@ -4,7 +4,7 @@
  * still running). Only a request that the gateway accepts starts the timer.
  */
 import api from '@/api'
-import { MYshowToast } from '@/utils/session'
+import { MYshowToast } from '@/services/session'
 import { AREA_CODES_PENDING, codeRequestProblem, phoneCodeSuffix, WRONG_PHONE } from './rules'
 import { useAreaCodes } from './useAreaCodes'
 import { useCodeTimer } from './useCodeTimer'

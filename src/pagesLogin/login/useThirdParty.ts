@@ -6,7 +6,7 @@
 import api from '@/api'
 import { appleLogin as platformAppleLogin, getAppleUserInfo, wechatLogin } from '@/platform'
 import type { WechatError } from '@/platform'
-import { MYshowToast } from '@/utils/session'
+import { MYshowToast } from '@/services/session'
 import { returnAfterSignIn, setIntiDatas } from '../signIn'
 import { wechatFailureText } from './rules'
 

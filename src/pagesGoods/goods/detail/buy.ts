@@ -2,7 +2,7 @@
  * What goods detail hands on: the buy-now line for order confirmation, the favourite's type code,
  * the footprint record and the pending goods card for the consultant chat.
  */
-import type { CartLine, Id, SkuItem } from '@/api/types'
+import type { CartLine, Id, SkuItem } from '@/types/records'
 import { timestampToYMD } from '@/utils/dates'
 import { endDiscountPrice, hadDisPrice, type DetailGoods, type Price } from './prices'
 import { withQuery } from '@/utils/url'

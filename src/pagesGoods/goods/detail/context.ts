@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import type { Id, SkuItem, UserInfo } from '@/api/types'
+import type { Id, SkuItem, UserInfo } from '@/types/records'
 import type { DetailGoods } from './prices'
 import type { Later } from '@/utils/timers'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SkuItem } from '@/api/types'
+import type { SkuItem } from '@/types/records'
 import {
   countdownText,
   endDiscountPrice,

@@ -3,10 +3,10 @@
  * price is in force (flash sale, new-product price, timed or standing discount), the price bar,
  * the price to pay, the promoter's estimate and the count-down text.
  */
-import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/api/types'
+import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/types/records'
 import { parseLabels, readSaleTime, type GoodsLabel } from '@/utils/goodsProcessingMixin'
 import { asRecord, safeJsonParse } from '@/utils/safe'
-import { sanitizeHtml } from '@/utils/html'
+import { sanitizeHtml } from '@/services/html'
 import { toCents as wholeCents } from '@/utils/orderPricing'
 
 export type Price = number | string

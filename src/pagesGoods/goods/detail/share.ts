@@ -2,11 +2,11 @@
  * The goods share: the poster's texts and drawing operations, and the WeChat cards for the goods
  * and for the drawn poster.
  */
-import type { Id, SkuItem } from '@/api/types'
+import type { Id, SkuItem } from '@/types/records'
 import type { PosterOperation } from '@/platform'
 import { imageUrl } from '@/components/goodsList/goodsList'
 import { priceFormat } from '@/utils/filters'
-import type { ShareCard } from '@/utils/share'
+import type { ShareCard } from '@/services/share'
 import { endDiscountPrice, hadDisPrice, specsOf, type DetailGoods } from './prices'
 import { withQuery } from '@/utils/url'
 

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo, setStorageSync } from '@/platform'
-import { addToCartOnce } from '@/utils/cartAdd'
-import type { Id, SkuItem } from '@/api/types'
-import { MYshowToast, userJurisdiction } from '@/utils/session'
+import { addToCartOnce } from '@/services/cartAdd'
+import type { Id, SkuItem } from '@/types/records'
+import { MYshowToast, userJurisdiction } from '@/services/session'
 import { buyNowLine, offShelfText, orderConfirmUrl, stockToTest } from './buy'
 import type { DetailGoods } from './prices'
 

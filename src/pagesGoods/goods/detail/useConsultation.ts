@@ -1,14 +1,14 @@
 import { computed, ref } from 'vue'
 import { navigateTo, setStorageSync, type ChatProfile } from '@/platform'
 import { api } from '@/api'
-import type { CounselorInfo } from '@/api/types'
+import type { CounselorInfo } from '@/types/records'
 import { ImClient } from '@/im/client'
 import { c2cConversationId, imUserId } from '@/im/identity'
 import { useAppStore } from '@/store'
-import { getSelorInfo, MYshowToast, userJurisdiction } from '@/utils/session'
-import { LOGIN_PATH } from '@/utils/request'
+import { getSelorInfo, MYshowToast, userJurisdiction } from '@/services/session'
+import { LOGIN_PATH } from '@/request/request'
 import { chatUrl, shopMessage } from './buy'
-import { storedRecord } from '@/utils/stored'
+import { storedRecord } from '@/store/stored'
 import type { DetailContext } from './context'
 
 const noop = () => undefined

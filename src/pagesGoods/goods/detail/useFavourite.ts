@@ -1,8 +1,8 @@
 import { computed, reactive, type Ref } from 'vue'
 import { getCurrentPages } from '@/platform'
 import { api } from '@/api'
-import type { Id } from '@/api/types'
-import { MYshowToast, userJurisdiction } from '@/utils/session'
+import type { Id } from '@/types/records'
+import { MYshowToast, userJurisdiction } from '@/services/session'
 import { collectTypeCode, FAVOURITES_PATH } from './buy'
 import type { DetailGoods } from './prices'
 

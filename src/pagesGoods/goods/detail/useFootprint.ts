@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { api } from '@/api'
-import type { Id } from '@/api/types'
+import type { Id } from '@/types/records'
 import { footprintRecord } from './buy'
 
 const noop = () => undefined

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/api'
-import type { Id } from '@/api/types'
-import { sanitizeHtml } from '@/utils/html'
-import { getSelorInfo, MYshowToast, userJurisdiction } from '@/utils/session'
+import type { Id } from '@/types/records'
+import { sanitizeHtml } from '@/services/html'
+import { getSelorInfo, MYshowToast, userJurisdiction } from '@/services/session'
 
 /**
  * Exchanging a redeem code for the consultant service on the screen. The typed code stays while

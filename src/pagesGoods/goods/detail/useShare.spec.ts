@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { mediaControls, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
-import type { SkuItem, UserInfo } from '@/api/types'
+import type { SkuItem, UserInfo } from '@/types/records'
 import { normaliseDetail, type DetailGoods } from './prices'
 import { useTimeouts } from '@/utils/timers'
 import { api } from '@/api'

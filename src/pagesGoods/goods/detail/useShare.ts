@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { hideLoading, saveImageToPhotosAlbum, showLoading, showToast, type PosterOperation } from '@/platform'
 import { api } from '@/api'
 import { imageUrl } from '@/components/goodsList/goodsList'
-import { onShare } from '@/utils/share'
+import { onShare } from '@/services/share'
 import {
   APP_LOGO,
   goodsCard,

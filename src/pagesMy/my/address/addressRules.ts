@@ -2,8 +2,8 @@
  * Rules of the address editor that need no screen: its field rules and save checks in their order,
  * and the parser that reads an address pasted as text.
  */
-import type { AddressRecord } from '@/api/types'
-import { validateIdCard } from '@/utils/utils'
+import type { AddressRecord } from '@/types/records'
+import { validateIdCard } from '@/services/utils'
 import { isRecord } from '@/utils/safe'
 
 export interface AddressForm extends AddressRecord {

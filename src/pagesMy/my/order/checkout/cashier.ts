@@ -1,5 +1,5 @@
 /** The cashier's and the payment result's rules: leaving, the time left and where the result leads. */
-import { WECHAT_CHANNEL } from '@/utils/share'
+import { WECHAT_CHANNEL } from '@/services/share'
 import { withQuery } from '@/utils/url'
 
 export const ORDER_HUB_PATH = '/pagesMy/my/allOrders/allOrders'

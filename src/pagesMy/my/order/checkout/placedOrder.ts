@@ -3,7 +3,7 @@
  * spent its coupon, so the same lines must not be submitted again blindly: the next "结算" first
  * looks for the order among the unpaid ones, and pays that one when it is there.
  */
-import type { Id } from '@/api/types'
+import type { Id } from '@/types/records'
 import { parseWireDate } from '@/utils/dates'
 import { asList, asRecord, type NotesTab, type PriceLine } from './pricing'
 

@@ -3,7 +3,7 @@
  * adds up the reductions the quote carries. Arithmetic runs in whole cents so that yuan amounts
  * like 0.1 + 0.2 never show a stray fraction; the summary keeps yuan numbers for display.
  */
-import type { Id } from '@/api/types'
+import type { Id } from '@/types/records'
 import { asRecord } from '@/utils/safe'
 import { toCents, toYuan } from '@/utils/orderPricing'
 

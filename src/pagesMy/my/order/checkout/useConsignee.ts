@@ -1,13 +1,13 @@
 import { reactive, ref, type Ref } from 'vue'
 import api from '@/api'
-import type { Id } from '@/api/types'
+import type { Id } from '@/types/records'
 import { navigateTo, setStorageSync } from '@/platform'
 import { idCardDesensitization } from '@/utils/idCard'
-import { MYshowToast } from '@/utils/session'
+import { MYshowToast } from '@/services/session'
 import { checkIdForm, maskOnBlur, readIdCheck } from './idCheck'
 import { asList, asRecord, type Loose } from './pricing'
 import { withQuery } from '@/utils/url'
-import { takeOwnRecord } from '@/utils/stored'
+import { takeOwnRecord } from '@/store/stored'
 
 const ADDRESS_BOOK_PATH = '/pagesMy/my/address/address'
 

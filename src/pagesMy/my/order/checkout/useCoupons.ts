@@ -1,6 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import api from '@/api'
-import type { Id } from '@/api/types'
+import type { Id } from '@/types/records'
 import { withDisplayFields, type CouponRecord } from '@/components/coupon/coupon'
 import { priceFormat } from '@/utils/filters'
 import { asRecord, couponProducts, priceLines, type OrderLine, type PriceRequest } from './pricing'

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { MYnavigateBack } from '@/utils/session'
+import { MYnavigateBack } from '@/services/session'
 import { invalidGoods, type OrderLine } from './pricing'
 
 /** The modal for lines the server no longer sells: leave, or go on with the lines still valid. */

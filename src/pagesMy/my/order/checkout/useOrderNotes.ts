@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue'
 import api from '@/api'
-import { sanitizeHtml } from '@/utils/html'
+import { sanitizeHtml } from '@/services/html'
 import { asList, asRecord, type NotesTab } from './pricing'
 
 /** The order notes of the goods types in the order: the tick, and the texts fetched once per type. */

@@ -15,7 +15,7 @@ import {
   type PriceRequest,
 } from './pricing'
 import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
-import { REPEAT_WINDOW_MS } from '@/utils/request'
+import { REPEAT_WINDOW_MS } from '@/request/request'
 
 const TIPS_LOADING = '正在获取优惠详情中...'
 

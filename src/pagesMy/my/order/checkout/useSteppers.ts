@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
-import { MYshowToast } from '@/utils/session'
-import { throttle } from '@/utils/utils'
+import { MYshowToast } from '@/services/session'
+import { throttle } from '@/services/utils'
 import { groupLines, type OrderLine } from './pricing'
 import { MAX_QUANTITY, typedQuantity as readTypedQuantity } from '@/utils/orderPricing'
 

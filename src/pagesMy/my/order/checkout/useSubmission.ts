@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
-import type { Id } from '@/api/types'
+import type { Id } from '@/types/records'
 import {
   getStorageSync,
   navigateTo,
@@ -9,8 +9,8 @@ import {
   setStorageSync,
   showModal,
 } from '@/platform'
-import { RequestError } from '@/utils/request'
-import { MYshowToast } from '@/utils/session'
+import { RequestError } from '@/request/request'
+import { MYshowToast } from '@/services/session'
 import { cashierUrl, ORDER_HUB_PATH } from './cashier'
 import {
   findUnpaidOrder,

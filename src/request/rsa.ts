@@ -5,8 +5,8 @@
  * constant is ever logged.
  */
 import { JSEncrypt } from 'jsencrypt'
-import { num } from './nonce'
-import { utc8Timestamp } from './dates'
+import { num } from '../utils/nonce'
+import { utc8Timestamp } from '../utils/dates'
 
 export interface SignatureHeaders {
   timestamp: string

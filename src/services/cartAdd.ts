@@ -4,10 +4,10 @@
  * the goods are already in it the customer says whether to add more.
  */
 import { api } from '@/api'
-import type { Id } from '@/api/types'
+import type { Id } from '@/types/records'
 import { setStorageSync, showModal } from '@/platform'
-import { RequestError } from './request'
-import { asRecord } from './safe'
+import { RequestError } from '../request/request'
+import { asRecord } from '../utils/safe'
 import { MYshowToast } from './session'
 
 export interface CartAdd {

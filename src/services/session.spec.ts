@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/imUtils', () => ({ genTestUserSig: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/im/imUtils', () => ({ genTestUserSig: vi.fn(() => Promise.resolve()) }))
 
 import '@/api'
 import { getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { navState, uiLog } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
-import { genTestUserSig } from '@/utils/imUtils'
-import { resetRequestClient } from './request'
+import { genTestUserSig } from '@/im/imUtils'
+import { resetRequestClient } from '../request/request'
 import {
   getSelorInfo,
   getUserInfo,

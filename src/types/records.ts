@@ -2,7 +2,7 @@
  * Records the gateway sends and the few requests whose fields screens build by hand. The gateway
  * leaves fields out freely, so nearly everything is optional; readers give defaults.
  */
-export type { CounselorInfo, PointsInfo, UserInfo } from '@/store/types'
+export type { CounselorInfo, PointsInfo, UserInfo } from '@/types/user'
 
 export type Id = number | string
 

@@ -16,9 +16,9 @@ import {
 import { HOME_PATH } from '@/pages'
 import { useAppStore, type CounselorInfo, type UserInfo } from '@/store'
 import { api } from '@/api'
-import { storedRecord } from './stored'
-import type { ApiResponse } from './request'
-import { clearSession, LOGIN_PATH } from './request'
+import { storedRecord } from '../store/stored'
+import type { ApiResponse } from '../request/request'
+import { clearSession, LOGIN_PATH } from '../request/request'
 
 const GATE_DELAY_MS = 50
 const CONSULTANT_PICK_PATH = '/pagesIndex/consultantDetail/consultantDetail'
@@ -131,6 +131,6 @@ export async function setUserInfoData(user: UserInfo): Promise<ApiResponse<Couns
   // A reply without a token must not wipe the session that is already stored.
   if (typeof user.tokenA === 'string' && user.tokenA !== '') setStorageSync('token', user.tokenA)
   const result = await getSelorInfo(user.id)
-  void import('@/utils/imUtils').then(({ genTestUserSig }) => genTestUserSig(user)).catch(() => undefined)
+  void import('@/im/imUtils').then(({ genTestUserSig }) => genTestUserSig(user)).catch(() => undefined)
   return result
 }

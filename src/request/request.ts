@@ -20,8 +20,8 @@ import {
 import { appConfig } from '@/env'
 import { useAppStore } from '@/store'
 import { signatureHeaders } from './rsa'
-import { isRecord, safeJsonParse } from './safe'
-import { encodeComponent } from './url'
+import { isRecord, safeJsonParse } from '../utils/safe'
+import { encodeComponent } from '../utils/url'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 

@@ -6,8 +6,8 @@
  */
 import { appConfig } from '@/env'
 import { request, type MiniProgramLaunch, NETWORK_TIMEOUT_MS } from '@/platform'
-import { signatureHeaders } from './rsa'
-import { safeDecode } from './safe'
+import { signatureHeaders } from '../request/rsa'
+import { safeDecode } from '../utils/safe'
 import { CASHIER_LAUNCH_PATH } from './share'
 
 /** The mini program's own call: it goes out with the mini program's session, not the app's client. */

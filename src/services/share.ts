@@ -13,8 +13,8 @@ import {
   type ShareService,
   type WechatError,
 } from '@/platform/wechat'
-import { safeDecode } from './safe'
-import { withQuery } from './url'
+import { safeDecode } from '../utils/safe'
+import { withQuery } from '../utils/url'
 
 /** WeChat's scene values for opening through a scanned, long-pressed or album-chosen code. */
 export const LAUNCH_SCENES: readonly number[] = [1011, 1012, 1013, 1047, 1048, 1049, 1124, 1125, 1126]

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/imUtils', () => ({ genTestUserSig: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/im/imUtils', () => ({ genTestUserSig: vi.fn(() => Promise.resolve()) }))
 // The sandbox's development build names no platform; a real build does, and the header must carry it.
 vi.mock('@/env', async (importOriginal) => {
   const env = await importOriginal<typeof import('@/env')>()
@@ -13,7 +13,7 @@ import { getCurrentPages, getStorageSync, putLocalFile, setStorageSync, showLoad
 import { setFetcher, uiLog } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { isLostReply, RequestClient, RequestError, resetRequestClient, type RequestOptions } from './request'
-import { uploadFilePromise } from './utils'
+import { uploadFilePromise } from '../services/utils'
 
 const LOGIN = 'pagesLogin/login/login'
 const client = new RequestClient()

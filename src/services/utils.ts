@@ -15,11 +15,11 @@ export {
   jsGetAge,
   parseWireDate,
   type DateInput,
-} from './dates'
-export { validateIdCard, idCardDesensitization } from './idCard'
-export { getRestrictName, phoneDstize } from './text'
+} from '../utils/dates'
+export { validateIdCard, idCardDesensitization } from '../utils/idCard'
+export { getRestrictName, phoneDstize } from '../utils/text'
 
-export { num } from './nonce'
+export { num } from '../utils/nonce'
 
 /** Copies and confirms with "复制成功"; when the clipboard refuses, nothing is shown. */
 export async function copyText(text: string): Promise<void> {

@@ -3,9 +3,9 @@
  * one defensive way: JSON text is parsed, and an empty record, a list or any other value is none.
  */
 import { getStorageSync, removeStorageSync } from '@/platform'
-import type { UserInfo } from '@/store/types'
-import { isRecord, safeJsonParse } from './safe'
-import { PER_USER_KEYS, SESSION_KEYS } from './storageKeys'
+import type { UserInfo } from '@/types/user'
+import { isRecord, safeJsonParse } from '../utils/safe'
+import { PER_USER_KEYS, SESSION_KEYS } from '../utils/storageKeys'
 
 export function storedRecord<T = Record<string, unknown>>(key: string): T | null {
   const value = safeJsonParse<unknown>(getStorageSync(key), null)
