@@ -34,4 +34,22 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  {
+    // Tests reach the platform through its doors too: the app's, start-up's and the test controls'.
+    // (The layer check covers the app's own files; see .dependency-cruiser.mjs.)
+    files: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/*', '!@/platform/testing', '!@/platform/startup'],
+              message: 'Import from @/platform, @/platform/startup or @/platform/testing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

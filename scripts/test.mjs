@@ -55,6 +55,15 @@ function runner(name, args, report) {
 }
 
 if (!step('lint', process.execPath, ['node_modules/eslint/bin/eslint.js', '.'])) failed += 1
+const layers = [
+  'node_modules/dependency-cruiser/bin/dependency-cruise.mjs',
+  'src',
+  '--config',
+  '.dependency-cruiser.mjs',
+  '--output-type',
+  'err',
+]
+if (!step('layers', process.execPath, layers)) failed += 1
 if (!step('format', process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--check', '.'])) failed += 1
 if (!step('types', process.execPath, ['node_modules/vue-tsc/bin/vue-tsc.js', '--build'])) failed += 1
 runner('unit and page tests', [], 'test-results/unit.json')

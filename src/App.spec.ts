@@ -185,7 +185,7 @@ describe('upgrade check when the app is ready', () => {
     vi.spyOn(window, 'open').mockReturnValue(null)
     const url = 'https://orvalin.example/download/2.2.0.apk'
     app.sandbox.controls.force(LATEST, { data: { version: '2.2.0', versionCode: 150, downloadUrl: url } })
-    const { startApp } = await import('@/platform/app')
+    const { startApp } = await import('@/platform/startup')
     await startApp(() => Promise.resolve())
     await app.flush()
     expect(app.route()).toBe('components/upgrade/upgradePopup')
@@ -201,7 +201,7 @@ describe('upgrade check when the app is ready', () => {
   it('"以后再说" closes the popup; an upgrade without a download address says so', async () => {
     const app = await mountPage(HOME)
     app.sandbox.controls.force(LATEST, { data: { version: '2.2.0', versionCode: 150 } })
-    const { checkUpgrade } = await import('@/platform/upgrade')
+    const { checkUpgrade } = await import('@/platform')
     await checkUpgrade()
     await app.flush()
     const button = (label: string) =>
@@ -242,7 +242,7 @@ describe('upgrade check when the app is ready', () => {
     const app = await mountPage(HOME)
     app.sandbox.controls.force(LATEST, { status: 500 })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { checkUpgrade } = await import('@/platform/upgrade')
+    const { checkUpgrade } = await import('@/platform')
     await checkUpgrade()
     await app.flush()
     expect(app.route()).toBe('pages/index/index')

@@ -6,9 +6,10 @@
 import { createApp, type App as VueApp, type Plugin } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
-import { installPages } from '@/platform/navigation'
-import { registerPermissionExplanation, type PermissionExplanation } from '@/platform/permission'
-import { setMiniProgramPeer } from '@/platform/wechat'
+import { registerPermissionExplanation, setMiniProgramPeer, type PermissionExplanation } from '@/platform'
+import { configureUpgrade, installPages } from '@/platform/startup'
+import { appConfig } from '@/env'
+import { signatureHeaders } from '@/request/rsa'
 import { pageDefs } from '@/router/pageDefs'
 import { installRouter } from '@/router'
 import { pageLoader } from './pageModules'
@@ -87,6 +88,10 @@ export const appGlobals: Plugin = {
 }
 
 /** Store, router hooks, page table, permission explanations and the stand-in mini program; the page-test harness mounts the root over these. */
+/** The upgrade centre's question to the gateway, and the page it opens with a newer version. */
+const LATEST_VERSION_PATH = 'user/pub/appVersion/latest'
+const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
+
 export function prepareApp(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -97,6 +102,11 @@ export function prepareApp(): Pinia {
   // In a browser the WeChat stand-in plays the mini program behind a launch, so the cashier's
   // hand-off gets paid as it would be on a phone.
   setMiniProgramPeer(miniProgramCashier)
+  configureUpgrade({
+    latestVersionUrl: () => appConfig.BASE_URL + LATEST_VERSION_PATH,
+    signatureHeaders: () => ({ ...signatureHeaders() }),
+    popupPath: UPGRADE_POPUP_PATH,
+  })
   return pinia
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appSettings } from './pages'
-import { getSystemInfoSync } from '@/platform/device'
+import { getSystemInfoSync } from '@/platform'
 import { buildAppConfig, buildEnvConfig, defaultEnvSettings, readEnvSettings, type EnvSettings } from './env'
 
 const settings: EnvSettings = {

@@ -4,7 +4,7 @@
  * running build, and never changes afterwards. Hosts and app ids are build settings (`VITE_*`).
  */
 import { version } from '../package.json'
-import { getSystemInfoSync } from '@/platform/device'
+import { getSystemInfoSync } from '@/platform'
 
 export interface EnvSettings {
   /** App id of the app platform's standard debug base. */

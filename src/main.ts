@@ -1,6 +1,5 @@
 import { createOrvalinApp } from './bootstrap'
-import { startApp } from '@/platform/app'
-import { startNavigation } from '@/platform/navigation'
+import { startApp, startNavigation } from '@/platform/startup'
 
 // Configuration, store, router, endpoint table, permission explanations, filters and helpers,
 // then the root; the runtime's launch and show follow, and ready once the first page is up.

@@ -4,6 +4,7 @@
  * yet shows the plain "under construction" page.
  */
 import type { Component } from 'vue'
+import { loadUnderConstruction } from '@/platform/startup'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -22,7 +23,7 @@ const modules = import.meta.glob<{ default: Component }>([
   '!./**/*.spec.*',
 ])
 
-const underConstruction: Loader = () => import('./platform/shell/UnderConstruction.vue')
+const underConstruction: Loader = loadUnderConstruction
 
 export function hasScreen(path: string): boolean {
   return `.${path}.vue` in modules

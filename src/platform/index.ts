@@ -87,6 +87,7 @@ export {
   type WechatError,
   type ShareService,
   type MiniProgramLaunch,
+  type MiniProgramCard,
 } from './wechat'
 export {
   registerPermissionExplanation,

@@ -3,15 +3,29 @@
  * when that is newer than the running build, opens its popup page. It reports nothing back to its
  * callers; a failed check only reaches the console, since the app works on without it.
  */
-import { appConfig } from '@/env'
 import { getSystemInfoSync } from './device'
 import { request } from './http'
 import { getCurrentPages, navigateTo } from './navigation'
 import { record } from './record'
-import { signatureHeaders } from '@/request/rsa'
 
-export const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
-export const LATEST_VERSION_PATH = 'user/pub/appVersion/latest'
+/**
+ * Where the upgrade centre asks and what it opens: the app tells it at start, since the runtime
+ * knows neither the gateway, nor how its calls are signed, nor the app's pages.
+ */
+export interface UpgradeCentre {
+  /** the latest-version endpoint's whole address */
+  latestVersionUrl: () => string
+  /** the signature headers of one call */
+  signatureHeaders: () => Record<string, string>
+  /** the route of the app's upgrade popup */
+  popupPath: string
+}
+
+let centre: UpgradeCentre | null = null
+
+export function configureUpgrade(next: UpgradeCentre): void {
+  centre = next
+}
 
 export interface LatestVersion {
   version: string
@@ -51,30 +65,26 @@ export const upgradeControls = {
   },
 }
 
-function popupIsOpen(): boolean {
-  return getCurrentPages().some((page) => '/' + page.route === UPGRADE_POPUP_PATH)
+function popupIsOpen(popupPath: string): boolean {
+  return getCurrentPages().some((page) => '/' + page.route === popupPath)
 }
 
 let inFlight: Promise<void> | null = null
 
 async function check(): Promise<void> {
   record('upgrade', 'checkUpgrade')
+  if (!centre) return
+  const { latestVersionUrl, signatureHeaders, popupPath } = centre
   try {
-    const reply = await request({
-      url: appConfig.BASE_URL + LATEST_VERSION_PATH,
-      method: 'GET',
-      header: { ...signatureHeaders() },
-    })
+    const reply = await request({ url: latestVersionUrl(), method: 'GET', header: signatureHeaders() })
     const latest = reply.statusCode === 200 ? readLatest(reply.data) : null
     if (!latest) {
       console.warn('[upgrade] no version answer', reply.statusCode)
       return
     }
-    if (latest.versionCode <= getSystemInfoSync().appVersionCode || popupIsOpen()) return
+    if (latest.versionCode <= getSystemInfoSync().appVersionCode || popupIsOpen(popupPath)) return
     offered = latest
-    void navigateTo({ url: UPGRADE_POPUP_PATH }).catch((error: unknown) =>
-      console.warn('[upgrade] popup', error),
-    )
+    void navigateTo({ url: popupPath }).catch((error: unknown) => console.warn('[upgrade] popup', error))
   } catch (error) {
     console.warn('[upgrade] check failed', error)
   }

@@ -3,15 +3,8 @@
  * client reads it so the login page is not opened twice); its error hook offers to quit when the
  * user backs out of the first page. A few screens navigate through `push` and `replace`.
  */
-import {
-  navigateTo,
-  redirectTo,
-  setNavigationHooks,
-  switchTab,
-  type RouteLocation,
-} from '@/platform/navigation'
-import { quitApp } from '@/platform/device'
-import { showModal } from '@/platform/ui'
+import { navigateTo, quitApp, redirectTo, showModal, switchTab } from '@/platform'
+import { setNavigationHooks, type RouteLocation } from '@/platform/startup'
 import { isTabPage, routes } from '@/pages'
 import { useAppStore } from '@/store'
 import { withQuery } from '@/utils/url'

@@ -1,5 +1,5 @@
 /** What the page stack needs to know of each entry of the page table. */
-import type { PageDef } from '@/platform/navigation'
+import type { PageDef } from '@/platform/startup'
 import { isTabPage, pages, pageTitle, type PageEntry } from '@/pages'
 
 export function toPageDef(entry: PageEntry): PageDef {

@@ -10,7 +10,7 @@
  */
 import DOMPurify from 'dompurify'
 import { envConfig } from '@/env'
-import { RICH_LINK_ATTR } from '@/platform/richLinks'
+import { RICH_LINK_ATTR } from '@/platform'
 const ALLOWED_TAGS = [
   'p',
   'div',

@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform/navigation', () => ({ getCurrentPages: vi.fn(() => []) }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-import { getCurrentPages } from '@/platform/navigation'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { getCurrentPages, hideLoading, showLoading } from '@/platform'
 import { LoadingHelper } from './loadingHelper'
 
 type PageRecord = ReturnType<typeof getCurrentPages>[number]

@@ -3,8 +3,7 @@
  * `showLoading`/`hideLoading` prefer the top page's own `loading` component, so a page that draws
  * its own spinner keeps it, and fall back to the overlay when there is no page or no such component.
  */
-import { getCurrentPages } from '@/platform/navigation'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { getCurrentPages, hideLoading, showLoading } from '@/platform'
 
 interface PageLoading {
   showLoading(title: string): void

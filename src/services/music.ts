@@ -3,7 +3,7 @@
  * first loaded at start-up. It fetches nothing until a campaign plays it.
  */
 import { appConfig } from '@/env'
-import { createLoopingAudio } from '@/platform/audio'
+import { createLoopingAudio } from '@/platform'
 
 export const BGM_PATH = 'act/actMusic.mp3'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform'
 import { launchControls, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
 import {
   goOrderPay,

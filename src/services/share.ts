@@ -3,16 +3,16 @@
  * maker's mini program, and read the keys a scanned code carried into this start.
  */
 import { appConfig } from '@/env'
-import { getLaunchOptionsSync } from '@/platform/launch'
-import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
 import {
+  getLaunchOptionsSync,
   getShareServices,
+  getStorageSync,
   share,
+  showToast,
   type MiniProgramCard,
   type ShareService,
   type WechatError,
-} from '@/platform/wechat'
+} from '@/platform'
 import { safeDecode } from '../utils/safe'
 import { withQuery } from '../utils/url'
 

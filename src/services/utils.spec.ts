@@ -5,7 +5,7 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
   showToast: vi.fn(),
 }))
 
-import { showToast } from '@/platform/ui'
+import { showToast } from '@/platform'
 import {
   copyText,
   formatDate,

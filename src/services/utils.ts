@@ -2,8 +2,7 @@
  * The shared helpers screens import by name: date texts, the request nonce, ID numbers, coupon
  * scope names, masking, copying and a throttle.
  */
-import { setClipboardData } from '@/platform/device'
-import { showToast } from '@/platform/ui'
+import { setClipboardData, showToast } from '@/platform'
 import { api } from '@/api'
 
 export {

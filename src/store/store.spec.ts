@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync, setStorageSync } from '@/platform'
 import { useAppStore } from '@/store'
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
  * mini-program cashier, the bound consultant, the points summary and the launch sharer. Four fields
  * copy storage once when the store is created; the store never writes anything back to storage.
  */
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform'
 import { storedRecord as readStoredRecord } from '@/store/stored'
 import type { CounselorInfo, PointsInfo, UserInfo } from '../types/user'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, reLaunch, setStorageSync, switchTab } from '@/platform'
 import { tabBarState, topPage, uiLog } from '@/platform/testing'
-import { callHooks } from '@/platform/navigation'
+import { callHooks } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData } from '@sandbox/data/cart'
 

@@ -15,7 +15,7 @@ import {
   uiLog,
   wechatControls,
 } from '@/platform/testing'
-import { callHooks, top } from '@/platform/navigation'
+import { callHooks, topPage as top } from '@/platform/testing'
 import { ImClient } from '@/im/client'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { resetCartAdds } from '@/services/cartAdd'

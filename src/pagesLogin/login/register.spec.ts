@@ -6,7 +6,7 @@ import { imOnLaunch } from '@/im/launch'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { imUserId } from '@/im/identity'
 import { OPENER_ROUTE, openerRefresh, showing, tap, type } from '../testing'
-import { defaultAvatarUrl } from './rules'
+import { defaultAvatarUrl } from '../rules'
 
 vi.mock('@/pageModules', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/pageModules')>()

@@ -8,7 +8,7 @@ import { appleLogin as platformAppleLogin, getAppleUserInfo, wechatLogin } from 
 import type { WechatError } from '@/platform'
 import { MYshowToast } from '@/services/session'
 import { returnAfterSignIn, setIntiDatas } from '../signIn'
-import { wechatFailureText } from './rules'
+import { wechatFailureText } from '../rules'
 
 /** The login entry page is one page above the screen that asked for a login. */
 const ENTRY_BACK_PAGES = 1

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { navState, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
-import { startApp } from '@/platform/app'
+import { startApp } from '@/platform/startup'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { orderBook } from '@sandbox/data/orders'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { backAction, leaveAction, readBalanceTime, rewardPoints, viewOrdersAction } from './cashier'
-import { checkIdForm, maskOnBlur, readIdCheck } from './idCheck'
+import { checkIdForm, maskOnBlur, readIdCheck } from '../../../../components/IdCardPopup/idCheck'
 import {
   completeLines,
   invalidGoods,

@@ -3,7 +3,7 @@
  * checks first, then the real-name service's answer.
  */
 import { validateIdCard } from '@/utils/idCard'
-import { asRecord } from './pricing'
+import { asRecord } from '@/utils/safe'
 
 /** Chinese characters only: no blank, letter, digit or middle dot. */
 const CHINESE_NAME = /^[\u4e00-\u9fa5]+$/

@@ -1,0 +1,126 @@
+/**
+ * The layers of src/ import one way (top to bottom), no file or folder takes part in a cycle, and
+ * everything outside the platform reaches it through its door. `npm run lint` runs this check;
+ * docs/ARCHITECTURE.md explains the layers.
+ */
+import { readdirSync } from 'node:fs'
+
+const LAYERS = [
+  ['app', '^src/(main|bootstrap|pageModules)[.]ts$|^src/App[.]vue$|^src/testing/'],
+  ['screens', '^src/pages(Goods|Index|My|Login|Message|Consultant|Service|Event)?/'],
+  ['components', '^src/components/'],
+  ['services', '^src/services/'],
+  ['chat', '^src/im/'],
+  ['router', '^src/router/'],
+  ['api', '^src/api/'],
+  ['request', '^src/request/'],
+  ['store', '^src/store/'],
+  ['rules', '^src/utils/|^src/pages[.]ts$'],
+  ['records', '^src/types/'],
+  ['settings', '^src/env[.]ts$'],
+  ['platform', '^src/platform/'],
+]
+
+const SPEC = '[.]spec[.]ts$'
+
+/**
+ * A screen's private folders: folders under a screen package that hold no screen (no page file, or
+ * named components). Each belongs to the folder above it: only files there (the screens beside it
+ * and their parts) import from it. What two screens share lives in src/components or a rule module.
+ */
+function privateFolderRules() {
+  const folders = []
+  /** Walks a folder; true when a screen stands in it or below it. */
+  const walk = (dir) => {
+    let screens = false
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (!entry.isDirectory()) continue
+      const sub = `${dir}/${entry.name}`
+      const holdsScreen =
+        entry.name !== 'components' && readdirSync(sub).some((file) => /^[^.]+[.]vue$/.test(file))
+      const below = walk(sub)
+      if (!holdsScreen && !below) folders.push(sub)
+      screens ||= holdsScreen || below
+    }
+    return screens
+  }
+  for (const entry of readdirSync('src')) if (/^pages[A-Za-z]*$/.test(entry)) walk(`src/${entry}`)
+  return folders.map((folder) => {
+    const owner = folder.slice(0, folder.lastIndexOf('/'))
+    return {
+      name: 'own-screen-folder',
+      comment: `${folder}/ is private to the screens in ${owner}/`,
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^${owner}/` },
+      to: { path: `^${folder}/` },
+    }
+  })
+}
+
+/** Each layer may import only the layers below it. */
+const upward = LAYERS.slice(1).map(([name, path], index) => ({
+  name: `layer-${name}`,
+  comment: `${name} imports only the layers below it (see docs/ARCHITECTURE.md)`,
+  severity: 'error',
+  from: { path, pathNot: SPEC },
+  to: {
+    path: LAYERS.slice(0, index + 1)
+      .map(([, above]) => `(${above})`)
+      .join('|'),
+  },
+}))
+
+export default {
+  forbidden: [
+    ...upward,
+    {
+      name: 'no-cycle',
+      comment: 'no file takes part in an import cycle',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-folder-cycle',
+      comment: 'no folder takes part in an import cycle',
+      severity: 'error',
+      scope: 'folder',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'platform-door',
+      comment: 'outside src/platform, the platform is reached through its doors',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: '^src/platform/', pathNot: '^src/platform/(index|startup|testing)[.]ts$' },
+    },
+    {
+      name: 'platform-door',
+      comment:
+        'outside src/platform, the platform is reached through its door (index.ts); start-up and the router also through startup.ts',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: '^src/platform/|^src/(main|bootstrap|pageModules)[.]ts$|^src/App[.]vue$|^src/router/',
+      },
+      to: { path: '^src/platform/startup[.]ts$' },
+    },
+    ...privateFolderRules(),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    // Tests and the test kit reach into any layer on purpose; ESLint keeps them at the platform's doors.
+    exclude: {
+      path: '^(dist|dist-fixtures|node_modules)/|^src/testing/|[.]spec[.]ts$|^src/pagesLogin/testing[.]ts$',
+    },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+      extensions: ['.ts', '.vue', '.js', '.mjs', '.json'],
+    },
+    moduleSystems: ['es6', 'cjs'],
+  },
+}
