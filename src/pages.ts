@@ -32,9 +32,9 @@ export interface RouteMeta {
   group: string
 }
 
-export interface PageEntry {
+export interface PageEntry<Path extends string = string> {
   /** Route path with the leading "/". */
-  path: string
+  path: Path
   style: PageStyle
   name?: string
   meta?: RouteMeta
@@ -156,7 +156,12 @@ interface Route {
 }
 
 /** `undefined` title: the page gives none and shows the app name. */
-type Row = [path: string, title: string | undefined, flags?: Flag[], route?: Route]
+type Row<Path extends string = string> = [
+  path: Path,
+  title: string | undefined,
+  flags?: Flag[],
+  route?: Route,
+]
 
 function styleOf(title: string | undefined, flags: Flag[] = []): PageStyle {
   const style: PageStyle = {}
@@ -168,9 +173,16 @@ function styleOf(title: string | undefined, flags: Flag[] = []): PageStyle {
   return style
 }
 
-function pkg(root: string, rows: Row[]): PageEntry[] {
+/** The rows keep their paths as literal types, so `PagePath` names exactly the table's pages. */
+function pkg<const Root extends string, const Path extends string>(
+  root: Root,
+  rows: readonly Row<Path>[],
+): PageEntry<`/${Root}/${Path}`>[] {
   return rows.map(([path, title, flags, route]) => {
-    const entry: PageEntry = { path: `/${root}/${path}`, style: Object.freeze(styleOf(title, flags)) }
+    const entry: PageEntry<`/${Root}/${Path}`> = {
+      path: `/${root}/${path}`,
+      style: Object.freeze(styleOf(title, flags)),
+    }
     if (route?.name !== undefined) entry.name = route.name
     if (route) entry.meta = Object.freeze(route.meta)
     return Object.freeze(entry)
@@ -200,7 +212,7 @@ const P: Flag[] = ['pull']
 const CT: Flag[] = ['custom', 'notitle']
 
 /** The upgrade centre's popup page, sixth of the main package; only the upgrade centre opens it. */
-const UPGRADE_POPUP: PageEntry = Object.freeze({
+const UPGRADE_POPUP: PageEntry<'/components/upgrade/upgradePopup'> = Object.freeze({
   path: '/components/upgrade/upgradePopup',
   style: Object.freeze({
     titleNView: false,
@@ -213,7 +225,7 @@ const UPGRADE_POPUP: PageEntry = Object.freeze({
   } satisfies PageStyle),
 })
 
-const mainPackage: PageEntry[] = [
+const mainPackage = [
   ...pkg('pages', [
     ['index/index', 'Orvalin', P, tabRoute('index')],
     ['goods/goods', '分类', [], tabRoute('goods')],
@@ -387,8 +399,7 @@ const pagesEvent = pkg('pagesEvent', [
   ['actInvite/actInvite', '', C, open('ranking', 'pagesEvent', 'actInvite')],
 ])
 
-/** All 126 pages in configuration order: the main package, then each sub-package. */
-export const pages: readonly PageEntry[] = Object.freeze([
+const allPages = [
   ...mainPackage,
   ...pagesMy,
   ...pagesMessage,
@@ -398,7 +409,13 @@ export const pages: readonly PageEntry[] = Object.freeze([
   ...pagesIndex,
   ...pagesService,
   ...pagesEvent,
-])
+]
+
+/** Every route path of the page table: a path outside it does not compile. */
+export type PagePath = (typeof allPages)[number]['path']
+
+/** All 126 pages in configuration order: the main package, then each sub-package. */
+export const pages: readonly PageEntry[] = Object.freeze(allPages)
 
 export const HOME_PATH = '/pages/index/index'
 

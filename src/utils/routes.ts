@@ -1,0 +1,26 @@
+/**
+ * Routes that code opens by name. Each is a path of the page table (`PagePath`), so a typo does not
+ * compile; a query is added with `withQuery`. A screen names its target here, never as a literal.
+ */
+import type { PagePath } from '@/pages'
+
+export const ROUTES = {
+  home: '/pages/index/index',
+  category: '/pages/goods/goods',
+  message: '/pages/message/message',
+  cart: '/pages/cart/cart',
+  my: '/pages/my/my',
+  login: '/pagesLogin/login/login',
+  goodsDetail: '/pagesGoods/goods/detail',
+  orderConfirm: '/pagesMy/my/order/orderConfirm',
+  cashier: '/pagesMy/my/order/orderPay',
+  miniProgramCashier: '/pagesMy/my/order/appOrderPay',
+  paymentResult: '/pagesMy/my/order/orderPaySuccess',
+  orderHub: '/pagesMy/my/allOrders/allOrders',
+  addressBook: '/pagesMy/my/address/address',
+  addressEdit: '/pagesMy/my/address/addressEdit',
+  chat: '/pagesMessage/chat/chat',
+  upgradePopup: '/components/upgrade/upgradePopup',
+} as const satisfies Record<string, PagePath>
+
+export type RouteName = keyof typeof ROUTES
