@@ -1,3 +1,4 @@
+import { searchHistoryKey } from '@/utils/storageKeys'
 /** Rules of the search box: its hint, and the per-context history of searched texts. */
 export interface HistoryEntry {
   name: string
@@ -27,7 +28,7 @@ export function keepsHistory(from: string): boolean {
 }
 
 export function historyKey(from: string): string {
-  return `${from}SearchHis`
+  return searchHistoryKey(from)
 }
 
 /** Reads a stored history defensively: anything but a list of `{ name }` records is dropped. */
