@@ -1,5 +1,6 @@
-import { searchHistoryKey } from '@/utils/storageKeys'
 /** Rules of the search box: its hint, and the per-context history of searched texts. */
+import { searchHistoryKey } from '@/utils/storageKeys'
+
 export interface HistoryEntry {
   name: string
 }
