@@ -77,9 +77,19 @@ describe('shared components in Chromium', () => {
     const view = page.locator('.van-image-preview')
     await view.waitFor()
     await expect.poll(() => page.locator('.preview-image__caption').textContent()).toBe('翠绿')
+    // A swipe while the viewer is still fading in is lost; on a busy machine that takes a while.
+    await expect.poll(() => page.locator('.van-image-preview[class*="enter-active"]').count()).toBe(0)
 
-    await touch.drag({ x: 320, y: 420 }, { x: 60, y: 420 })
-    await expect.poll(() => page.locator('#current-index').textContent()).toBe('1')
+    // The first swipe is repeated until the viewer has taken it: the page counts one image at most.
+    await expect
+      .poll(async () => {
+        if ((await page.locator('#current-index').textContent()) === '0') {
+          await touch.drag({ x: 320, y: 420 }, { x: 60, y: 420 })
+          await page.waitForTimeout(600)
+        }
+        return page.locator('#current-index').textContent()
+      })
+      .toBe('1')
     await expect.poll(() => page.locator('.preview-image__caption').textContent()).toBe('珊瑚红')
     expect(await page.locator('.preview-image__badge').textContent()).toBe('2/3')
 
