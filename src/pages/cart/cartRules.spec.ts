@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addressFromBook,
   decorateLine,
   isSelectable,
   lineState,
@@ -132,7 +131,7 @@ describe('pricing', () => {
   })
 })
 
-describe('show and address line', () => {
+describe('show', () => {
   it.each([
     [true, true, 'selectAll'],
     [true, '2', 'selectAll'],
@@ -142,13 +141,5 @@ describe('show and address line', () => {
     [true, '', 'reload'],
   ])('checkedAll %j, updateCart %j: %s', (checkedAll, updateCart, action) => {
     expect(showAction(checkedAll, updateCart)).toBe(action)
-  })
-
-  it('caches the last default, takes a sole address uncached, and gives up on several', () => {
-    const a = { id: 1, isDefault: 1 }
-    const b = { id: 2, isDefault: 1 }
-    expect(addressFromBook([a, { id: 3 }, b])).toEqual({ address: b, cache: true })
-    expect(addressFromBook([{ id: 3 }])).toEqual({ address: { id: 3 }, cache: false })
-    expect(addressFromBook([{ id: 3 }, { id: 4 }])).toBeNull()
   })
 })

@@ -1,9 +1,9 @@
 /**
  * The cart's rules that need no screen: what a line shows and whether it can be ticked, quantity
- * limits, what is sent for pricing, how a quote becomes the totals (in whole cents), the tip text,
- * the address line and what a show of the tab does.
+ * limits, what is sent for pricing, how a quote becomes the totals (in whole cents), the tip text
+ * and what a show of the tab does.
  */
-import type { AddressRecord, CartLine, GoodsItem, Id, PricingRequest, SkuItem } from '@/types/records'
+import type { CartLine, GoodsItem, Id, PricingRequest, SkuItem } from '@/types/records'
 import { getBalanceTime } from '@/services/utils'
 import { MAX_QUANTITY, TOO_MANY } from '@/utils/orderPricing'
 import { asRecord } from '@/utils/safe'
@@ -163,23 +163,6 @@ export function tipsRequest(lines: CartLine[]): PricingRequest {
       carId: line.id,
     })),
   }
-}
-
-export function isAddress(value: unknown): value is AddressRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
-}
-
-export function addressText(address: AddressRecord): string {
-  return [address.province, address.city, address.area, address.addressDetail].map((p) => p ?? '').join('')
-}
-
-/**
- * From the whole book: the last default (to be cached), else the only address (not cached), else none.
- */
-export function addressFromBook(list: AddressRecord[]): { address: AddressRecord; cache: boolean } | null {
-  const defaults = list.filter((a) => Number(a.isDefault) === 1)
-  if (defaults.length) return { address: defaults[defaults.length - 1], cache: true }
-  return list.length === 1 ? { address: list[0], cache: false } : null
 }
 
 const isTrue = (value: unknown): boolean => value === true || value === 'true'

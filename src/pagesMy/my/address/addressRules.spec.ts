@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fieldError, formFrom, parseAddress, saveChecks, type AddressForm } from './addressRules'
+import { bookEntry, fieldError, formFrom, parseAddress, saveChecks, type AddressForm } from './addressRules'
 
 // A number with a correct check character.
 const ID = '11010519491231002X'
@@ -14,6 +14,19 @@ const filled = (fields: Partial<AddressForm> = {}): AddressForm => ({
     addressDetail: '体育西路1号',
   }),
   ...fields,
+})
+
+describe('book entry', () => {
+  it.each([
+    [
+      { from: 'confirmOrder', needIdCard: 'true', userId: '7' },
+      { isPicker: true, needIdCard: true, fromPoints: false, userId: '7' },
+    ],
+    [{ from: 'pointsMall' }, { isPicker: true, needIdCard: false, fromPoints: true, userId: '10001' }],
+    [{ needIdCard: 'true' }, { isPicker: false, needIdCard: false, fromPoints: false, userId: '10001' }],
+  ])('%o opens %o', (query, opened) => {
+    expect(bookEntry(query, 10001)).toEqual(opened)
+  })
 })
 
 describe('field rules', () => {

@@ -1,9 +1,10 @@
 /**
- * Rules of the address editor that need no screen: its field rules and save checks in their order,
- * and the parser that reads an address pasted as text.
+ * Rules of the address book and editor that need no screen: how the book reads its opening query,
+ * the editor's field rules and save checks in their order, and the parser that reads an address
+ * pasted as text.
  */
 import type { AddressRecord } from '@/types/records'
-import { validateIdCard } from '@/services/utils'
+import { validateIdCard } from '@/utils/idCard'
 import { isRecord } from '@/utils/safe'
 
 export interface AddressForm extends AddressRecord {
@@ -17,6 +18,27 @@ export interface AddressForm extends AddressRecord {
   name: string
   idCard: string
   isDefault: number
+}
+
+/** The screens that open the book to pick an address for their order. */
+const PICKER_OPENERS = ['confirmOrder', 'orderDetail', 'cart', 'pointsMall']
+
+/**
+ * The book's opening query: whether it picks for an opener (and needs the ID with the pick) and
+ * whose book it is (the query's user, else the signed-in one).
+ */
+export function bookEntry(
+  query: Record<string, unknown>,
+  signedInId: unknown,
+): { isPicker: boolean; needIdCard: boolean; fromPoints: boolean; userId: string } {
+  const from = String(query.from ?? '')
+  const isPicker = PICKER_OPENERS.includes(from)
+  return {
+    isPicker,
+    needIdCard: isPicker && query.needIdCard === 'true',
+    fromPoints: from === 'pointsMall',
+    userId: String(query.userId || signedInId || ''),
+  }
 }
 
 export type FieldName = 'consignee' | 'phone' | 'addressDetail'

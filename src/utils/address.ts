@@ -1,0 +1,30 @@
+/**
+ * Delivery-address rules every screen that shows or chooses an address follows: the one-line text
+ * of an address, and which address of a user's book stands in when none was handed over.
+ */
+import type { AddressRecord } from '@/types/records'
+
+/** Province, city, county and street as one line; a missing part is left out. */
+export function addressText(address: AddressRecord): string {
+  return [address.province, address.city, address.area, address.addressDetail].map((p) => p ?? '').join('')
+}
+
+/** Whether a stored value is the record with this id (ids may come as text or number). */
+export function isRecordWithId(record: unknown, id: unknown): boolean {
+  return !!record && typeof record === 'object' && String((record as AddressRecord).id) === String(id)
+}
+
+/** The book's default address: the last one marked default, as the book is listed. */
+export function defaultOfBook(list: AddressRecord[]): AddressRecord | null {
+  const defaults = list.filter((address) => Number(address.isDefault) === 1)
+  return defaults.length ? defaults[defaults.length - 1] : null
+}
+
+/**
+ * From the whole book: the last default (to be cached), else the only address (not cached), else none.
+ */
+export function addressFromBook(list: AddressRecord[]): { address: AddressRecord; cache: boolean } | null {
+  const chosen = defaultOfBook(list)
+  if (chosen) return { address: chosen, cache: true }
+  return list.length === 1 ? { address: list[0], cache: false } : null
+}
