@@ -22,6 +22,7 @@ import { useAppStore } from '@/store'
 import { signatureHeaders } from './rsa'
 import { isRecord, safeJsonParse } from '../utils/safe'
 import { encodeComponent } from '../utils/url'
+import { ROUTES } from '@/utils/routes'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -72,7 +73,6 @@ function lostReply(failure: unknown): RequestError {
   return new RequestError('lost', 0, errMsg)
 }
 
-export const LOGIN_PATH = '/pagesLogin/login/login'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 const NETWORK_TROUBLE = '网络开小差了~~'
 /** An identical write within this time of the last one is dropped, and never settles. */
@@ -115,7 +115,7 @@ export function clearSession(): void {
 }
 
 function openLogin(): void {
-  navigateTo({ url: LOGIN_PATH }).catch(() => undefined)
+  navigateTo({ url: ROUTES.login }).catch(() => undefined)
 }
 
 function toast(title: string): void {
@@ -172,7 +172,7 @@ function handOffMissingSession(): void {
   store.setTermination(true)
   setTimeout(() => {
     clearSession()
-    if (store.backPath !== LOGIN_PATH) openLogin()
+    if (store.backPath !== ROUTES.login) openLogin()
   }, HANDOFF_RELEASE_MS)
   setTimeout(() => store.setTermination(false), HANDOFF_RELEASE_MS)
 }
@@ -182,7 +182,7 @@ function handOffExpiredSession(): void {
   if (store.termination) return
   store.setTermination(true)
   clearSession()
-  if (store.backPath !== LOGIN_PATH) openLogin()
+  if (store.backPath !== ROUTES.login) openLogin()
   setTimeout(() => store.setTermination(false), EXPIRED_RELEASE_MS)
 }
 

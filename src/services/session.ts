@@ -18,12 +18,10 @@ import { useAppStore, type CounselorInfo, type UserInfo } from '@/store'
 import { api } from '@/api'
 import { storedRecord } from '../store/stored'
 import type { ApiResponse } from '../request/request'
-import { clearSession, LOGIN_PATH } from '../request/request'
+import { clearSession } from '../request/request'
+import { ROUTES } from '@/utils/routes'
 
 const GATE_DELAY_MS = 50
-const CONSULTANT_PICK_PATH = '/pagesIndex/consultantDetail/consultantDetail'
-const CONSULTANT_DESK_PATH = '/pagesConsultant/pages/message/message'
-const PHONE_BINDING_PATH = '/pagesMy/settings/accountSecurity/phoneSetting/phoneSetting'
 
 // The chat helpers are reached at call time, so the chat client stays out of the first screen.
 
@@ -47,11 +45,12 @@ export function userJurisdiction(level?: number | string | null): Promise<true> 
   // The store's `hasSelor` is always on, so the stored consultant is always read.
   const consultant = useAppStore().hasSelor ? storedRecord('userSelorInfoData') : null
   const wanted = Number(level)
-  if (!user && wanted !== 1) return redirectLater(() => navigateTo({ url: LOGIN_PATH }))
-  if (wanted === 3 && !consultant) return redirectLater(() => navigateTo({ url: CONSULTANT_PICK_PATH }))
+  if (!user && wanted !== 1) return redirectLater(() => navigateTo({ url: ROUTES.login }))
+  if (wanted === 3 && !consultant) return redirectLater(() => navigateTo({ url: ROUTES.consultantPick }))
   if (user && wanted === 1 && Number(user.identity) === 2)
-    return redirectLater(() => reLaunch({ url: CONSULTANT_DESK_PATH }))
-  if (user && wanted === 2 && !user.phone) return redirectLater(() => navigateTo({ url: PHONE_BINDING_PATH }))
+    return redirectLater(() => reLaunch({ url: ROUTES.consultantDesk }))
+  if (user && wanted === 2 && !user.phone)
+    return redirectLater(() => navigateTo({ url: ROUTES.phoneBinding }))
   return Promise.resolve(true)
 }
 

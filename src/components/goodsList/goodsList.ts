@@ -4,6 +4,7 @@
  */
 import { appConfig } from '@/env'
 import { priceFormat } from '@/utils/filters'
+import { ROUTES } from '@/utils/routes'
 
 export type GoodsRecord = Record<string, unknown>
 
@@ -57,7 +58,7 @@ export const rowImage = (item: GoodsRecord) => imageUrl(first(item, ['mainImg', 
 
 /** The goods-detail link: exactly `userType` and `id`. */
 export function detailTarget(item: GoodsRecord, userType: string) {
-  return { path: '/pagesGoods/goods/detail', query: { userType, id: text(linkId(item)) } }
+  return { path: ROUTES.goodsDetail, query: { userType, id: text(linkId(item)) } }
 }
 
 export const BADGES = {

@@ -6,12 +6,11 @@ import type { CartLine, Id, SkuItem } from '@/types/records'
 import { timestampToYMD } from '@/utils/dates'
 import { endDiscountPrice, hadDisPrice, type DetailGoods, type Price } from './prices'
 import { withQuery } from '@/utils/url'
+import { ROUTES } from '@/utils/routes'
 
-export const ORDER_CONFIRM_PATH = '/pagesMy/my/order/orderConfirm'
-export const CART_TAB_PATH = '/pages/cart/cart'
-export const FAVOURITES_PATH = 'pagesMy/my/star/star'
-export const CHAT_PATH = '/pagesMessage/chat/chat'
-export const BRAND_DETAIL_PATH = '/pagesGoods/brands/brandDetail'
+// The goods detail screen still opens these two by these names.
+export const CART_TAB_PATH = ROUTES.cart
+export const BRAND_DETAIL_PATH = ROUTES.brandDetail
 
 /**
  * Whether a customer's bar shows the consult tip: not closed yet, on goods on sale, beside the consult
@@ -67,7 +66,7 @@ export function buyNowLine(record: DetailGoods, spec: SkuItem | null, num: numbe
 }
 
 export function orderConfirmUrl(type: unknown): string {
-  return `${ORDER_CONFIRM_PATH}?needIdCard=${needsIdCard(type) ? 'true' : 'false'}&from=detail`
+  return `${ROUTES.orderConfirm}?needIdCard=${needsIdCard(type) ? 'true' : 'false'}&from=detail`
 }
 
 export interface Footprint {
@@ -116,7 +115,7 @@ export function shopMessage(
 /** The chat title: the consultant's nickname, or a stand-in when the profile has none. */
 export function chatUrl(nick: unknown, goodsType: number | ''): string {
   const name = typeof nick === 'string' && nick !== '' ? nick : '暂无昵称'
-  return withQuery(CHAT_PATH, { username: name, goodsType })
+  return withQuery(ROUTES.chat, { username: name, goodsType })
 }
 
 /** An inviter id from a link counts unless it is missing or a guest's "null"/"undefined". */

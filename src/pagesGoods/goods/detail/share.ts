@@ -9,6 +9,7 @@ import { priceFormat } from '@/utils/filters'
 import type { ShareCard } from '@/services/share'
 import { endDiscountPrice, hadDisPrice, specsOf, type DetailGoods } from './prices'
 import { withQuery } from '@/utils/url'
+import { ROUTES } from '@/utils/routes'
 
 export const POSTER_SIZE = { width: 300, height: 501 } as const
 export const APP_LOGO = '/static/image/my/logo.png'
@@ -151,7 +152,7 @@ export function goodsSharePath(
 ): string {
   const inviter =
     inviterId === undefined || inviterId === null || inviterId === '' ? 'null' : String(inviterId)
-  return withQuery('/pagesGoods/goods/detail', { id: goodsId, goodsType, inviterId: inviter })
+  return withQuery(ROUTES.goodsDetail, { id: goodsId, goodsType, inviterId: inviter })
 }
 
 export function goodsCard(

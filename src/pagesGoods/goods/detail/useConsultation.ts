@@ -6,10 +6,10 @@ import { ImClient } from '@/im/client'
 import { c2cConversationId, imUserId } from '@/im/identity'
 import { useAppStore } from '@/store'
 import { getSelorInfo, MYshowToast, userJurisdiction } from '@/services/session'
-import { LOGIN_PATH } from '@/request/request'
 import { chatUrl, shopMessage } from './buy'
 import { storedRecord } from '@/store/stored'
 import type { DetailContext } from './context'
+import { ROUTES } from '@/utils/routes'
 
 const noop = () => undefined
 
@@ -51,7 +51,7 @@ export function useConsultation(ctx: ConsultationContext) {
   function toChatCom(): void {
     if (!ctx.user.value?.id) {
       MYshowToast('为了给您提供更好的咨询服务，请先登录')
-      ctx.later(() => void navigateTo({ url: LOGIN_PATH }).catch(noop), 1000)
+      ctx.later(() => void navigateTo({ url: ROUTES.login }).catch(noop), 1000)
       return
     }
     if (consultant.value) {

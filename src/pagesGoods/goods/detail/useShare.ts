@@ -14,6 +14,7 @@ import {
   type PosterTexts,
 } from './share'
 import type { DetailContext } from './context'
+import { ROUTES, stackRoute } from '@/utils/routes'
 
 const noop = () => undefined
 
@@ -79,7 +80,7 @@ export function useShare(ctx: ShareContext) {
       .shareInviteCode({
         id: record.id,
         inviterId: ctx.userId.value || undefined,
-        page: 'pagesGoods/goods/detail',
+        page: stackRoute(ROUTES.goodsDetail),
         type: Number(record.type) === 7 ? 1 : 0,
         goodsType: ctx.goodsType.value,
       })
