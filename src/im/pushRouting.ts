@@ -13,6 +13,7 @@ import { NOTICE_CONVERSATION_ID } from './identity'
 import { withQuery } from '@/utils/url'
 import { NO_NICK } from './pushPayload'
 import { ROUTES } from '@/utils/routes'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 export { NO_NICK }
 
@@ -26,8 +27,8 @@ export type PushStep =
 /** Goods jump kinds: the goods detail's extra query key and value. */
 const GOODS_JUMPS: Record<number, [string, string]> = {
   99: ['isGood', '1'],
-  2: ['goodsType', '4'],
-  3: ['goodsType', '6'],
+  2: ['goodsType', String(GOODS_TYPE.geneTest)],
+  3: ['goodsType', String(GOODS_TYPE.consultantService)],
 }
 
 /** Order kinds: the screen and its extra query key and value. */

@@ -23,6 +23,7 @@ import { signatureHeaders } from './rsa'
 import { isRecord, safeJsonParse } from '../utils/safe'
 import { encodeComponent } from '../utils/url'
 import { ROUTES } from '@/utils/routes'
+import { REPLY } from '@/utils/replyCodes'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -79,13 +80,6 @@ const NETWORK_TROUBLE = '网络开小差了~~'
 export const REPEAT_WINDOW_MS = 500
 const HANDOFF_RELEASE_MS = 500
 const EXPIRED_RELEASE_MS = 100
-
-const CODE_OK = 2000
-const CODE_SESSION_EXPIRED = 5001
-const CODE_LEFT_TO_SCREEN = 60001
-const CODE_DIALOG = 60002
-const CODE_SILENT = 60011
-const CODE_UPLOAD_SESSION_INVALID = 40003
 
 /**
  * The last write that went out. Memory only: it may hold a body with a password in it, which must
@@ -193,12 +187,12 @@ function settlePlain<T>(statusCode: number, body: unknown): Promise<ApiResponse<
   }
   const envelope = asEnvelope(body)
   switch (codeOf(envelope)) {
-    case CODE_OK:
+    case REPLY.ok:
       return Promise.resolve(envelope as unknown as ApiResponse<T>)
-    case CODE_SESSION_EXPIRED:
+    case REPLY.sessionExpired:
       handOffExpiredSession()
       return rejectEmpty()
-    case CODE_DIALOG:
+    case REPLY.dialog:
       void showModal({
         content: typeof envelope.message === 'string' ? envelope.message : '',
         showCancel: false,
@@ -206,8 +200,8 @@ function settlePlain<T>(statusCode: number, body: unknown): Promise<ApiResponse<
         confirmColor: '#333333',
       })
       return rejectEmpty()
-    case CODE_SILENT:
-    case CODE_LEFT_TO_SCREEN:
+    case REPLY.silent:
+    case REPLY.leftToScreen:
       return Promise.reject(envelope)
     default:
       toast(messageOf(envelope))
@@ -224,10 +218,10 @@ function settleUpload<T>(reply: UploadReply): Promise<ApiResponse<T>> {
   }
   const envelope = asEnvelope(safeJsonParse<unknown>(reply.data, null))
   const code = codeOf(envelope)
-  if (code === CODE_OK) return Promise.resolve(envelope as unknown as ApiResponse<T>)
+  if (code === REPLY.ok) return Promise.resolve(envelope as unknown as ApiResponse<T>)
   toast(messageOf(envelope))
   // Uploads have their own session signal and go straight to login, whatever else is pending.
-  if (code === CODE_UPLOAD_SESSION_INVALID) openLogin()
+  if (code === REPLY.uploadSessionInvalid) openLogin()
   return rejectEmpty()
 }
 

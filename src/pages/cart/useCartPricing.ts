@@ -5,6 +5,7 @@ import { MYshowToast } from '@/services/session'
 import { isSelectable, priceRequest, tipsRequest, type CartRow } from './cartRules'
 import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
 import { storedLines } from './useCartList'
+import { REPLY } from '@/utils/replyCodes'
 
 function isEnvelope(error: unknown): error is { code: unknown; message?: unknown; data?: unknown } {
   return !!error && typeof error === 'object' && 'code' in error
@@ -35,8 +36,9 @@ export function useCartPricing(
       const reply = await api.countPriceV3(priceRequest(lines))
       sumObj.value = summarize(reply.data ?? {})
     } catch (error) {
-      // 60001 comes without the client's toast: its message says which goods lapsed.
-      if (isEnvelope(error) && Number(error.code) === 60001) MYshowToast(String(error.message ?? ''))
+      // A goods refusal (REPLY.leftToScreen) comes without the client's toast: its message says which goods lapsed.
+      if (isEnvelope(error) && Number(error.code) === REPLY.leftToScreen)
+        MYshowToast(String(error.message ?? ''))
       return
     }
     if (cartTips.value) cartTips.value = '正在获取优惠详情中...'

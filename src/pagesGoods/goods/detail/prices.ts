@@ -8,6 +8,7 @@ import { parseLabels, readSaleTime, type GoodsLabel } from '@/utils/goodsProcess
 import { asRecord, safeJsonParse } from '@/utils/safe'
 import { sanitizeHtml } from '@/services/html'
 import { toCents as wholeCents } from '@/utils/orderPricing'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 export type Price = number | string
 
@@ -108,7 +109,7 @@ export function normaliseDetail(raw: GoodsItem): DetailGoods {
     const description = typeof e.description === 'string' ? e.description : ''
     return { ...e, name, description, title: name, desc: sanitizeHtml(description) }
   })
-  if (Number(raw.type) === 7) {
+  if (Number(raw.type) === GOODS_TYPE.bundle) {
     const bundle = asRecord(raw.productCombinationItemVo)
     record.combinationPrice = bundle.combinationPrice as Price | undefined
     record.retailPrice = bundle.retailPrice as Price | undefined
@@ -234,7 +235,7 @@ export function priceState(record: DetailGoods, spec: SkuItem | null, now: numbe
   state.balanceTime = DISCOUNT_ON
   state.recordBalanceTime = DISCOUNT_ON
   state.kind = 3
-  state.reducePrice = subsidy(Number(record.type) === 7)
+  state.reducePrice = subsidy(Number(record.type) === GOODS_TYPE.bundle)
   return state
 }
 
@@ -249,7 +250,7 @@ export function hadDisPrice(record: DetailGoods, spec: SkuItem | null, isShowTim
       (present(record.newStartTime) && positive(record.stock))
     )
   }
-  if (Number(record.type) === 7) return hasPrice(record.combinationPrice)
+  if (Number(record.type) === GOODS_TYPE.bundle) return hasPrice(record.combinationPrice)
   return (
     hasPrice(s.discountedPrice) &&
     toCents(s.discountedPrice) !== toCents(s.retailPrice) &&
@@ -261,9 +262,10 @@ export function hadDisPrice(record: DetailGoods, spec: SkuItem | null, isShowTim
 export function endDiscountPrice(record: DetailGoods, spec: SkuItem | null, isShowTime: number): Price {
   const s = spec ?? ({} as Partial<SkuItem>)
   const type = Number(record.type)
-  if (type === 5) return 0
-  if (type === 6) return hasPrice(s.discountedPrice) ? (s.discountedPrice as Price) : (s.retailPrice ?? 0)
-  if (type === 7) return record.combinationPrice ?? 0
+  if (type === GOODS_TYPE.specialService) return 0
+  if (type === GOODS_TYPE.consultantService)
+    return hasPrice(s.discountedPrice) ? (s.discountedPrice as Price) : (s.retailPrice ?? 0)
+  if (type === GOODS_TYPE.bundle) return record.combinationPrice ?? 0
   if (isShowTime === 1) {
     if (present(record.seckillStartTime) && positive(s.seckillStock)) return s.seckillPrice ?? 0
     if (present(record.newStartTime) && positive(s.stock)) return s.newPrice ?? 0
@@ -280,7 +282,7 @@ export function endDiscountPrice(record: DetailGoods, spec: SkuItem | null, isSh
 
 /** What the price bar shows after a load: its kind only while a discounted price applies. */
 export function barKind(record: DetailGoods, state: PriceState, hadDiscount: boolean): BarKind {
-  return hadDiscount && Number(record.type) !== 5 ? state.kind : 0
+  return hadDiscount && Number(record.type) !== GOODS_TYPE.specialService ? state.kind : 0
 }
 
 export interface PriceBlock {
@@ -294,9 +296,10 @@ export interface PriceBlock {
 /** The price block of every type but 5. */
 export function priceBlock(record: DetailGoods, spec: SkuItem | null, isShowTime: number): PriceBlock | null {
   const type = Number(record.type)
-  if (type === 5) return null
-  if (type === 7) return { retail: record.retailPrice, struck: true, pay: record.combinationPrice ?? 0 }
-  if (type === 6) {
+  if (type === GOODS_TYPE.specialService) return null
+  if (type === GOODS_TYPE.bundle)
+    return { retail: record.retailPrice, struck: true, pay: record.combinationPrice ?? 0 }
+  if (type === GOODS_TYPE.consultantService) {
     const discounted = hasPrice(spec?.discountedPrice)
     return {
       retail: spec?.retailPrice,
@@ -329,11 +332,11 @@ export function promoterEstimateCents(record: DetailGoods, spec: SkuItem | null,
 
 /** Consultant services earn the second-level rate, everything else the first. */
 export function promoterRate(record: DetailGoods): unknown {
-  return Number(record.type) === 6 ? record.levelTwoIncome : record.levelOneIncome
+  return Number(record.type) === GOODS_TYPE.consultantService ? record.levelTwoIncome : record.levelOneIncome
 }
 
 export function showsPromoter(userLevel: unknown, type: unknown): boolean {
-  return Number(userLevel) === 2 && Number(type) !== 5
+  return Number(userLevel) === 2 && Number(type) !== GOODS_TYPE.specialService
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

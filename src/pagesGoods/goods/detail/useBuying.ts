@@ -5,6 +5,7 @@ import type { Id, SkuItem } from '@/types/records'
 import { MYshowToast, userJurisdiction } from '@/services/session'
 import { buyNowLine, offShelfText, orderConfirmUrl, stockToTest } from './buy'
 import type { DetailGoods } from './prices'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 const noop = () => undefined
 
@@ -29,7 +30,7 @@ export function useBuying(ctx: BuyingContext) {
   function addToOrder(): void {
     const record = ctx.detailObj.value
     if (!record) return
-    if (Number(record.type) !== 7) {
+    if (Number(record.type) !== GOODS_TYPE.bundle) {
       ifBuy.value = false
       showSpecPop.value = true
       return
@@ -63,7 +64,10 @@ export function useBuying(ctx: BuyingContext) {
   async function toConfirmPage(): Promise<void> {
     const record = ctx.detailObj.value
     if (!record) return
-    if (Number(record.type) !== 7 && stockToTest(record, ctx.selectObj.value, ctx.isShowTime.value) === 0) {
+    if (
+      Number(record.type) !== GOODS_TYPE.bundle &&
+      stockToTest(record, ctx.selectObj.value, ctx.isShowTime.value) === 0
+    ) {
       MYshowToast('当前库存为0，不可购买')
       return
     }

@@ -15,6 +15,7 @@ import {
 } from './share'
 import type { DetailContext } from './context'
 import { ROUTES, stackRoute } from '@/utils/routes'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 const noop = () => undefined
 
@@ -81,7 +82,7 @@ export function useShare(ctx: ShareContext) {
         id: record.id,
         inviterId: ctx.userId.value || undefined,
         page: stackRoute(ROUTES.goodsDetail),
-        type: Number(record.type) === 7 ? 1 : 0,
+        type: Number(record.type) === GOODS_TYPE.bundle ? 1 : 0,
         goodsType: ctx.goodsType.value,
       })
       .then((reply) => {
