@@ -4,7 +4,7 @@
  * copy storage once when the store is created; the store never writes anything back to storage.
  */
 import { getStorageSync } from '@/platform'
-import { storedRecord as readStoredRecord } from '@/store/stored'
+import { storedRecord } from '@/store/stored'
 import type { CounselorInfo, PointsInfo, UserInfo } from '../types/user'
 
 export interface UserState {
@@ -26,8 +26,8 @@ function storedText(key: string): string {
 }
 
 /** A stored record, or an empty one for anything else ("" when absent, a list, a stray text). */
-function storedRecord(key: string): Record<string, unknown> {
-  return { ...(readStoredRecord(key) ?? {}) }
+function storedOrEmpty(key: string): Record<string, unknown> {
+  return { ...(storedRecord(key) ?? {}) }
 }
 
 export function userState(): UserState {
@@ -35,9 +35,9 @@ export function userState(): UserState {
     token: storedText('token'),
     tokenTmp: '',
     openId: storedText('openId'),
-    userInfo: storedRecord('userInfo'),
+    userInfo: storedOrEmpty('userInfo'),
     termination: false,
-    userSelorInfoData: storedRecord('userSelorInfoData'),
+    userSelorInfoData: storedOrEmpty('userSelorInfoData'),
     pointsInfo: null,
     satagingShareId: null,
     backPath: null,

@@ -122,7 +122,7 @@ export function rowVariant(fromPage: string, isOrder: boolean): PriceVariant {
   return 'plain'
 }
 
-export interface PriceLine {
+export interface ListPrice {
   /** the red current price text, or null */
   current: string | null
   /** the second price text, or null */
@@ -149,7 +149,7 @@ function rawAmount(value: unknown): string {
   return isSet(value) ? String(value) : ''
 }
 
-export function priceLine(item: GoodsRecord, variant: PriceVariant): PriceLine {
+export function priceLine(item: GoodsRecord, variant: PriceVariant): ListPrice {
   const fmt = variant === 'catalogueRaw' ? rawAmount : (v: unknown) => String(priceFormat(v))
   const yuan = (v: unknown) => '￥' + fmt(v)
   const balance = Number(item.balanceTime)

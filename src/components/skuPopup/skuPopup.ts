@@ -44,15 +44,15 @@ export function specLabel(spec: SkuItem, goodsType: unknown): string {
     : String(spec.name ?? '')
 }
 
-export interface PriceLine {
+export interface SkuPriceLine {
   value: unknown
   struck: boolean
 }
 
 /** The price lines under the title, in order, each shown as "￥" and the value as stored. */
-export function priceLines(goods: SkuGoods, spec: SkuItem | null, T: number): PriceLine[] {
+export function priceLines(goods: SkuGoods, spec: SkuItem | null, T: number): SkuPriceLine[] {
   if (!spec) return []
-  const lines: PriceLine[] = []
+  const lines: SkuPriceLine[] = []
   const discounted = has(spec.discountedPrice)
   const timed = has(spec.newPrice) || has(spec.seckillPrice)
   const differs = discounted && Number(spec.discountedPrice) !== Number(spec.retailPrice)

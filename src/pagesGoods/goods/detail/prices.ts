@@ -4,10 +4,11 @@
  * the price to pay, the promoter's estimate and the count-down text.
  */
 import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/types/records'
-import { parseLabels, readSaleTime, type GoodsLabel } from '@/utils/goodsProcessingMixin'
+import { parseLabels, type GoodsLabel } from '@/utils/goodsProcessingMixin'
+import { windowEnd, windowHolds } from '@/utils/saleWindow'
 import { asRecord, safeJsonParse } from '@/utils/safe'
 import { sanitizeHtml } from '@/services/html'
-import { toCents as wholeCents } from '@/utils/orderPricing'
+import { toCents } from '@/utils/orderPricing'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 export type Price = number | string
@@ -161,18 +162,6 @@ export function parseTaxInfo(text: unknown): DescEntry[] {
   return Array.isArray(list) ? (list.filter((e) => e && typeof e === 'object') as DescEntry[]) : []
 }
 
-/** A sale window holds from its start to its end, both included. */
-export function windowHolds(start: unknown, end: unknown, now: number): boolean {
-  if (typeof start !== 'string' || typeof end !== 'string') return false
-  const s = readSaleTime(start, now)
-  const e = readSaleTime(end, now)
-  return s <= now && now <= e
-}
-
-export function windowEnd(end: unknown, now: number): number {
-  return typeof end === 'string' ? readSaleTime(end, now) : NaN
-}
-
 export interface PriceState {
   isShowTime: 0 | 1
   /** The screen's discount flag after the load; undefined leaves it as it was. */
@@ -188,8 +177,8 @@ export interface PriceState {
 }
 
 /** Cents of a money value; here a value that is no number counts as 0. */
-function toCents(value: unknown): number {
-  const cents = wholeCents(value)
+function centsOrZero(value: unknown): number {
+  const cents = toCents(value)
   return Number.isNaN(cents) ? 0 : cents
 }
 
@@ -199,8 +188,8 @@ export function priceState(record: DetailGoods, spec: SkuItem | null, now: numbe
   const state: PriceState = { isShowTime: 0, kind: 0, reducePrice: 0, hideActLabels: false, countdown: null }
   const subsidy = (fromBundle: boolean) =>
     fromBundle
-      ? (toCents(record.retailPrice) - toCents(record.combinationPrice)) / 100
-      : (toCents(spec?.retailPrice) - toCents(spec?.discountedPrice)) / 100
+      ? (centsOrZero(record.retailPrice) - centsOrZero(record.combinationPrice)) / 100
+      : (centsOrZero(spec?.retailPrice) - centsOrZero(spec?.discountedPrice)) / 100
 
   if (present(record.seckillStartTime)) {
     const holds = windowHolds(record.seckillStartTime, record.seckillEndTime, now)
@@ -253,7 +242,7 @@ export function hadDisPrice(record: DetailGoods, spec: SkuItem | null, isShowTim
   if (Number(record.type) === GOODS_TYPE.bundle) return hasPrice(record.combinationPrice)
   return (
     hasPrice(s.discountedPrice) &&
-    toCents(s.discountedPrice) !== toCents(s.retailPrice) &&
+    centsOrZero(s.discountedPrice) !== centsOrZero(s.retailPrice) &&
     positive(record.balanceTime)
   )
 }
@@ -273,7 +262,7 @@ export function endDiscountPrice(record: DetailGoods, spec: SkuItem | null, isSh
   }
   if (
     hasPrice(s.discountedPrice) &&
-    toCents(s.discountedPrice) !== toCents(s.retailPrice) &&
+    centsOrZero(s.discountedPrice) !== centsOrZero(s.retailPrice) &&
     positive(record.balanceTime)
   )
     return s.discountedPrice as Price
@@ -323,7 +312,7 @@ export function promoterEstimateCents(record: DetailGoods, spec: SkuItem | null,
   const pay = endDiscountPrice(record, spec, isShowTime)
   const base = hasPrice(pay) ? pay : hasPrice(spec?.retailPrice) ? spec?.retailPrice : record.retailPrice
   const rate = Number(promoterRate(record))
-  const baseCents = toCents(base)
+  const baseCents = centsOrZero(base)
   if (!Number.isFinite(rate) || baseCents === 0 || rate === 0) return 0
   // toFixed first: 0.1 * 3 style float noise must not push a whole cent down.
   const cents = Math.trunc(Number(((baseCents * rate) / 100).toFixed(6)))
