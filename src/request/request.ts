@@ -24,6 +24,7 @@ import { isRecord, safeJsonParse } from '../utils/safe'
 import { encodeComponent } from '../utils/url'
 import { ROUTES } from '@/utils/routes'
 import { REPLY } from '@/utils/replyCodes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -133,7 +134,7 @@ function dataText(data: unknown): unknown {
 }
 
 function storedToken(): string {
-  const value = getStorageSync('token')
+  const value = getStorageSync(STORAGE_KEY.token)
   if (typeof value === 'string') return value
   return typeof value === 'number' ? String(value) : ''
 }

@@ -16,6 +16,7 @@ import {
 import { safeDecode } from '../utils/safe'
 import { withQuery } from '../utils/url'
 import { ROUTES } from '../utils/routes'
+import { STORAGE_KEY } from '../utils/storageKeys'
 
 /** WeChat's scene values for opening through a scanned, long-pressed or album-chosen code. */
 export const LAUNCH_SCENES: readonly number[] = [1011, 1012, 1013, 1047, 1048, 1049, 1124, 1125, 1126]
@@ -160,7 +161,7 @@ export function cashierLaunchPath(order: CashierOrder, token: unknown): string {
  * whose services cannot be listed, says "唤起微信失败" as a failed launch does.
  */
 export function goOrderPay(order: CashierOrder, channel: string): Promise<void> {
-  const path = cashierLaunchPath(order, getStorageSync('token'))
+  const path = cashierLaunchPath(order, getStorageSync(STORAGE_KEY.token))
   return getShareServices().then(
     (services) => {
       if (channel !== WECHAT_CHANNEL) return

@@ -6,6 +6,7 @@
 import { getStorageSync } from '@/platform'
 import { storedRecord } from '@/store/stored'
 import type { CounselorInfo, PointsInfo, UserInfo } from '../types/user'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 export interface UserState {
   token: string
@@ -32,12 +33,12 @@ function storedOrEmpty(key: string): Record<string, unknown> {
 
 export function userState(): UserState {
   return {
-    token: storedText('token'),
+    token: storedText(STORAGE_KEY.token),
     tokenTmp: '',
-    openId: storedText('openId'),
-    userInfo: storedOrEmpty('userInfo'),
+    openId: storedText(STORAGE_KEY.openId),
+    userInfo: storedOrEmpty(STORAGE_KEY.userInfo),
     termination: false,
-    userSelorInfoData: storedOrEmpty('userSelorInfoData'),
+    userSelorInfoData: storedOrEmpty(STORAGE_KEY.consultant),
     pointsInfo: null,
     satagingShareId: null,
     backPath: null,

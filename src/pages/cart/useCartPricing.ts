@@ -6,6 +6,7 @@ import { isSelectable, priceRequest, tipsRequest, type CartRow } from './cartRul
 import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
 import { storedLines } from './useCartList'
 import { REPLY } from '@/utils/replyCodes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 function isEnvelope(error: unknown): error is { code: unknown; message?: unknown; data?: unknown } {
   return !!error && typeof error === 'object' && 'code' in error
@@ -25,7 +26,7 @@ export function useCartPricing(
   async function handleGoodsPrice(list?: CartRow[]): Promise<void> {
     const lines = list ?? selectArr.value
     goodsItemNum.value = lines.length
-    setStorageSync('cartSelectedArr', lines)
+    setStorageSync(STORAGE_KEY.cartSelection, lines)
     const selectable = cartData.value.filter(isSelectable).length
     setCheckedAll(selectable > 0 && lines.length === selectable)
     if (lines.length === 0) {

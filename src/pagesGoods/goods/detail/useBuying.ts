@@ -6,6 +6,7 @@ import { MYshowToast, userJurisdiction } from '@/services/session'
 import { buyNowLine, offShelfText, orderConfirmUrl, stockToTest } from './buy'
 import type { DetailGoods } from './prices'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 const noop = () => undefined
 
@@ -40,7 +41,7 @@ export function useBuying(ctx: BuyingContext) {
       const outcome = await addToCartOnce({ productId: record.id, userId: ctx.userId.value, num: 1 })
       if (outcome === 'kept') return
       MYshowToast('已加入购物车')
-      setStorageSync('updateCart', true)
+      setStorageSync(STORAGE_KEY.updateCart, true)
     })().catch(noop)
   }
 
@@ -73,7 +74,7 @@ export function useBuying(ctx: BuyingContext) {
     }
     const line = buyNowLine(record, ctx.selectObj.value, buyNum.value)
     await userJurisdiction(2)
-    setStorageSync('buyData', [line])
+    setStorageSync(STORAGE_KEY.buyData, [line])
     await navigateTo({ url: orderConfirmUrl(record.type) }).catch(noop)
   }
 

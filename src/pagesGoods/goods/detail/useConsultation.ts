@@ -10,6 +10,7 @@ import { chatUrl, shopMessage } from './buy'
 import { storedRecord } from '@/store/stored'
 import type { DetailContext } from './context'
 import { ROUTES } from '@/utils/routes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 const noop = () => undefined
 
@@ -23,7 +24,7 @@ export function useConsultation(ctx: ConsultationContext) {
   const hasConsultant = computed(() => !!consultant.value)
 
   function readConsultant(): void {
-    consultant.value = storedRecord<CounselorInfo>('userSelorInfoData')
+    consultant.value = storedRecord<CounselorInfo>(STORAGE_KEY.consultant)
   }
 
   async function getUserSelorInfo(): Promise<ChatProfile | undefined> {
@@ -43,7 +44,7 @@ export function useConsultation(ctx: ConsultationContext) {
     const record = ctx.detailObj.value
     if (!record) return
     setStorageSync(
-      'shopMessageObj',
+      STORAGE_KEY.shopMessage,
       shopMessage(record, ctx.selectObj.value, ctx.isShowTime.value, ctx.goodsType.value),
     )
   }
