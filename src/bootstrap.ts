@@ -21,6 +21,7 @@ import { MusicHelper, type MusicHelperApi } from '@/services/music'
 import { miniProgramCashier } from '@/services/miniProgramCashier'
 import { ImClient, TIM } from '@/im/client'
 import type { ChatClient } from '@/platform'
+import { ROUTES } from '@/utils/routes'
 
 export interface OrvalinApp {
   app: VueApp
@@ -90,7 +91,6 @@ export const appGlobals: Plugin = {
 /** Store, router hooks, page table, permission explanations and the stand-in mini program; the page-test harness mounts the root over these. */
 /** The upgrade centre's question to the gateway, and the page it opens with a newer version. */
 const LATEST_VERSION_PATH = 'user/pub/appVersion/latest'
-const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
 
 export function prepareApp(): Pinia {
   const pinia = createPinia()
@@ -105,7 +105,7 @@ export function prepareApp(): Pinia {
   configureUpgrade({
     latestVersionUrl: () => appConfig.BASE_URL + LATEST_VERSION_PATH,
     signatureHeaders: () => ({ ...signatureHeaders() }),
-    popupPath: UPGRADE_POPUP_PATH,
+    popupPath: ROUTES.upgradePopup,
   })
   return pinia
 }

@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { NETWORK_TIMEOUT_MS } from '@/platform'
 import {
+  appSettings,
   findPage,
   hasPullDownRefresh,
   isCustomBar,
@@ -51,6 +53,10 @@ describe('page table', () => {
     const popup = pages[5]
     expect(popup.style).toMatchObject({ titleNView: false, disableScroll: true, animationDuration: 200 })
     expect(popup.name).toBeUndefined()
+  })
+
+  it('declares the time-outs the platform applies', () => {
+    expect(Object.values(appSettings.networkTimeout)).toEqual(Array(4).fill(NETWORK_TIMEOUT_MS))
   })
 
   it('has a drawn icon file for every tab state', () => {

@@ -58,23 +58,6 @@ export interface GlobalStyle {
   bounce: 'none'
 }
 
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export interface TabBar {
-  color: string
-  selectedColor: string
-  backgroundColor: string
-  borderStyle: 'white' | 'black'
-  /** px */
-  height: number
-  list: readonly TabBarItem[]
-}
-
 export const APP_NAME = 'Orvalin'
 
 export const globalStyle: Readonly<GlobalStyle> = Object.freeze({
@@ -87,8 +70,6 @@ export const globalStyle: Readonly<GlobalStyle> = Object.freeze({
   bounce: 'none',
 })
 
-const NETWORK_TIMEOUT_MS = 60000
-
 export const appSettings = Object.freeze({
   appname: APP_NAME,
   entryPagePath: 'pages/index/index',
@@ -96,10 +77,12 @@ export const appSettings = Object.freeze({
   darkmode: false,
   splashscreen: Object.freeze({ alwaysShowBeforeRender: true, autoclose: false }),
   networkTimeout: Object.freeze({
-    request: NETWORK_TIMEOUT_MS,
-    connectSocket: NETWORK_TIMEOUT_MS,
-    uploadFile: NETWORK_TIMEOUT_MS,
-    downloadFile: NETWORK_TIMEOUT_MS,
+    // The platform's own time-out (its NETWORK_TIMEOUT_MS; a test keeps the two equal). The page
+    // table imports nothing of the app, so Node-side tools read it as it is.
+    request: 60_000,
+    connectSocket: 60_000,
+    uploadFile: 60_000,
+    downloadFile: 60_000,
   }),
   manifest: Object.freeze({
     name: APP_NAME,
@@ -116,7 +99,7 @@ export const appSettings = Object.freeze({
 })
 
 /** Tab icons are served as SVG; the paths are relative to the public folder. */
-function tab(pagePath: string, text: string, icon: string): TabBarItem {
+function tab(pagePath: string, text: string, icon: string) {
   return Object.freeze({
     pagePath,
     text,
@@ -125,7 +108,8 @@ function tab(pagePath: string, text: string, icon: string): TabBarItem {
   })
 }
 
-export const tabBar: Readonly<TabBar> = Object.freeze({
+/** The tab bar the platform draws (its `TabBarConfig`). */
+export const tabBar = Object.freeze({
   // Selected and plain tabs share one text colour: only the icon tells them apart.
   color: '#333333',
   selectedColor: '#333333',

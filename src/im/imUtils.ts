@@ -7,8 +7,7 @@ import { ImClient } from '@/im/client'
 import { loadConversationList } from '@/im/conversationList'
 import { imUserId } from '@/im/identity'
 import { useAppStore, type UserInfo } from '@/store'
-
-const SIGNATURE_OK = 2000
+import { REPLY } from '@/utils/replyCodes'
 
 /**
  * Logs the chat client in as this user. A previous IM user is logged out first and the chat state
@@ -27,7 +26,7 @@ export async function genTestUserSig(user: UserInfo): Promise<void> {
   try {
     const reply = await api.getTxCloudUserSig({ userId: String(user.id) })
     // Any other code ends the attempt; the request client has shown the gateway's message.
-    if (reply?.code !== SIGNATURE_OK) return
+    if (reply?.code !== REPLY.ok) return
     userSig = reply.data
   } catch (error) {
     console.warn('getTxCloudUserSig error:', error)

@@ -12,6 +12,8 @@ import { ImClient } from './client'
 import { NOTICE_CONVERSATION_ID } from './identity'
 import { withQuery } from '@/utils/url'
 import { NO_NICK } from './pushPayload'
+import { ROUTES } from '@/utils/routes'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 export { NO_NICK }
 
@@ -22,24 +24,18 @@ export type PushStep =
   | { kind: 'fetchProfile'; conversationID: string }
   | { kind: 'open'; url: string }
 
-const CHAT = '/pagesMessage/chat/chat'
-const NOTICE_DETAIL = '/pagesMessage/messageDetail/messageDetail'
-const GOODS_DETAIL = '/pagesGoods/goods/detail'
-const ORDER_DETAIL = '/pagesMy/my/order/orderDetail'
-const SERVICE_ORDER_DETAIL = '/pagesService/serviceOrderDetail/serviceOrderDetail'
-
 /** Goods jump kinds: the goods detail's extra query key and value. */
 const GOODS_JUMPS: Record<number, [string, string]> = {
   99: ['isGood', '1'],
-  2: ['goodsType', '4'],
-  3: ['goodsType', '6'],
+  2: ['goodsType', String(GOODS_TYPE.geneTest)],
+  3: ['goodsType', String(GOODS_TYPE.consultantService)],
 }
 
 /** Order kinds: the screen and its extra query key and value. */
 const ORDER_KINDS: Record<number, [string, string, string]> = {
-  1: [ORDER_DETAIL, 'goodsOrderType', 'in'],
-  2: [ORDER_DETAIL, 'goodsOrderType', 'out'],
-  4: [SERVICE_ORDER_DETAIL, 'goodsType', '2'],
+  1: [ROUTES.orderDetail, 'goodsOrderType', 'in'],
+  2: [ROUTES.orderDetail, 'goodsOrderType', 'out'],
+  4: [ROUTES.serviceOrderDetail, 'goodsType', '2'],
 }
 
 const record = asRecord
@@ -74,7 +70,7 @@ function entitySteps(entity: Record<string, unknown>): PushStep[] {
       { kind: 'resetMessageList' },
       { kind: 'setMessageRead', conversationID },
       { kind: 'fetchProfile', conversationID },
-      { kind: 'open', url: url(CHAT, [['username', nick || NO_NICK]]) },
+      { kind: 'open', url: url(ROUTES.chat, [['username', nick || NO_NICK]]) },
     ]
   }
   const type = kindOf(entity.type)
@@ -84,7 +80,7 @@ function entitySteps(entity: Record<string, unknown>): PushStep[] {
       ? [
           {
             kind: 'open',
-            url: url(NOTICE_DETAIL, [
+            url: url(ROUTES.noticeDetail, [
               ['id', id],
               ['from', 'push'],
             ]),
@@ -96,7 +92,7 @@ function entitySteps(entity: Record<string, unknown>): PushStep[] {
     const jump = GOODS_JUMPS[kindOf(entity.jumpType) ?? NaN]
     const id = plainId(record(safeJsonParse<unknown>(entity.jumpJson, {})).id)
     if (!jump || !id) return []
-    return [{ kind: 'open', url: url(GOODS_DETAIL, [['userType', 'user'], ['id', id], jump]) }]
+    return [{ kind: 'open', url: url(ROUTES.goodsDetail, [['userType', 'user'], ['id', id], jump]) }]
   }
   return []
 }

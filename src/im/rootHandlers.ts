@@ -21,10 +21,10 @@ import { EVENT, ImClient, TYPES } from './client'
 import { asConversationList, flagConversations, loadConversationList } from './conversationList'
 import { customerServiceConversationId } from './identity'
 import { isCustomer, storedUser } from './storedUser'
+import { ROUTES } from '@/utils/routes'
 
 /** Index of the "消息" tab. */
 export const MESSAGE_TAB = 2
-export const LOGIN_PATH = '/pagesLogin/login/login'
 export const KICKED_OUT_TOAST = '登录失效，请重新登录'
 
 /** Sources of the customer-service desk's control messages, which the chat does not show. */
@@ -182,7 +182,7 @@ export function signOut(): void {
   if (signOutTimer) clearTimeout(signOutTimer)
   signOutTimer = setTimeout(() => {
     signOutTimer = null
-    reLaunch({ url: LOGIN_PATH }).catch(warn('reLaunch error:'))
+    reLaunch({ url: ROUTES.login }).catch(warn('reLaunch error:'))
   }, 100)
 }
 

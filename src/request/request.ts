@@ -22,6 +22,9 @@ import { useAppStore } from '@/store'
 import { signatureHeaders } from './rsa'
 import { isRecord, safeJsonParse } from '../utils/safe'
 import { encodeComponent } from '../utils/url'
+import { ROUTES } from '@/utils/routes'
+import { REPLY } from '@/utils/replyCodes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -72,20 +75,12 @@ function lostReply(failure: unknown): RequestError {
   return new RequestError('lost', 0, errMsg)
 }
 
-export const LOGIN_PATH = '/pagesLogin/login/login'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 const NETWORK_TROUBLE = '网络开小差了~~'
 /** An identical write within this time of the last one is dropped, and never settles. */
 export const REPEAT_WINDOW_MS = 500
 const HANDOFF_RELEASE_MS = 500
 const EXPIRED_RELEASE_MS = 100
-
-const CODE_OK = 2000
-const CODE_SESSION_EXPIRED = 5001
-const CODE_LEFT_TO_SCREEN = 60001
-const CODE_DIALOG = 60002
-const CODE_SILENT = 60011
-const CODE_UPLOAD_SESSION_INVALID = 40003
 
 /**
  * The last write that went out. Memory only: it may hold a body with a password in it, which must
@@ -115,7 +110,7 @@ export function clearSession(): void {
 }
 
 function openLogin(): void {
-  navigateTo({ url: LOGIN_PATH }).catch(() => undefined)
+  navigateTo({ url: ROUTES.login }).catch(() => undefined)
 }
 
 function toast(title: string): void {
@@ -139,7 +134,7 @@ function dataText(data: unknown): unknown {
 }
 
 function storedToken(): string {
-  const value = getStorageSync('token')
+  const value = getStorageSync(STORAGE_KEY.token)
   if (typeof value === 'string') return value
   return typeof value === 'number' ? String(value) : ''
 }
@@ -172,7 +167,7 @@ function handOffMissingSession(): void {
   store.setTermination(true)
   setTimeout(() => {
     clearSession()
-    if (store.backPath !== LOGIN_PATH) openLogin()
+    if (store.backPath !== ROUTES.login) openLogin()
   }, HANDOFF_RELEASE_MS)
   setTimeout(() => store.setTermination(false), HANDOFF_RELEASE_MS)
 }
@@ -182,7 +177,7 @@ function handOffExpiredSession(): void {
   if (store.termination) return
   store.setTermination(true)
   clearSession()
-  if (store.backPath !== LOGIN_PATH) openLogin()
+  if (store.backPath !== ROUTES.login) openLogin()
   setTimeout(() => store.setTermination(false), EXPIRED_RELEASE_MS)
 }
 
@@ -193,12 +188,12 @@ function settlePlain<T>(statusCode: number, body: unknown): Promise<ApiResponse<
   }
   const envelope = asEnvelope(body)
   switch (codeOf(envelope)) {
-    case CODE_OK:
+    case REPLY.ok:
       return Promise.resolve(envelope as unknown as ApiResponse<T>)
-    case CODE_SESSION_EXPIRED:
+    case REPLY.sessionExpired:
       handOffExpiredSession()
       return rejectEmpty()
-    case CODE_DIALOG:
+    case REPLY.dialog:
       void showModal({
         content: typeof envelope.message === 'string' ? envelope.message : '',
         showCancel: false,
@@ -206,8 +201,8 @@ function settlePlain<T>(statusCode: number, body: unknown): Promise<ApiResponse<
         confirmColor: '#333333',
       })
       return rejectEmpty()
-    case CODE_SILENT:
-    case CODE_LEFT_TO_SCREEN:
+    case REPLY.silent:
+    case REPLY.leftToScreen:
       return Promise.reject(envelope)
     default:
       toast(messageOf(envelope))
@@ -224,10 +219,10 @@ function settleUpload<T>(reply: UploadReply): Promise<ApiResponse<T>> {
   }
   const envelope = asEnvelope(safeJsonParse<unknown>(reply.data, null))
   const code = codeOf(envelope)
-  if (code === CODE_OK) return Promise.resolve(envelope as unknown as ApiResponse<T>)
+  if (code === REPLY.ok) return Promise.resolve(envelope as unknown as ApiResponse<T>)
   toast(messageOf(envelope))
   // Uploads have their own session signal and go straight to login, whatever else is pending.
-  if (code === CODE_UPLOAD_SESSION_INVALID) openLogin()
+  if (code === REPLY.uploadSessionInvalid) openLogin()
   return rejectEmpty()
 }
 

@@ -9,6 +9,7 @@ import { setStorageSync, showModal } from '@/platform'
 import { RequestError } from '../request/request'
 import { asRecord } from '../utils/safe'
 import { MYshowToast } from './session'
+import { STORAGE_KEY } from '../utils/storageKeys'
 
 export interface CartAdd {
   productId: Id
@@ -59,7 +60,7 @@ export async function addToCartOnce(line: CartAdd): Promise<'added' | 'kept'> {
         cancelText: '不用了',
       })
       if (!answer.confirm) {
-        setStorageSync('updateCart', true)
+        setStorageSync(STORAGE_KEY.updateCart, true)
         return 'kept'
       }
     }

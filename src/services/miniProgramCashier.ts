@@ -8,7 +8,7 @@ import { appConfig } from '@/env'
 import { request, type MiniProgramLaunch, NETWORK_TIMEOUT_MS } from '@/platform'
 import { signatureHeaders } from '../request/rsa'
 import { safeDecode } from '../utils/safe'
-import { CASHIER_LAUNCH_PATH } from './share'
+import { ROUTES } from '../utils/routes'
 
 /** The mini program's own call: it goes out with the mini program's session, not the app's client. */
 const ORDER_PAY_PATH = 'order/user/orderPay'
@@ -26,7 +26,7 @@ function launchQuery(text: string): Record<string, string> {
 export async function miniProgramCashier(launch: MiniProgramLaunch): Promise<void> {
   const path = typeof launch.path === 'string' ? launch.path : ''
   const at = path.indexOf('?')
-  if ((at < 0 ? path : path.slice(0, at)) !== CASHIER_LAUNCH_PATH) return
+  if ((at < 0 ? path : path.slice(0, at)) !== ROUTES.miniProgramCashier) return
   const { orderNo, tokenTmp } = launchQuery(at < 0 ? '' : path.slice(at + 1))
   if (!orderNo || !tokenTmp) return
   await request({

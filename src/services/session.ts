@@ -18,12 +18,11 @@ import { useAppStore, type CounselorInfo, type UserInfo } from '@/store'
 import { api } from '@/api'
 import { storedRecord } from '../store/stored'
 import type { ApiResponse } from '../request/request'
-import { clearSession, LOGIN_PATH } from '../request/request'
+import { clearSession } from '../request/request'
+import { ROUTES } from '@/utils/routes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 const GATE_DELAY_MS = 50
-const CONSULTANT_PICK_PATH = '/pagesIndex/consultantDetail/consultantDetail'
-const CONSULTANT_DESK_PATH = '/pagesConsultant/pages/message/message'
-const PHONE_BINDING_PATH = '/pagesMy/settings/accountSecurity/phoneSetting/phoneSetting'
 
 // The chat helpers are reached at call time, so the chat client stays out of the first screen.
 
@@ -43,15 +42,16 @@ function redirectLater(open: () => Promise<void>): Promise<never> {
  * level needs a signed-in user; 2 also needs a phone; 3 also needs a bound consultant.
  */
 export function userJurisdiction(level?: number | string | null): Promise<true> {
-  const user = storedRecord('userInfoData')
+  const user = storedRecord(STORAGE_KEY.user)
   // The store's `hasSelor` is always on, so the stored consultant is always read.
-  const consultant = useAppStore().hasSelor ? storedRecord('userSelorInfoData') : null
+  const consultant = useAppStore().hasSelor ? storedRecord(STORAGE_KEY.consultant) : null
   const wanted = Number(level)
-  if (!user && wanted !== 1) return redirectLater(() => navigateTo({ url: LOGIN_PATH }))
-  if (wanted === 3 && !consultant) return redirectLater(() => navigateTo({ url: CONSULTANT_PICK_PATH }))
+  if (!user && wanted !== 1) return redirectLater(() => navigateTo({ url: ROUTES.login }))
+  if (wanted === 3 && !consultant) return redirectLater(() => navigateTo({ url: ROUTES.consultantPick }))
   if (user && wanted === 1 && Number(user.identity) === 2)
-    return redirectLater(() => reLaunch({ url: CONSULTANT_DESK_PATH }))
-  if (user && wanted === 2 && !user.phone) return redirectLater(() => navigateTo({ url: PHONE_BINDING_PATH }))
+    return redirectLater(() => reLaunch({ url: ROUTES.consultantDesk }))
+  if (user && wanted === 2 && !user.phone)
+    return redirectLater(() => navigateTo({ url: ROUTES.phoneBinding }))
   return Promise.resolve(true)
 }
 
@@ -107,12 +107,12 @@ export async function refreshSelorInfo(
 ): Promise<ApiResponse<CounselorInfo> | boolean> {
   const bound = (await api.isBindCounselor({ userId })).data
   if (!bound) {
-    setStorageSync('userSelorInfoData', '')
+    setStorageSync(STORAGE_KEY.consultant, '')
     return bound
   }
   const reply = await api.getSelorInfo({}, userId)
   if (reply.data) {
-    setStorageSync('userSelorInfoData', reply.data)
+    setStorageSync(STORAGE_KEY.consultant, reply.data)
     useAppStore().setUserSelorInfoData(reply.data)
   }
   return reply
@@ -120,16 +120,16 @@ export async function refreshSelorInfo(
 
 export async function getUserInfo(): Promise<UserInfo> {
   const reply = await api.getUserInfo({}).catch(() => never<ApiResponse<UserInfo>>())
-  setStorageSync('userInfoData', reply.data)
+  setStorageSync(STORAGE_KEY.user, reply.data)
   await setStorage({ key: 'userInfoData', data: reply.data }).catch(() => never())
   return reply.data
 }
 
 /** Stores a user after a login or a phone binding, refreshes its consultant and logs it in to chat. */
 export async function setUserInfoData(user: UserInfo): Promise<ApiResponse<CounselorInfo> | boolean> {
-  setStorageSync('userInfoData', user)
+  setStorageSync(STORAGE_KEY.user, user)
   // A reply without a token must not wipe the session that is already stored.
-  if (typeof user.tokenA === 'string' && user.tokenA !== '') setStorageSync('token', user.tokenA)
+  if (typeof user.tokenA === 'string' && user.tokenA !== '') setStorageSync(STORAGE_KEY.token, user.tokenA)
   const result = await getSelorInfo(user.id)
   void import('@/im/imUtils').then(({ genTestUserSig }) => genTestUserSig(user)).catch(() => undefined)
   return result

@@ -15,12 +15,11 @@ import {
 } from '@/platform'
 import { safeDecode } from '../utils/safe'
 import { withQuery } from '../utils/url'
+import { ROUTES } from '../utils/routes'
+import { STORAGE_KEY } from '../utils/storageKeys'
 
 /** WeChat's scene values for opening through a scanned, long-pressed or album-chosen code. */
 export const LAUNCH_SCENES: readonly number[] = [1011, 1012, 1013, 1047, 1048, 1049, 1124, 1125, 1126]
-
-export const CASHIER_LAUNCH_PATH = '/pagesMy/my/order/appOrderPay'
-export const GOODS_DETAIL_PATH = '/pagesGoods/goods/detail'
 
 export interface ShareCard {
   scene?: string
@@ -86,7 +85,7 @@ export function sceneRedirectUrl(options: {
   if (!isLaunchScene(options.scene)) return null
   const keys = parseLaunchScene(safeDecode(options.query?.scene))
   if (!keys.id) return null
-  return withQuery(GOODS_DETAIL_PATH, { goodsType: keys.gT, inviterId: keys.iUd, id: keys.id })
+  return withQuery(ROUTES.goodsDetail, { goodsType: keys.gT, inviterId: keys.iUd, id: keys.id })
 }
 
 /**
@@ -146,7 +145,14 @@ const findWeixin = (services: ShareService[]): ShareService | undefined =>
  */
 export function cashierLaunchPath(order: CashierOrder, token: unknown): string {
   const { sum, orderNo, from, orderType } = order
-  return withQuery(CASHIER_LAUNCH_PATH, { sum, orderNo, from, tokenTmp: token, orderType, scene: 'app' })
+  return withQuery(ROUTES.miniProgramCashier, {
+    sum,
+    orderNo,
+    from,
+    tokenTmp: token,
+    orderType,
+    scene: 'app',
+  })
 }
 
 /**
@@ -155,7 +161,7 @@ export function cashierLaunchPath(order: CashierOrder, token: unknown): string {
  * whose services cannot be listed, says "唤起微信失败" as a failed launch does.
  */
 export function goOrderPay(order: CashierOrder, channel: string): Promise<void> {
-  const path = cashierLaunchPath(order, getStorageSync('token'))
+  const path = cashierLaunchPath(order, getStorageSync(STORAGE_KEY.token))
   return getShareServices().then(
     (services) => {
       if (channel !== WECHAT_CHANNEL) return

@@ -4,8 +4,9 @@
  * copy storage once when the store is created; the store never writes anything back to storage.
  */
 import { getStorageSync } from '@/platform'
-import { storedRecord as readStoredRecord } from '@/store/stored'
+import { storedRecord } from '@/store/stored'
 import type { CounselorInfo, PointsInfo, UserInfo } from '../types/user'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 export interface UserState {
   token: string
@@ -26,18 +27,18 @@ function storedText(key: string): string {
 }
 
 /** A stored record, or an empty one for anything else ("" when absent, a list, a stray text). */
-function storedRecord(key: string): Record<string, unknown> {
-  return { ...(readStoredRecord(key) ?? {}) }
+function storedOrEmpty(key: string): Record<string, unknown> {
+  return { ...(storedRecord(key) ?? {}) }
 }
 
 export function userState(): UserState {
   return {
-    token: storedText('token'),
+    token: storedText(STORAGE_KEY.token),
     tokenTmp: '',
-    openId: storedText('openId'),
-    userInfo: storedRecord('userInfo'),
+    openId: storedText(STORAGE_KEY.openId),
+    userInfo: storedOrEmpty(STORAGE_KEY.userInfo),
     termination: false,
-    userSelorInfoData: storedRecord('userSelorInfoData'),
+    userSelorInfoData: storedOrEmpty(STORAGE_KEY.consultant),
     pointsInfo: null,
     satagingShareId: null,
     backPath: null,

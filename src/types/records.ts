@@ -122,16 +122,22 @@ export interface CollectState {
 
 export interface CouponRecord {
   id?: Id
-  /** 1 amount off, 2 rate. */
-  jtype?: number
+  userId?: Id
+  title?: string
+  /** 1 amount off, 2 rate; the gateway sends it as a number or as text. */
+  jtype?: number | string
+  discountAmount?: number | string
+  discount?: number | string
   restrictType?: number
+  validTime?: string
+  ruleText?: string
   /** 1 and 6 usable, 3 expired, 4 being given, 5 taken. */
   couponsState?: number
   echoType?: number
   /** 1 giftable, 2 own use. */
   isCanGive?: number
   stock?: number
-  discount?: number | string
+  userInfo?: string
   [key: string]: unknown
 }
 

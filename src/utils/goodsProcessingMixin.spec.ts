@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { GoodsItem } from '@/types/records'
-import { getBalanceTime, getItemInfo, goodsMixin, processGoodsData } from './goodsProcessingMixin'
+import { getItemInfo, goodsMixin, processGoodsData } from './goodsProcessingMixin'
 
 const NOW = new Date(2024, 4, 1, 12, 0, 0).getTime()
 
@@ -62,21 +62,6 @@ describe('getItemInfo', () => {
     expect(getItemInfo(bundle)).toEqual({ discountedPrice: 199, retailPrice: 299, isShowTime: false })
     expect(JSON.stringify(bundle)).toBe(before)
     expect(getItemInfo({ id: 8 })).toMatchObject({ discountedPrice: undefined, retailPrice: undefined })
-  })
-})
-
-describe('getBalanceTime', () => {
-  it.each([
-    ['no start, end in the past', '', '2024-05-01 11:59:59', 0],
-    ['start in the future', '2024-05-01 13:00:00', '2024-05-02 00:00:00', 0],
-    ['one second before the end', '', '2024-05-01 12:00:01', 1000],
-    ['inside the window', '2024-04-30 00:00:00', '2024-05-01 13:00:00', 3_600_000],
-    ['a time of day means today', '10:00:00', '12:30:00', 1_800_000],
-    ['a time of day already past today', '08:00', '11:00', 0],
-    ['unreadable end', '', 'soon', 0],
-    ['no end at all', '', undefined, 0],
-  ])('%s', (_name, start, end, expected) => {
-    expect(getBalanceTime(start, end)).toBe(expected)
   })
 })
 

@@ -4,7 +4,7 @@
  * the time left of a timed discount. Records are changed in place, as the list screens expect.
  */
 import type { GoodsItem, SkuItem } from '@/types/records'
-import { parseWireDate } from './dates'
+import { saleTimeLeft } from './saleWindow'
 import { safeJsonParse } from './safe'
 
 export type Price = number | string
@@ -14,7 +14,7 @@ export interface GoodsLabel {
   [key: string]: unknown
 }
 
-export interface PriceSummary {
+export interface ShownPrices {
   discountedPrice: Price | undefined
   retailPrice: Price | undefined
   isShowTime: boolean
@@ -55,43 +55,14 @@ const positive = (value: unknown) => Number(value) > 0
 /** A value the server sends as a "present" marker: any non-empty text (or other non-null value). */
 const present = (value: unknown) => value !== null && value !== undefined && value !== ''
 
-const TIME_OF_DAY = /^\s*\d{1,2}:\d{1,2}(:\d{1,2})?\s*$/
-
-/**
- * Reads a sale-window bound. Besides the wire form, the gateway sends daily windows as a time of
- * day alone ("10:00:00"), which means that time today.
- */
-export function readSaleTime(text: string, now: number = Date.now()): number {
-  if (TIME_OF_DAY.test(text)) {
-    const [h, m, s = 0] = text.trim().split(':').map(Number)
-    const day = new Date(now)
-    return h > 23 || m > 59 || s > 59 ? NaN : day.setHours(h, m, s, 0)
-  }
-  return parseWireDate(text).getTime()
-}
-
-/**
- * Milliseconds left of the window, or 0 outside it. Without a start only the end counts. A text
- * that does not read as a time fails every comparison and gives 0.
- */
-export function getBalanceTime(start: unknown, end: unknown): number {
-  const now = Date.now()
-  const endMs = typeof end === 'string' ? readSaleTime(end, now) : NaN
-  if (typeof start === 'string' && start !== '') {
-    const startMs = readSaleTime(start, now)
-    return now > startMs && now < endMs ? endMs - now : 0
-  }
-  return now < endMs ? endMs - now : 0
-}
-
 function specsOf(item: GoodsItem): SkuItem[] | null {
   const list = item.productSpecificationsVoList
   return Array.isArray(list) ? (list.filter((s) => s && typeof s === 'object') as SkuItem[]) : null
 }
 
 /** The prices to show for one record; reads the record and leaves it as it is. */
-export function getItemInfo(item: GoodsItem): PriceSummary {
-  const summary: PriceSummary = { discountedPrice: '', retailPrice: '', isShowTime: false }
+export function getItemInfo(item: GoodsItem): ShownPrices {
+  const summary: ShownPrices = { discountedPrice: '', retailPrice: '', isShowTime: false }
   const specs = specsOf(item)
   if (!specs) {
     // A bundle carries its prices on the combination record instead of on SKUs.
@@ -153,7 +124,7 @@ export function goodsMixin(item: GoodsItem): NormalisedGoods {
     summary.inSeckillPrice || summary.inNewPrice
       ? NO_COUNTDOWN
       : Number(item.discountTimeLimit) === 1
-        ? getBalanceTime(item.discountStartTime, item.discountEndTime)
+        ? saleTimeLeft(item.discountStartTime, item.discountEndTime)
         : NO_COUNTDOWN
   return record
 }

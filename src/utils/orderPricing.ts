@@ -4,10 +4,6 @@
  * 0.1 + 0.2 never show a stray fraction. The summary keeps yuan numbers for display.
  */
 
-export const MAX_QUANTITY = 20
-export const TOO_MANY = '不能购买太多哦'
-export const BAD_QUANTITY = '只可输入数字，已重置数量为1'
-
 /** Yuan (a number or numeric text) to whole cents; anything else is NaN, which shows as 0. */
 export function toCents(value: unknown): number {
   const amount =
@@ -88,12 +84,4 @@ export function tipsText(tips: Record<string, unknown>): string {
   if (pieces) result += `再买${text(tips.needAddNum)}件可减${text(tips.canSubPrice)}元`
   else if (moreMoney) result += `再买${text(tips.needAddPrice)}元可减${text(tips.canSubPrice)}元`
   return result
-}
-
-/** A typed quantity: whole numbers from 1 only, at most 20; anything else resets to 1 with its toast. */
-export function typedQuantity(typed: unknown): { num: number; toast?: string } {
-  const value = text(typed).trim()
-  if (!/^[1-9]\d*$/.test(value)) return { num: 1, toast: BAD_QUANTITY }
-  const num = Number(value)
-  return num > MAX_QUANTITY ? { num: MAX_QUANTITY, toast: TOO_MANY } : { num }
 }

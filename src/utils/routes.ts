@@ -25,6 +25,20 @@ export const ROUTES = {
   addressEdit: '/pagesMy/my/address/addressEdit',
   chat: '/pagesMessage/chat/chat',
   upgradePopup: '/components/upgrade/upgradePopup',
+  goodsAll: '/pagesGoods/goods/goodAll',
+  brandDetail: '/pagesGoods/brands/brandDetail',
+  favourites: '/pagesMy/my/star/star',
+  orderDetail: '/pagesMy/my/order/orderDetail',
+  serviceOrderDetail: '/pagesService/serviceOrderDetail/serviceOrderDetail',
+  noticeDetail: '/pagesMessage/messageDetail/messageDetail',
+  consultantPick: '/pagesIndex/consultantDetail/consultantDetail',
+  consultantDesk: '/pagesConsultant/pages/message/message',
+  phoneBinding: '/pagesMy/settings/accountSecurity/phoneSetting/phoneSetting',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
+
+/** A page-stack entry's `route` (and a launch's `path`): the page path without its leading "/". */
+export function stackRoute(path: PagePath): string {
+  return path.slice(1)
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Coupon from './Coupon.vue'
-import { discountTxt, selectQd, stubText, withDisplayFields, type CouponRecord } from './coupon'
+import { discountTxt, selectQd, stubText, withDisplayFields, type CouponCard } from './coupon'
 
 describe('coupon display fields', () => {
   it.each([
@@ -51,10 +51,10 @@ describe('coupon display fields', () => {
   })
 })
 
-const card = (itemData: CouponRecord, props: Record<string, unknown> = {}) =>
+const card = (itemData: CouponCard, props: Record<string, unknown> = {}) =>
   mount(Coupon, { props: { itemData, itemIndex: 3, ...props }, slots: { select: '<i class="pick" />' } })
 
-const usable: CouponRecord = {
+const usable: CouponCard = {
   id: 1,
   title: '满100减20',
   jtype: 1,

@@ -2,26 +2,12 @@
  * The coupon card's rules: the display fields listing screens fill in, and what the card draws
  * from a record. The card itself keeps no state, so everything here is a plain function.
  */
+import type { CouponRecord } from '@/types/records'
 import { getRestrictName } from '@/utils/text'
 
-export interface CouponRecord {
-  id?: number | string
-  userId?: number | string
-  title?: string
-  // The gateway sends the kind as a number or as text.
-  jtype?: number | string
-  discountAmount?: number | string
-  discount?: number | string
-  restrictType?: number
-  validTime?: string
-  ruleText?: string
+/** A coupon as the card draws it: the gateway's record plus the display fields screens fill in. */
+export interface CouponCard extends CouponRecord {
   noMore?: boolean
-  couponsState?: number
-  echoType?: number
-  isCanGive?: number
-  stock?: number
-  userInfo?: string
-  // Display fields the listing screen sets.
   restrictTypeName?: string
   discountTxt?: string | number
   selectQd?: boolean
@@ -29,8 +15,10 @@ export interface CouponRecord {
   rulesShow?: boolean
   isShare?: boolean
   getTicked?: boolean
-  [key: string]: unknown
 }
+
+// Order confirmation's coupon list still names the record through this module.
+export type { CouponRecord }
 
 export type CouponFilter = 'notCanGive' | 'canGive' | 'valid' | 'invalid' | 'select' | string
 export type CouponHost = 'home' | 'detail' | 'moreCoupon' | 'bag' | ''
@@ -64,11 +52,11 @@ export function selectQd(userInfo: unknown, viewer: Viewer): boolean | undefined
 
 /** The display fields every listing screen adds before handing a record to the card. */
 export function withDisplayFields(
-  record: CouponRecord,
+  record: CouponCard,
   viewer: Viewer,
   options: { hasGet?: boolean } = {},
-): CouponRecord {
-  const next: CouponRecord = {
+): CouponCard {
+  const next: CouponCard = {
     ...record,
     restrictTypeName: getRestrictName(record.restrictType),
     discountTxt:
@@ -83,13 +71,13 @@ export function withDisplayFields(
 
 const usable = (state: unknown) => state === 1 || state === 6
 
-export function partnerLook(item: CouponRecord): boolean {
+export function partnerLook(item: CouponCard): boolean {
   return item.selectQd === true && item.isCanGive === 2
 }
 
 export type Scheme = 'red' | 'purple' | 'green'
 
-export function scheme(item: CouponRecord, fromPage: string): Scheme {
+export function scheme(item: CouponCard, fromPage: string): Scheme {
   if (fromPage === 'home') return 'red'
   return partnerLook(item) ? 'purple' : 'green'
 }
@@ -101,14 +89,14 @@ export const SCHEME_COLORS: Record<Scheme, { stub: string; accent: string; edge:
 }
 
 /** The amount on the stub: yuan off for an amount coupon, the rate text for any other kind. */
-export function stubText(item: CouponRecord): string {
+export function stubText(item: CouponCard): string {
   if (Number(item.jtype) === 1) return `${item.discountAmount ?? ''}元`
   return item.discountTxt === undefined || item.discountTxt === null ? '' : String(item.discountTxt)
 }
 
 export type RightArea = 'expired' | 'select' | 'actions' | 'empty'
 
-export function rightArea(item: CouponRecord, filterType: string, fromMore: boolean): RightArea {
+export function rightArea(item: CouponCard, filterType: string, fromMore: boolean): RightArea {
   if ((filterType === 'invalid' && !fromMore) || item.couponsState === 3) return 'expired'
   if (fromMore) return 'empty'
   return filterType === 'select' ? 'select' : 'actions'
@@ -116,7 +104,7 @@ export function rightArea(item: CouponRecord, filterType: string, fromMore: bool
 
 export type GiftView = 'sending' | 'claim' | 'claimedByOther' | 'claimed' | 'soldOut' | null
 
-export function giftView(item: CouponRecord): GiftView {
+export function giftView(item: CouponCard): GiftView {
   const pair = `${item.couponsState}/${item.echoType}`
   const views: Record<string, GiftView> = {
     '4/1': 'sending',
@@ -137,7 +125,7 @@ export interface HolderControls {
 }
 
 /** The holder's controls of the action column; null where the host shows none. */
-export function holderControls(item: CouponRecord, fromPage: string): HolderControls | null {
+export function holderControls(item: CouponCard, fromPage: string): HolderControls | null {
   if (item.isShare || fromPage === 'detail') return null
   const home = fromPage === 'home'
   const giving = item.couponsState === 4
@@ -150,6 +138,6 @@ export function holderControls(item: CouponRecord, fromPage: string): HolderCont
   }
 }
 
-export function showsStack(item: CouponRecord, fromPage: string): boolean {
+export function showsStack(item: CouponCard, fromPage: string): boolean {
   return item.isCanGive === 2 && (item.stock ?? 0) > 1 && fromPage !== 'home' && fromPage !== 'moreCoupon'
 }

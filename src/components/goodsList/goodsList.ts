@@ -4,6 +4,7 @@
  */
 import { appConfig } from '@/env'
 import { priceFormat } from '@/utils/filters'
+import { ROUTES } from '@/utils/routes'
 
 export type GoodsRecord = Record<string, unknown>
 
@@ -57,7 +58,7 @@ export const rowImage = (item: GoodsRecord) => imageUrl(first(item, ['mainImg', 
 
 /** The goods-detail link: exactly `userType` and `id`. */
 export function detailTarget(item: GoodsRecord, userType: string) {
-  return { path: '/pagesGoods/goods/detail', query: { userType, id: text(linkId(item)) } }
+  return { path: ROUTES.goodsDetail, query: { userType, id: text(linkId(item)) } }
 }
 
 export const BADGES = {
@@ -121,7 +122,7 @@ export function rowVariant(fromPage: string, isOrder: boolean): PriceVariant {
   return 'plain'
 }
 
-export interface PriceLine {
+export interface ListPrice {
   /** the red current price text, or null */
   current: string | null
   /** the second price text, or null */
@@ -148,7 +149,7 @@ function rawAmount(value: unknown): string {
   return isSet(value) ? String(value) : ''
 }
 
-export function priceLine(item: GoodsRecord, variant: PriceVariant): PriceLine {
+export function priceLine(item: GoodsRecord, variant: PriceVariant): ListPrice {
   const fmt = variant === 'catalogueRaw' ? rawAmount : (v: unknown) => String(priceFormat(v))
   const yuan = (v: unknown) => '￥' + fmt(v)
   const balance = Number(item.balanceTime)

@@ -4,16 +4,7 @@ import type { SkuItem } from '@/types/records'
 import { resetPlatform, tabBarState, uiLog } from '@/platform/testing'
 import { hideTabBar } from '@/platform'
 import SkuPopup from './skuPopup.vue'
-import {
-  initialIndex,
-  minusStep,
-  plusStep,
-  priceLines,
-  shownStock,
-  stockLimit,
-  typedQuantity,
-  type SkuGoods,
-} from './skuPopup'
+import { initialIndex, priceLines, shownStock, stockLimit, type SkuGoods } from './skuPopup'
 
 const sku = (fields: Partial<SkuItem> = {}): SkuItem => ({
   id: 1,
@@ -21,35 +12,6 @@ const sku = (fields: Partial<SkuItem> = {}): SkuItem => ({
   discountedPrice: 159,
   stock: 30,
   ...fields,
-})
-
-describe('stepper and typed quantity', () => {
-  it.each([
-    ['minus at 1', minusStep(1), { num: 1, toast: '至少选择一件商品' }],
-    ['minus at 3', minusStep(3), { num: 2 }],
-    ['plus at the stock', plusStep(5, 5), { num: 5, toast: '数量超出库存' }],
-    ['plus at 20 with stock 30', plusStep(20, 30), { num: 20, toast: '不能购买太多哦' }],
-    ['plus with no stock', plusStep(1, 0), { num: 1, toast: '数量超出库存' }],
-    ['plus after typing 5', plusStep(5, 30), { num: 6 }],
-  ])('%s', (_name, step, expected) => {
-    expect(step).toEqual(expected)
-  })
-
-  it.each([
-    ['0', 30, 1, '最少购买一件'],
-    ['', 30, 1, '最少购买一件'],
-    ['abc', 30, 1, '只可输入数字，已重置数量为1'],
-    ['1.5', 30, 1, '只可输入数字，已重置数量为1'],
-    ['007', 30, 1, '只可输入数字，已重置数量为1'],
-    ['21', 30, 20, '不能购买太多哦'],
-    ['20', 30, 20, undefined],
-    // Typed above the stock: brought down to it.
-    ['8', 5, 5, '数量超出库存'],
-    ['25', 10, 10, '数量超出库存'],
-    ['3', 0, 1, '数量超出库存'],
-  ])('typing %j with stock %i gives %i', (typed, limit, num, toast) => {
-    expect(typedQuantity(typed, limit)).toEqual(toast ? { num, toast } : { num })
-  })
 })
 
 describe('flash-sale choice, stock and price lines', () => {

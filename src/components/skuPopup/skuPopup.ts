@@ -1,10 +1,10 @@
 /**
  * Rules of the SKU sheet: which SKU it starts on, the price lines it shows,
- * the stock the stepper may reach, and what the stepper and a typed quantity do.
+ * and the stock the stepper may reach (its steps are the quantity rules in `@/utils/quantity`).
  */
 import type { GoodsItem, SkuItem } from '@/types/records'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
-export const MAX_QUANTITY = 20
 export const SECKILL_BADGE = '/static/image/index/priceSpice.svg'
 export const NEW_BADGE = '/static/image/index/newRelease.svg'
 export const SAVE_ICON = '/static/image/goods/download2.svg'
@@ -39,18 +39,20 @@ export function initialIndex(specs: SkuItem[], T: number): number {
 }
 
 export function specLabel(spec: SkuItem, goodsType: unknown): string {
-  return Number(goodsType) === 6 ? `${spec.serverTime ?? ''}天` : String(spec.name ?? '')
+  return Number(goodsType) === GOODS_TYPE.consultantService
+    ? `${spec.serverTime ?? ''}天`
+    : String(spec.name ?? '')
 }
 
-export interface PriceLine {
+export interface SkuPriceLine {
   value: unknown
   struck: boolean
 }
 
 /** The price lines under the title, in order, each shown as "￥" and the value as stored. */
-export function priceLines(goods: SkuGoods, spec: SkuItem | null, T: number): PriceLine[] {
+export function priceLines(goods: SkuGoods, spec: SkuItem | null, T: number): SkuPriceLine[] {
   if (!spec) return []
-  const lines: PriceLine[] = []
+  const lines: SkuPriceLine[] = []
   const discounted = has(spec.discountedPrice)
   const timed = has(spec.newPrice) || has(spec.seckillPrice)
   const differs = discounted && Number(spec.discountedPrice) !== Number(spec.retailPrice)
@@ -93,34 +95,4 @@ export function badgeOf(spec: SkuItem, T: number): string | null {
   if (has(spec.seckillPrice)) return SECKILL_BADGE
   if (has(spec.newPrice)) return NEW_BADGE
   return null
-}
-
-export interface Step {
-  num: number
-  toast?: string
-}
-
-export function minusStep(num: number): Step {
-  return num <= 1 ? { num, toast: '至少选择一件商品' } : { num: num - 1 }
-}
-
-export function plusStep(num: number, limit: number): Step {
-  if (num >= limit) return { num, toast: '数量超出库存' }
-  if (num >= MAX_QUANTITY) return { num, toast: '不能购买太多哦' }
-  return { num: num + 1 }
-}
-
-/**
- * A typed quantity, checked when the field loses focus. Beyond the SKU's own rules, a number above
- * the stock limit is brought down to it, so the sheet never holds more than can be sold.
- */
-export function typedQuantity(text: unknown, limit: number): Step {
-  const raw = String(text ?? '').trim()
-  const value = Number(raw)
-  if (raw === '' || value < 1) return { num: 1, toast: '最少购买一件' }
-  if (!/^[1-9]\d*$/.test(raw)) return { num: 1, toast: '只可输入数字，已重置数量为1' }
-  const ceiling = Math.max(1, limit)
-  if (value > MAX_QUANTITY && ceiling >= MAX_QUANTITY) return { num: MAX_QUANTITY, toast: '不能购买太多哦' }
-  if (value > ceiling) return { num: ceiling, toast: '数量超出库存' }
-  return { num: value }
 }

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  decorateLine,
-  isSelectable,
-  lineState,
-  linePrices,
-  minusStep,
-  plusStep,
-  priceRequest,
-  showAction,
-} from './cartRules'
-import { summarize, tipsText, typedQuantity } from '@/utils/orderPricing'
+import { decorateLine, isSelectable, lineState, linePrices, priceRequest, showAction } from './cartRules'
+import { summarize, tipsText } from '@/utils/orderPricing'
 
 const line = (product: Record<string, unknown>, spec: Record<string, unknown> = {}, extra = {}) =>
   decorateLine({
@@ -54,28 +45,6 @@ describe('cart line states', () => {
     expect(lapsed.balanceTime).toBe(0)
     expect(linePrices(lapsed)).toEqual({ discounted: null, retail: 100, struck: false })
     expect(linePrices(line({}, {}))).toEqual({ discounted: 80, retail: 100, struck: true })
-  })
-})
-
-describe('quantity', () => {
-  it.each([
-    ['0', 1, '只可输入数字，已重置数量为1'],
-    ['05', 1, '只可输入数字，已重置数量为1'],
-    ['', 1, '只可输入数字，已重置数量为1'],
-    ['a', 1, '只可输入数字，已重置数量为1'],
-    ['2.5', 1, '只可输入数字，已重置数量为1'],
-    ['25', 20, '不能购买太多哦'],
-    ['20', 20, undefined],
-    ['7', 7, undefined],
-  ])('typed %j gives %i', (typed, num, toast) => {
-    expect(typedQuantity(typed)).toEqual(toast ? { num, toast } : { num })
-  })
-
-  it('stops plus at 20 and turns minus at 1 into a delete', () => {
-    expect(plusStep(19)).toEqual({ send: 20 })
-    expect(plusStep(20)).toEqual({ toast: '不能购买太多哦' })
-    expect(minusStep(2)).toEqual({ send: 1 })
-    expect(minusStep(1)).toEqual({ askDelete: true })
   })
 })
 

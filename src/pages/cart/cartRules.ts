@@ -1,14 +1,13 @@
 /**
- * The cart's rules that need no screen: what a line shows and whether it can be ticked, quantity
- * limits, what is sent for pricing, how a quote becomes the totals (in whole cents), the tip text
- * and what a show of the tab does.
+ * The cart's rules that need no screen: what a line shows and whether it can be ticked, what is
+ * sent for pricing, how a quote becomes the totals (in whole cents), the tip text and what a show
+ * of the tab does.
  */
 import type { CartLine, GoodsItem, Id, PricingRequest, SkuItem } from '@/types/records'
-import { getBalanceTime } from '@/services/utils'
-import { MAX_QUANTITY, TOO_MANY } from '@/utils/orderPricing'
+import { getBalanceTime } from '@/utils/dates'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 import { asRecord } from '@/utils/safe'
 
-export const BUNDLE_TYPE = 7
 export const SERVICE_TYPE = 6
 /** Marks a flash-sale or new-product price, and a line without a limited-time discount: always on. */
 const NO_TIME_LIMIT = 9999
@@ -45,7 +44,7 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 const nonZero = (value: unknown): boolean => present(value) && Number(value) !== 0
 
 export function isBundle(line: Pick<CartRow, 'product'>): boolean {
-  return Number(line.product.type) === BUNDLE_TYPE
+  return Number(line.product.type) === GOODS_TYPE.bundle
 }
 
 /** A line as it arrives from the list, with the fields the cart draws and decides by. */
@@ -53,7 +52,7 @@ export function decorateLine(raw: unknown): CartRow {
   const line = asRecord(raw)
   const product = { ...asRecord(line.product) } as CartProduct
   const spec = { ...asRecord(line.productSpecifications) } as CartSpec
-  const bundle = Number(product.type) === BUNDLE_TYPE
+  const bundle = Number(product.type) === GOODS_TYPE.bundle
   const hasSpecial = present(spec.seckillPrice) || present(spec.newPrice)
   let balanceTime = NO_TIME_LIMIT
   if (!hasSpecial && Number(product.discountTimeLimit) === 1) {
@@ -121,18 +120,6 @@ export function linePrices(line: CartRow): LinePrices {
     retail: showRetail ? source.retailPrice : null,
     struck: showDiscount,
   }
-}
-
-/** A typed quantity: only 1, 2, … are numbers here; anything else resets to 1, and more than 20 is 20. */
-
-export type StepResult = { send: number } | { toast: string } | { askDelete: true }
-
-export function plusStep(num: number): StepResult {
-  return num > MAX_QUANTITY - 1 ? { toast: TOO_MANY } : { send: num + 1 }
-}
-
-export function minusStep(num: number): StepResult {
-  return num <= 1 ? { askDelete: true } : { send: num - 1 }
 }
 
 /** The cart lets the server choose the coupon, and leaves a bundle's SKU out. */

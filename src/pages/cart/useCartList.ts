@@ -3,6 +3,7 @@ import api from '@/api'
 import type { CartLine } from '@/types/records'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { appendLines, decorateLine, isSelectable, type CartRow } from './cartRules'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 const WHOLE_CART = 9999
 const PAGE_SIZE = 10
@@ -11,7 +12,7 @@ export type LoadMode = 'fresh' | 'more' | 'all'
 
 /** The ticked lines as the cart last stored them. */
 export function storedLines(): CartLine[] {
-  const stored = getStorageSync('cartSelectedArr')
+  const stored = getStorageSync(STORAGE_KEY.cartSelection)
   return Array.isArray(stored) ? (stored as CartLine[]) : []
 }
 
@@ -39,7 +40,7 @@ export function useCartList({ reprice }: { reprice: () => void }) {
 
   function setCheckedAll(value: boolean): void {
     checkedAll.value = value
-    setStorageSync('checkedAll', value)
+    setStorageSync(STORAGE_KEY.cartAllChecked, value)
   }
 
   /** Loads a list; resolves true when one arrived and took effect. */
@@ -51,7 +52,7 @@ export function useCartList({ reprice }: { reprice: () => void }) {
       firstLoad.value = true
     }
     const turn = mode === 'more' ? loadTurn : ++loadTurn
-    checkedAll.value = getStorageSync('checkedAll') === true
+    checkedAll.value = getStorageSync(STORAGE_KEY.cartAllChecked) === true
     const whole = checkedAll.value || mode === 'all'
     const query = whole
       ? { pageNum: 1, pageSize: WHOLE_CART }
@@ -67,7 +68,7 @@ export function useCartList({ reprice }: { reprice: () => void }) {
       loadsRunning--
     }
     if (turn !== loadTurn) return false
-    setStorageSync('updateCart', '2')
+    setStorageSync(STORAGE_KEY.updateCart, '2')
     firstLoad.value = false
     const page = (Array.isArray(reply.data?.list) ? reply.data.list : []).map(decorateLine)
     if (mode !== 'more' || whole) {

@@ -5,6 +5,8 @@ import { MYshowToast } from '@/services/session'
 import { isSelectable, priceRequest, tipsRequest, type CartRow } from './cartRules'
 import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
 import { storedLines } from './useCartList'
+import { REPLY } from '@/utils/replyCodes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 function isEnvelope(error: unknown): error is { code: unknown; message?: unknown; data?: unknown } {
   return !!error && typeof error === 'object' && 'code' in error
@@ -24,7 +26,7 @@ export function useCartPricing(
   async function handleGoodsPrice(list?: CartRow[]): Promise<void> {
     const lines = list ?? selectArr.value
     goodsItemNum.value = lines.length
-    setStorageSync('cartSelectedArr', lines)
+    setStorageSync(STORAGE_KEY.cartSelection, lines)
     const selectable = cartData.value.filter(isSelectable).length
     setCheckedAll(selectable > 0 && lines.length === selectable)
     if (lines.length === 0) {
@@ -35,8 +37,9 @@ export function useCartPricing(
       const reply = await api.countPriceV3(priceRequest(lines))
       sumObj.value = summarize(reply.data ?? {})
     } catch (error) {
-      // 60001 comes without the client's toast: its message says which goods lapsed.
-      if (isEnvelope(error) && Number(error.code) === 60001) MYshowToast(String(error.message ?? ''))
+      // A goods refusal (REPLY.leftToScreen) comes without the client's toast: its message says which goods lapsed.
+      if (isEnvelope(error) && Number(error.code) === REPLY.leftToScreen)
+        MYshowToast(String(error.message ?? ''))
       return
     }
     if (cartTips.value) cartTips.value = '正在获取优惠详情中...'

@@ -2,8 +2,8 @@ import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
 import { throttle } from '@/services/utils'
-import { isSelectable, minusStep, plusStep, type CartRow, type StepResult } from './cartRules'
-import { typedQuantity } from '@/utils/orderPricing'
+import { isSelectable, type CartRow } from './cartRules'
+import { cartMinusStep, cartPlusStep, typedQuantity, type CartStep } from '@/utils/quantity'
 
 const STEP_THROTTLE_MS = 300
 
@@ -39,15 +39,15 @@ export function useCartQuantity(context: QuantityContext) {
     void context.handleGoodsPrice()
   }
 
-  function step(line: CartRow, result: StepResult): void {
+  function step(line: CartRow, result: CartStep): void {
     if ('toast' in result) MYshowToast(result.toast)
     else if ('askDelete' in result) context.askDelete(line)
     else void sendQuantity(line, result.send)
   }
 
   // One throttle per button kind, shared by all lines: a burst of taps acts once.
-  const minus = throttle((line: CartRow) => step(line, minusStep(line.num)), STEP_THROTTLE_MS)
-  const plus = throttle((line: CartRow) => step(line, plusStep(line.num)), STEP_THROTTLE_MS)
+  const minus = throttle((line: CartRow) => step(line, cartMinusStep(line.num)), STEP_THROTTLE_MS)
+  const plus = throttle((line: CartRow) => step(line, cartPlusStep(line.num)), STEP_THROTTLE_MS)
 
   function typed(line: CartRow): void {
     const result = typedQuantity(drafts.value[String(line.id)])

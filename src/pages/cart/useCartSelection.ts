@@ -3,6 +3,7 @@ import { setStorageSync } from '@/platform'
 import { MYshowToast } from '@/services/session'
 import { isSelectable, type CartRow } from './cartRules'
 import type { LoadMode } from './useCartList'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 export interface SelectionContext {
   cartData: Ref<CartRow[]>
@@ -24,7 +25,7 @@ export function useCartSelection(context: SelectionContext) {
     goodsItemNum.value = 0
     setCheckedAll(false)
     selectArr.value = []
-    setStorageSync('cartSelectedArr', [])
+    setStorageSync(STORAGE_KEY.cartSelection, [])
     for (const line of cartData.value) if (isSelectable(line)) line.checked = false
     context.clearTotals()
   }
@@ -37,7 +38,7 @@ export function useCartSelection(context: SelectionContext) {
     }
     for (const line of cartData.value) line.checked = isSelectable(line)
     selectArr.value = cartData.value.filter((line) => line.checked)
-    setStorageSync('cartSelectedArr', selectArr.value)
+    setStorageSync(STORAGE_KEY.cartSelection, selectArr.value)
     if (selectArr.value.length === 0) {
       MYshowToast('无可选商品')
       clearAll()

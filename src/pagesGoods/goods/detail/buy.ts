@@ -6,19 +6,19 @@ import type { CartLine, Id, SkuItem } from '@/types/records'
 import { timestampToYMD } from '@/utils/dates'
 import { endDiscountPrice, hadDisPrice, type DetailGoods, type Price } from './prices'
 import { withQuery } from '@/utils/url'
+import { ROUTES } from '@/utils/routes'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
-export const ORDER_CONFIRM_PATH = '/pagesMy/my/order/orderConfirm'
-export const CART_TAB_PATH = '/pages/cart/cart'
-export const FAVOURITES_PATH = 'pagesMy/my/star/star'
-export const CHAT_PATH = '/pagesMessage/chat/chat'
-export const BRAND_DETAIL_PATH = '/pagesGoods/brands/brandDetail'
+// The goods detail screen still opens these two by these names.
+export const CART_TAB_PATH = ROUTES.cart
+export const BRAND_DETAIL_PATH = ROUTES.brandDetail
 
 /**
  * Whether a customer's bar shows the consult tip: not closed yet, on goods on sale, beside the consult
  * button (a special service, type 5, has a bar of consultation only). The page leaves room for it.
  */
 export function consultTipShown(type: unknown, groundingStatus: unknown, tipOpen: boolean): boolean {
-  return tipOpen && Number(type) !== 5 && Number(groundingStatus) === 1
+  return tipOpen && Number(type) !== GOODS_TYPE.specialService && Number(groundingStatus) === 1
 }
 
 /** Favourites are kept per kind: goods 1, gene tests 2, consultant services 3. */
@@ -44,12 +44,12 @@ export function stockToTest(record: DetailGoods, spec: SkuItem | null, isShowTim
 }
 
 export function needsIdCard(type: unknown): boolean {
-  return Number(type) === 2
+  return Number(type) === GOODS_TYPE.crossBorder
 }
 
 /** The one-line order that order confirmation reads under `buyData`; a bundle has no SKU. */
 export function buyNowLine(record: DetailGoods, spec: SkuItem | null, num: number): CartLine {
-  const bundle = Number(record.type) === 7
+  const bundle = Number(record.type) === GOODS_TYPE.bundle
   const combination = (record.productCombinationItemVo ?? {}) as Record<string, unknown>
   const product: Record<string, unknown> = { title: record.title, type: record.type }
   if (bundle) {
@@ -67,7 +67,7 @@ export function buyNowLine(record: DetailGoods, spec: SkuItem | null, num: numbe
 }
 
 export function orderConfirmUrl(type: unknown): string {
-  return `${ORDER_CONFIRM_PATH}?needIdCard=${needsIdCard(type) ? 'true' : 'false'}&from=detail`
+  return `${ROUTES.orderConfirm}?needIdCard=${needsIdCard(type) ? 'true' : 'false'}&from=detail`
 }
 
 export interface Footprint {
@@ -100,13 +100,13 @@ export function shopMessage(
   const discounted = hadDisPrice(record, spec, isShowTime) ? endDiscountPrice(record, spec, isShowTime) : null
   let retailPrice: Price | null | undefined = spec?.retailPrice
   let discountedPrice: Price | null | undefined = discounted
-  if (type === 4) retailPrice = record.retailPrice
-  if (type === 5) {
+  if (type === GOODS_TYPE.geneTest) retailPrice = record.retailPrice
+  if (type === GOODS_TYPE.specialService) {
     retailPrice = null
     discountedPrice = null
   }
-  if (type === 6) discountedPrice = spec?.discountedPrice
-  if (type === 7) {
+  if (type === GOODS_TYPE.consultantService) discountedPrice = spec?.discountedPrice
+  if (type === GOODS_TYPE.bundle) {
     retailPrice = record.retailPrice
     discountedPrice = record.combinationPrice
   }
@@ -116,7 +116,7 @@ export function shopMessage(
 /** The chat title: the consultant's nickname, or a stand-in when the profile has none. */
 export function chatUrl(nick: unknown, goodsType: number | ''): string {
   const name = typeof nick === 'string' && nick !== '' ? nick : '暂无昵称'
-  return withQuery(CHAT_PATH, { username: name, goodsType })
+  return withQuery(ROUTES.chat, { username: name, goodsType })
 }
 
 /** An inviter id from a link counts unless it is missing or a guest's "null"/"undefined". */

@@ -8,7 +8,6 @@ import {
   priceState,
   promoterEstimateCents,
   queryGoodsType,
-  windowHolds,
   type DetailGoods,
 } from './prices'
 
@@ -115,16 +114,6 @@ describe('price state of a load', () => {
       productCombinationItemVo: { combinationPrice: 0.3, retailPrice: 0.5 },
     })
     expect(priceState(bundle, null, NOW).reducePrice).toBe(0.2)
-  })
-
-  it('reads daily windows as times of day', () => {
-    const at = (h: number) => new Date(2024, 9, 9, h, 30).getTime()
-    expect([9, 10, 11, 12].map((h) => windowHolds('10:00:00', '12:00:00', at(h)))).toEqual([
-      false,
-      true,
-      true,
-      false,
-    ])
   })
 })
 

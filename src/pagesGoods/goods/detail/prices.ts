@@ -4,10 +4,12 @@
  * the price to pay, the promoter's estimate and the count-down text.
  */
 import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/types/records'
-import { parseLabels, readSaleTime, type GoodsLabel } from '@/utils/goodsProcessingMixin'
+import { parseLabels, type GoodsLabel } from '@/utils/goodsProcessingMixin'
+import { windowEnd, windowHolds } from '@/utils/saleWindow'
 import { asRecord, safeJsonParse } from '@/utils/safe'
 import { sanitizeHtml } from '@/services/html'
-import { toCents as wholeCents } from '@/utils/orderPricing'
+import { toCents } from '@/utils/orderPricing'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 export type Price = number | string
 
@@ -108,7 +110,7 @@ export function normaliseDetail(raw: GoodsItem): DetailGoods {
     const description = typeof e.description === 'string' ? e.description : ''
     return { ...e, name, description, title: name, desc: sanitizeHtml(description) }
   })
-  if (Number(raw.type) === 7) {
+  if (Number(raw.type) === GOODS_TYPE.bundle) {
     const bundle = asRecord(raw.productCombinationItemVo)
     record.combinationPrice = bundle.combinationPrice as Price | undefined
     record.retailPrice = bundle.retailPrice as Price | undefined
@@ -160,18 +162,6 @@ export function parseTaxInfo(text: unknown): DescEntry[] {
   return Array.isArray(list) ? (list.filter((e) => e && typeof e === 'object') as DescEntry[]) : []
 }
 
-/** A sale window holds from its start to its end, both included. */
-export function windowHolds(start: unknown, end: unknown, now: number): boolean {
-  if (typeof start !== 'string' || typeof end !== 'string') return false
-  const s = readSaleTime(start, now)
-  const e = readSaleTime(end, now)
-  return s <= now && now <= e
-}
-
-export function windowEnd(end: unknown, now: number): number {
-  return typeof end === 'string' ? readSaleTime(end, now) : NaN
-}
-
 export interface PriceState {
   isShowTime: 0 | 1
   /** The screen's discount flag after the load; undefined leaves it as it was. */
@@ -187,8 +177,8 @@ export interface PriceState {
 }
 
 /** Cents of a money value; here a value that is no number counts as 0. */
-function toCents(value: unknown): number {
-  const cents = wholeCents(value)
+function centsOrZero(value: unknown): number {
+  const cents = toCents(value)
   return Number.isNaN(cents) ? 0 : cents
 }
 
@@ -198,8 +188,8 @@ export function priceState(record: DetailGoods, spec: SkuItem | null, now: numbe
   const state: PriceState = { isShowTime: 0, kind: 0, reducePrice: 0, hideActLabels: false, countdown: null }
   const subsidy = (fromBundle: boolean) =>
     fromBundle
-      ? (toCents(record.retailPrice) - toCents(record.combinationPrice)) / 100
-      : (toCents(spec?.retailPrice) - toCents(spec?.discountedPrice)) / 100
+      ? (centsOrZero(record.retailPrice) - centsOrZero(record.combinationPrice)) / 100
+      : (centsOrZero(spec?.retailPrice) - centsOrZero(spec?.discountedPrice)) / 100
 
   if (present(record.seckillStartTime)) {
     const holds = windowHolds(record.seckillStartTime, record.seckillEndTime, now)
@@ -234,7 +224,7 @@ export function priceState(record: DetailGoods, spec: SkuItem | null, now: numbe
   state.balanceTime = DISCOUNT_ON
   state.recordBalanceTime = DISCOUNT_ON
   state.kind = 3
-  state.reducePrice = subsidy(Number(record.type) === 7)
+  state.reducePrice = subsidy(Number(record.type) === GOODS_TYPE.bundle)
   return state
 }
 
@@ -249,10 +239,10 @@ export function hadDisPrice(record: DetailGoods, spec: SkuItem | null, isShowTim
       (present(record.newStartTime) && positive(record.stock))
     )
   }
-  if (Number(record.type) === 7) return hasPrice(record.combinationPrice)
+  if (Number(record.type) === GOODS_TYPE.bundle) return hasPrice(record.combinationPrice)
   return (
     hasPrice(s.discountedPrice) &&
-    toCents(s.discountedPrice) !== toCents(s.retailPrice) &&
+    centsOrZero(s.discountedPrice) !== centsOrZero(s.retailPrice) &&
     positive(record.balanceTime)
   )
 }
@@ -261,9 +251,10 @@ export function hadDisPrice(record: DetailGoods, spec: SkuItem | null, isShowTim
 export function endDiscountPrice(record: DetailGoods, spec: SkuItem | null, isShowTime: number): Price {
   const s = spec ?? ({} as Partial<SkuItem>)
   const type = Number(record.type)
-  if (type === 5) return 0
-  if (type === 6) return hasPrice(s.discountedPrice) ? (s.discountedPrice as Price) : (s.retailPrice ?? 0)
-  if (type === 7) return record.combinationPrice ?? 0
+  if (type === GOODS_TYPE.specialService) return 0
+  if (type === GOODS_TYPE.consultantService)
+    return hasPrice(s.discountedPrice) ? (s.discountedPrice as Price) : (s.retailPrice ?? 0)
+  if (type === GOODS_TYPE.bundle) return record.combinationPrice ?? 0
   if (isShowTime === 1) {
     if (present(record.seckillStartTime) && positive(s.seckillStock)) return s.seckillPrice ?? 0
     if (present(record.newStartTime) && positive(s.stock)) return s.newPrice ?? 0
@@ -271,7 +262,7 @@ export function endDiscountPrice(record: DetailGoods, spec: SkuItem | null, isSh
   }
   if (
     hasPrice(s.discountedPrice) &&
-    toCents(s.discountedPrice) !== toCents(s.retailPrice) &&
+    centsOrZero(s.discountedPrice) !== centsOrZero(s.retailPrice) &&
     positive(record.balanceTime)
   )
     return s.discountedPrice as Price
@@ -280,7 +271,7 @@ export function endDiscountPrice(record: DetailGoods, spec: SkuItem | null, isSh
 
 /** What the price bar shows after a load: its kind only while a discounted price applies. */
 export function barKind(record: DetailGoods, state: PriceState, hadDiscount: boolean): BarKind {
-  return hadDiscount && Number(record.type) !== 5 ? state.kind : 0
+  return hadDiscount && Number(record.type) !== GOODS_TYPE.specialService ? state.kind : 0
 }
 
 export interface PriceBlock {
@@ -294,9 +285,10 @@ export interface PriceBlock {
 /** The price block of every type but 5. */
 export function priceBlock(record: DetailGoods, spec: SkuItem | null, isShowTime: number): PriceBlock | null {
   const type = Number(record.type)
-  if (type === 5) return null
-  if (type === 7) return { retail: record.retailPrice, struck: true, pay: record.combinationPrice ?? 0 }
-  if (type === 6) {
+  if (type === GOODS_TYPE.specialService) return null
+  if (type === GOODS_TYPE.bundle)
+    return { retail: record.retailPrice, struck: true, pay: record.combinationPrice ?? 0 }
+  if (type === GOODS_TYPE.consultantService) {
     const discounted = hasPrice(spec?.discountedPrice)
     return {
       retail: spec?.retailPrice,
@@ -320,7 +312,7 @@ export function promoterEstimateCents(record: DetailGoods, spec: SkuItem | null,
   const pay = endDiscountPrice(record, spec, isShowTime)
   const base = hasPrice(pay) ? pay : hasPrice(spec?.retailPrice) ? spec?.retailPrice : record.retailPrice
   const rate = Number(promoterRate(record))
-  const baseCents = toCents(base)
+  const baseCents = centsOrZero(base)
   if (!Number.isFinite(rate) || baseCents === 0 || rate === 0) return 0
   // toFixed first: 0.1 * 3 style float noise must not push a whole cent down.
   const cents = Math.trunc(Number(((baseCents * rate) / 100).toFixed(6)))
@@ -329,11 +321,11 @@ export function promoterEstimateCents(record: DetailGoods, spec: SkuItem | null,
 
 /** Consultant services earn the second-level rate, everything else the first. */
 export function promoterRate(record: DetailGoods): unknown {
-  return Number(record.type) === 6 ? record.levelTwoIncome : record.levelOneIncome
+  return Number(record.type) === GOODS_TYPE.consultantService ? record.levelTwoIncome : record.levelOneIncome
 }
 
 export function showsPromoter(userLevel: unknown, type: unknown): boolean {
-  return Number(userLevel) === 2 && Number(type) !== 5
+  return Number(userLevel) === 2 && Number(type) !== GOODS_TYPE.specialService
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

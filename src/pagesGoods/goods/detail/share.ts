@@ -9,6 +9,8 @@ import { priceFormat } from '@/utils/filters'
 import type { ShareCard } from '@/services/share'
 import { endDiscountPrice, hadDisPrice, specsOf, type DetailGoods } from './prices'
 import { withQuery } from '@/utils/url'
+import { ROUTES } from '@/utils/routes'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 export const POSTER_SIZE = { width: 300, height: 501 } as const
 export const APP_LOGO = '/static/image/my/logo.png'
@@ -56,7 +58,7 @@ export function posterTexts(
   const payNumber = Number(pay) || 0
   const discountText = payNumber !== 0 ? String(priceFormat(pay)) : ''
   const retail = record.retailPrice ?? specsOf(record)[0]?.retailPrice
-  const retailText = String(type === 5 ? priceFormat(0) : priceFormat(retail))
+  const retailText = String(type === GOODS_TYPE.specialService ? priceFormat(0) : priceFormat(retail))
   return {
     slogan: slogan(type),
     discountText,
@@ -70,7 +72,11 @@ export function posterTexts(
 }
 
 export function hasTaxInfo(record: DetailGoods): boolean {
-  return Number(record.type) === 2 && typeof record.taxInfo === 'string' && record.taxInfo !== ''
+  return (
+    Number(record.type) === GOODS_TYPE.crossBorder &&
+    typeof record.taxInfo === 'string' &&
+    record.taxInfo !== ''
+  )
 }
 
 /** The fourteen drawing operations of the poster, in drawing order. */
@@ -112,7 +118,7 @@ export function posterOperations(input: {
     text({
       x: 12,
       y: 408,
-      text: type === 5 ? '' : texts.measureText,
+      text: type === GOODS_TYPE.specialService ? '' : texts.measureText,
       color: PRICE_RED,
       size: 18,
       weight: 'bold',
@@ -151,7 +157,7 @@ export function goodsSharePath(
 ): string {
   const inviter =
     inviterId === undefined || inviterId === null || inviterId === '' ? 'null' : String(inviterId)
-  return withQuery('/pagesGoods/goods/detail', { id: goodsId, goodsType, inviterId: inviter })
+  return withQuery(ROUTES.goodsDetail, { id: goodsId, goodsType, inviterId: inviter })
 }
 
 export function goodsCard(

@@ -5,6 +5,8 @@ import type { Id, SkuItem } from '@/types/records'
 import { MYshowToast, userJurisdiction } from '@/services/session'
 import { buyNowLine, offShelfText, orderConfirmUrl, stockToTest } from './buy'
 import type { DetailGoods } from './prices'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 const noop = () => undefined
 
@@ -29,7 +31,7 @@ export function useBuying(ctx: BuyingContext) {
   function addToOrder(): void {
     const record = ctx.detailObj.value
     if (!record) return
-    if (Number(record.type) !== 7) {
+    if (Number(record.type) !== GOODS_TYPE.bundle) {
       ifBuy.value = false
       showSpecPop.value = true
       return
@@ -39,7 +41,7 @@ export function useBuying(ctx: BuyingContext) {
       const outcome = await addToCartOnce({ productId: record.id, userId: ctx.userId.value, num: 1 })
       if (outcome === 'kept') return
       MYshowToast('已加入购物车')
-      setStorageSync('updateCart', true)
+      setStorageSync(STORAGE_KEY.updateCart, true)
     })().catch(noop)
   }
 
@@ -63,13 +65,16 @@ export function useBuying(ctx: BuyingContext) {
   async function toConfirmPage(): Promise<void> {
     const record = ctx.detailObj.value
     if (!record) return
-    if (Number(record.type) !== 7 && stockToTest(record, ctx.selectObj.value, ctx.isShowTime.value) === 0) {
+    if (
+      Number(record.type) !== GOODS_TYPE.bundle &&
+      stockToTest(record, ctx.selectObj.value, ctx.isShowTime.value) === 0
+    ) {
       MYshowToast('当前库存为0，不可购买')
       return
     }
     const line = buyNowLine(record, ctx.selectObj.value, buyNum.value)
     await userJurisdiction(2)
-    setStorageSync('buyData', [line])
+    setStorageSync(STORAGE_KEY.buyData, [line])
     await navigateTo({ url: orderConfirmUrl(record.type) }).catch(noop)
   }
 

@@ -6,10 +6,11 @@ import { ImClient } from '@/im/client'
 import { c2cConversationId, imUserId } from '@/im/identity'
 import { useAppStore } from '@/store'
 import { getSelorInfo, MYshowToast, userJurisdiction } from '@/services/session'
-import { LOGIN_PATH } from '@/request/request'
 import { chatUrl, shopMessage } from './buy'
 import { storedRecord } from '@/store/stored'
 import type { DetailContext } from './context'
+import { ROUTES } from '@/utils/routes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
 
 const noop = () => undefined
 
@@ -23,7 +24,7 @@ export function useConsultation(ctx: ConsultationContext) {
   const hasConsultant = computed(() => !!consultant.value)
 
   function readConsultant(): void {
-    consultant.value = storedRecord<CounselorInfo>('userSelorInfoData')
+    consultant.value = storedRecord<CounselorInfo>(STORAGE_KEY.consultant)
   }
 
   async function getUserSelorInfo(): Promise<ChatProfile | undefined> {
@@ -43,7 +44,7 @@ export function useConsultation(ctx: ConsultationContext) {
     const record = ctx.detailObj.value
     if (!record) return
     setStorageSync(
-      'shopMessageObj',
+      STORAGE_KEY.shopMessage,
       shopMessage(record, ctx.selectObj.value, ctx.isShowTime.value, ctx.goodsType.value),
     )
   }
@@ -51,7 +52,7 @@ export function useConsultation(ctx: ConsultationContext) {
   function toChatCom(): void {
     if (!ctx.user.value?.id) {
       MYshowToast('为了给您提供更好的咨询服务，请先登录')
-      ctx.later(() => void navigateTo({ url: LOGIN_PATH }).catch(noop), 1000)
+      ctx.later(() => void navigateTo({ url: ROUTES.login }).catch(noop), 1000)
       return
     }
     if (consultant.value) {

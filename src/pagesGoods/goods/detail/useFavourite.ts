@@ -3,8 +3,9 @@ import { getCurrentPages } from '@/platform'
 import { api } from '@/api'
 import type { Id } from '@/types/records'
 import { MYshowToast, userJurisdiction } from '@/services/session'
-import { collectTypeCode, FAVOURITES_PATH } from './buy'
+import { collectTypeCode } from './buy'
 import type { DetailGoods } from './prices'
+import { ROUTES, stackRoute } from '@/utils/routes'
 
 const noop = () => undefined
 
@@ -36,7 +37,7 @@ export function useFavourite(detailObj: Ref<DetailGoods | null>, goodsId: Ref<st
   function dropFavouriteRow(): void {
     const pages = getCurrentPages()
     const below = pages[pages.length - 2]
-    if (!below || below.route !== FAVOURITES_PATH) return
+    if (!below || below.route !== stackRoute(ROUTES.favourites)) return
     const rows = below.$vm.goodsData
     if (!Array.isArray(rows)) return
     const goods = String(goodsId.value)

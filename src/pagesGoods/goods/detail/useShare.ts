@@ -14,6 +14,8 @@ import {
   type PosterTexts,
 } from './share'
 import type { DetailContext } from './context'
+import { ROUTES, stackRoute } from '@/utils/routes'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 const noop = () => undefined
 
@@ -79,8 +81,8 @@ export function useShare(ctx: ShareContext) {
       .shareInviteCode({
         id: record.id,
         inviterId: ctx.userId.value || undefined,
-        page: 'pagesGoods/goods/detail',
-        type: Number(record.type) === 7 ? 1 : 0,
+        page: stackRoute(ROUTES.goodsDetail),
+        type: Number(record.type) === GOODS_TYPE.bundle ? 1 : 0,
         goodsType: ctx.goodsType.value,
       })
       .then((reply) => {

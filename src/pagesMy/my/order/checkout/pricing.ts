@@ -6,6 +6,7 @@
 import type { Id } from '@/types/records'
 import { asRecord } from '@/utils/safe'
 import { toCents, toYuan } from '@/utils/orderPricing'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 export type Loose = Record<string, unknown>
 
@@ -41,7 +42,8 @@ export type PriceRequest = {
   autoSelectCoupons: 0 | 1
 }
 
-export const BUNDLE_TYPE = 7
+/** Order confirmation's pricing composable still reads the bundle type under this name. */
+export const BUNDLE_TYPE = GOODS_TYPE.bundle
 
 export { asRecord }
 
@@ -68,7 +70,7 @@ export function completeLines(raw: unknown): OrderLine[] {
     const product = asRecord(item.product)
     const spec = asRecord(item.productSpecifications)
     const type = Number(product.type) || 0
-    const bundle = type === BUNDLE_TYPE
+    const bundle = type === GOODS_TYPE.bundle
     const num = Number(item.num)
     lines.push({
       ...(isId(item.id) ? { id: item.id } : {}),
@@ -82,7 +84,7 @@ export function completeLines(raw: unknown): OrderLine[] {
       retailPrice: amount(bundle ? product.retailPrice : spec.retailPrice),
       discountedPrice: amount(bundle ? product.discountedPrice : spec.discountedPrice),
       name: text(bundle ? product.title : spec.name),
-      type: bundle ? BUNDLE_TYPE : type,
+      type: bundle ? GOODS_TYPE.bundle : type,
     })
   }
   return lines
@@ -94,7 +96,7 @@ export function priceLines(lines: OrderLine[]): PriceLine[] {
     const entry: PriceLine = {
       num: line.num,
       productId: line.productId,
-      specId: line.type === BUNDLE_TYPE ? null : line.specId,
+      specId: line.type === GOODS_TYPE.bundle ? null : line.specId,
     }
     if (line.id !== undefined) entry.carId = line.id
     return entry
@@ -107,7 +109,7 @@ export function couponProducts(lines: OrderLine[]): PriceLine[] {
     ...(line.id !== undefined ? { carId: line.id } : {}),
     num: line.num,
     productId: line.productId,
-    specId: line.type === BUNDLE_TYPE ? null : (line.specId ?? line.id ?? null),
+    specId: line.type === GOODS_TYPE.bundle ? null : (line.specId ?? line.id ?? null),
   }))
 }
 
@@ -148,7 +150,7 @@ export function applyQuoteLines(lines: OrderLine[], quoteLines: Loose[]): OrderL
       discountedPrice: unitPrice(quoted),
       retailPrice: toYuan(toCents(quoted.retailPrice)),
     }
-    if (line.type === BUNDLE_TYPE) next.productList = asList(quoted.productList)
+    if (line.type === GOODS_TYPE.bundle) next.productList = asList(quoted.productList)
     return next
   })
 }
@@ -186,7 +188,7 @@ export const CATE_TABS: readonly NotesTab[] = [
 export function quotedTypes(quoteLines: Loose[]): Set<number> {
   const types = new Set<number>()
   for (const quoted of quoteLines) {
-    if (Number(quoted.productType) === BUNDLE_TYPE) {
+    if (Number(quoted.productType) === GOODS_TYPE.bundle) {
       for (const item of asList(quoted.productList)) types.add(Number(item.productType))
     } else {
       types.add(Number(quoted.productType))

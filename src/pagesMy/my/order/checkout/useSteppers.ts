@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { MYshowToast } from '@/services/session'
 import { throttle } from '@/services/utils'
 import { groupLines, type OrderLine } from './pricing'
-import { MAX_QUANTITY, typedQuantity as readTypedQuantity } from '@/utils/orderPricing'
+import { canAddOne, TOO_MANY, typedQuantity as readTypedQuantity } from '@/utils/quantity'
 
 const STEP_DELAY_MS = 300
 
@@ -33,7 +33,7 @@ export function useSteppers(
   const plus = throttle((index: number) => {
     const line = lines.value[index]
     if (!line) return
-    if (line.num > MAX_QUANTITY - 1) return MYshowToast('不能购买太多哦')
+    if (!canAddOne(line.num)) return MYshowToast(TOO_MANY)
     setQuantity(index, line.num + 1)
   }, STEP_DELAY_MS)
 
