@@ -20,6 +20,8 @@ import {
 import { genTestUserSig, handSdk } from '@/im/imUtils'
 import { MYgetScene, type LaunchScene } from '@/services/share'
 import { clearUserData } from '@/store/stored'
+import { STORAGE_KEY } from '@/utils/storageKeys'
+import { isOk } from '@/utils/replyCodes'
 
 /** Which screen signs in: the login entry, the phone login, or registration. */
 export type SignInScreen = 'entry' | 'phone' | 'register'
@@ -30,9 +32,9 @@ export const STORE_DELAY_MS = 100
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 function storeSession(user: UserInfo): void {
-  setStorageSync('userInfoData', user)
+  setStorageSync(STORAGE_KEY.user, user)
   // A reply without a token must not leave an empty session token behind.
-  if (typeof user.tokenA === 'string' && user.tokenA !== '') setStorageSync('token', user.tokenA)
+  if (typeof user.tokenA === 'string' && user.tokenA !== '') setStorageSync(STORAGE_KEY.token, user.tokenA)
 }
 
 /**
@@ -58,7 +60,7 @@ async function sendBinding(call: BindingCall, inviterId: string, user: UserInfo,
   if (needsPhone) await userJurisdiction(2)
   try {
     const reply = await call({ inviterId, userId: user.id })
-    if (reply.code === 2000) await getUserInfo()
+    if (isOk(reply)) await getUserInfo()
   } catch {
     // A refused binding changes nothing; the request client has shown why.
   }

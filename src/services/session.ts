@@ -13,7 +13,6 @@ import {
   showToast,
   switchTab,
 } from '@/platform'
-import { HOME_PATH } from '@/pages'
 import { useAppStore, type CounselorInfo, type UserInfo } from '@/store'
 import { api } from '@/api'
 import { storedRecord } from '../store/stored'
@@ -64,7 +63,7 @@ export async function MYnavigateBack(refresh?: unknown, count: number | string =
   const pages = getCurrentPages()
   const returnTo = pages[pages.length - 1 - delta]
   if (!returnTo) {
-    await switchTab({ url: HOME_PATH }).catch(() => undefined)
+    await switchTab({ url: ROUTES.home }).catch(() => undefined)
     return
   }
   try {

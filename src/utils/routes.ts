@@ -34,6 +34,9 @@ export const ROUTES = {
   consultantPick: '/pagesIndex/consultantDetail/consultantDetail',
   consultantDesk: '/pagesConsultant/pages/message/message',
   phoneBinding: '/pagesMy/settings/accountSecurity/phoneSetting/phoneSetting',
+  orderList: '/pagesMy/my/order/orderList',
+  serviceOrderList: '/pagesService/serviceOrderList/serviceOrderList',
+  consultantCash: '/pagesIndex/consultantCash/consultantCash',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

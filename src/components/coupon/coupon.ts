@@ -18,7 +18,6 @@ export interface CouponCard extends CouponRecord {
 }
 
 // Order confirmation's coupon list still names the record through this module.
-export type { CouponRecord }
 
 export type CouponFilter = 'notCanGive' | 'canGive' | 'valid' | 'invalid' | 'select' | string
 export type CouponHost = 'home' | 'detail' | 'moreCoupon' | 'bag' | ''

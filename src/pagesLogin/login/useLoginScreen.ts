@@ -4,7 +4,6 @@
  */
 import { ref } from 'vue'
 import { navigateTo, onUnload, setStorageSync, switchTab } from '@/platform'
-import { HOME_PATH } from '@/pages'
 import { useAppStore } from '@/store'
 import { ROUTES } from '@/utils/routes'
 import { STORAGE_KEY } from '@/utils/storageKeys'
@@ -18,7 +17,7 @@ export function routerClick(target: string, registerBack: 2 | 3): void {
   else if (target === 'register')
     void navigateTo({ url: withQuery(ROUTES.register, { pagesIndex: registerBack }) }).catch(ignore)
   else if (target === 'changePassword') void navigateTo({ url: ROUTES.passwordReset }).catch(ignore)
-  else void switchTab({ url: HOME_PATH }).catch(ignore)
+  else void switchTab({ url: ROUTES.home }).catch(ignore)
 }
 
 export function clickNav(key: 'user' | 'privacy'): void {

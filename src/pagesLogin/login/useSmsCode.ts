@@ -8,6 +8,7 @@ import { MYshowToast } from '@/services/session'
 import { AREA_CODES_PENDING, codeRequestProblem, phoneCodeSuffix, WRONG_PHONE } from '../rules'
 import { useAreaCodes } from './useAreaCodes'
 import { useCodeTimer } from './useCodeTimer'
+import { isOk } from '@/utils/replyCodes'
 
 export function useSmsCode(phone: () => unknown) {
   const areas = useAreaCodes()
@@ -45,7 +46,7 @@ export function useSmsCode(phone: () => unknown) {
     }
     try {
       const reply = await api.phoneCode({}, suffix)
-      return reply.code === 2000
+      return isOk(reply)
     } catch {
       return false
     }

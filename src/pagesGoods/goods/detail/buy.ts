@@ -10,8 +10,6 @@ import { ROUTES } from '@/utils/routes'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 
 // The goods detail screen still opens these two by these names.
-export const CART_TAB_PATH = ROUTES.cart
-export const BRAND_DETAIL_PATH = ROUTES.brandDetail
 
 /**
  * Whether a customer's bar shows the consult tip: not closed yet, on goods on sale, beside the consult

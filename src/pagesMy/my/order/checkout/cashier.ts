@@ -1,13 +1,7 @@
 /** The cashier's and the payment result's rules: leaving, the time left and where the result leads. */
 import { WECHAT_CHANNEL } from '@/services/share'
 import { withQuery } from '@/utils/url'
-
-export const ORDER_HUB_PATH = '/pagesMy/my/allOrders/allOrders'
-export const ORDER_LIST_PATH = '/pagesMy/my/order/orderList'
-export const SERVICE_ORDER_LIST_PATH = '/pagesService/serviceOrderList/serviceOrderList'
-export const CONSULTANT_CASH_PATH = '/pagesIndex/consultantCash/consultantCash'
-export const PAY_RESULT_PATH = '/pagesMy/my/order/orderPaySuccess'
-export const CASHIER_PATH = '/pagesMy/my/order/orderPay'
+import { ROUTES } from '@/utils/routes'
 
 export const CONSULTANT_ORDER = 4
 
@@ -24,7 +18,7 @@ export function backAction(orderType: string): 'back' | 'dialog' {
 
 /** Where "确认离开" goes: back to the order it came from, else to the order hub in its place. */
 export function leaveAction(from: string): { kind: 'back' } | { kind: 'redirect'; url: string } {
-  return from === 'order' ? { kind: 'back' } : { kind: 'redirect', url: ORDER_HUB_PATH }
+  return from === 'order' ? { kind: 'back' } : { kind: 'redirect', url: ROUTES.orderHub }
 }
 
 /** Milliseconds left to pay, as the opener stored them; 0 when nothing usable is stored. */
@@ -52,13 +46,13 @@ export function viewOrdersAction(
   if (from === 'order') return { kind: 'back', delta: 2 }
   switch (orderType) {
     case '9':
-      return { kind: 'redirect', url: ORDER_HUB_PATH }
+      return { kind: 'redirect', url: ROUTES.orderHub }
     case '1':
-      return { kind: 'redirect', url: `${ORDER_LIST_PATH}?goodsOrderType=out` }
+      return { kind: 'redirect', url: `${ROUTES.orderList}?goodsOrderType=out` }
     case '2':
-      return { kind: 'redirect', url: SERVICE_ORDER_LIST_PATH }
+      return { kind: 'redirect', url: ROUTES.serviceOrderList }
     default:
-      return { kind: 'redirect', url: `${ORDER_LIST_PATH}?goodsOrderType=in` }
+      return { kind: 'redirect', url: `${ROUTES.orderList}?goodsOrderType=in` }
   }
 }
 
@@ -74,7 +68,7 @@ export function payQuery(query: Record<string, string>, decode: (text: unknown) 
 
 /** The result page's address: every value encoded, as the cashier received it. */
 export function resultUrl(order: { from: string; sum: string; orderType: string }): string {
-  return withQuery(PAY_RESULT_PATH, { from: order.from, sum: order.sum, orderType: order.orderType })
+  return withQuery(ROUTES.paymentResult, { from: order.from, sum: order.sum, orderType: order.orderType })
 }
 
 export function cashierUrl(order: {
@@ -84,5 +78,5 @@ export function cashierUrl(order: {
   orderType: unknown
 }): string {
   const { sum, orderNo, from, orderType } = order
-  return withQuery(CASHIER_PATH, { sum, orderNo, from, orderType })
+  return withQuery(ROUTES.cashier, { sum, orderNo, from, orderType })
 }

@@ -43,7 +43,6 @@ export type PriceRequest = {
 }
 
 /** Order confirmation's pricing composable still reads the bundle type under this name. */
-export const BUNDLE_TYPE = GOODS_TYPE.bundle
 
 export { asRecord }
 

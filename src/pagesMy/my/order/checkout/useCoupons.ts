@@ -1,10 +1,12 @@
 import { computed, ref, type Ref } from 'vue'
 import api from '@/api'
 import type { Id } from '@/types/records'
-import { withDisplayFields, type CouponRecord } from '@/components/coupon/coupon'
+import { withDisplayFields } from '@/components/coupon/coupon'
+import type { CouponRecord } from '@/types/records'
 import { priceFormat } from '@/utils/filters'
 import { asRecord, couponProducts, priceLines, type OrderLine, type PriceRequest } from './pricing'
 import { type PriceSummary } from '@/utils/orderPricing'
+import { isOk } from '@/utils/replyCodes'
 
 export interface CouponContext {
   lines: Ref<OrderLine[]>
@@ -53,7 +55,7 @@ export function useCoupons(context: CouponContext) {
     api
       .goodsCouponList({ isByCounselor: 0, products: couponProducts(lines.value) })
       .then((res) => {
-        if (res.code !== 2000) return
+        if (!isOk(res)) return
         const viewer = { id: userId.value, userLevel: userLevel.value }
         const list = (Array.isArray(res.data) ? res.data : []).map((coupon) =>
           withDisplayFields(asRecord(coupon) as CouponRecord, viewer, { hasGet: true }),

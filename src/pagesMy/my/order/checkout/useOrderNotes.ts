@@ -2,6 +2,7 @@ import { reactive, ref, type Ref } from 'vue'
 import api from '@/api'
 import { sanitizeHtml } from '@/services/html'
 import { asList, asRecord, type NotesTab } from './pricing'
+import { isOk } from '@/utils/replyCodes'
 
 /** The order notes of the goods types in the order: the tick, and the texts fetched once per type. */
 export function useOrderNotes(protoTabs: Ref<NotesTab[]>) {
@@ -22,7 +23,7 @@ export function useOrderNotes(protoTabs: Ref<NotesTab[]>) {
     api
       .userAgreement({ title: tab.title, isDisabled: 0, pageSize: 100 })
       .then((res) => {
-        if (res.code !== 2000) return
+        if (!isOk(res)) return
         const first = asList(asRecord(res.data).list)[0]
         notesTexts[tab.type] = sanitizeHtml(typeof first?.content === 'string' ? first.content : '')
         if (currentTab.value === index) currentContent.value = notesTexts[tab.type]

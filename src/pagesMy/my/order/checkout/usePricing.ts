@@ -4,7 +4,6 @@ import {
   applyQuoteLines,
   asList,
   asRecord,
-  BUNDLE_TYPE,
   groupLines,
   latestOnly,
   quoteKinds,
@@ -16,6 +15,8 @@ import {
 } from './pricing'
 import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
 import { REPEAT_WINDOW_MS } from '@/request/request'
+import { GOODS_TYPE } from '@/utils/goodsTypes'
+import { isOk, REPLY } from '@/utils/replyCodes'
 
 const TIPS_LOADING = '正在获取优惠详情中...'
 
@@ -57,7 +58,7 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
   let lastFailed: { key: string; at: number } | null = null
   let retryTimer: ReturnType<typeof setTimeout> | null = null
 
-  const hasBundle = computed(() => lines.value.some((line) => line.type === BUNDLE_TYPE))
+  const hasBundle = computed(() => lines.value.some((line) => line.type === GOODS_TYPE.bundle))
 
   /** Prices `preCarParams` as it stands. */
   function getGoodsPrice(): void {
@@ -91,7 +92,7 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
     api
       .countPriceV3(request)
       .then((res) => {
-        if (res.code !== 2000) return failed()
+        if (!isOk(res)) return failed()
         if (!quotes.isLatest(turn)) return
         applyQuote(asRecord(res.data), request)
         asked.applied = preCarParams.value
@@ -101,7 +102,7 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
         failed()
         if (!quotes.isLatest(turn)) return
         const { code, data } = rejection(error)
-        if (code === 60001) onInvalidGoods(data)
+        if (code === REPLY.leftToScreen) onInvalidGoods(data)
       })
   }
 
@@ -143,7 +144,7 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
       .reductionTips({ products: request.products, couponsId: null, autoSelectCoupons: 0 })
       .then((res) => {
         if (!tipsTurns.isLatest(turn)) return
-        if (res.code === 2000) cartTips.value = tipsText(asRecord(res.data))
+        if (isOk(res)) cartTips.value = tipsText(asRecord(res.data))
         else cartTips.value = shown
       })
       .catch(() => {

@@ -11,7 +11,7 @@ import {
 } from '@/platform'
 import { RequestError } from '@/request/request'
 import { MYshowToast } from '@/services/session'
-import { cashierUrl, ORDER_HUB_PATH } from './cashier'
+import { cashierUrl } from './cashier'
 import {
   findUnpaidOrder,
   forgetUnsure,
@@ -31,6 +31,9 @@ import {
   type NotesTab,
   type PriceRequest,
 } from './pricing'
+import { ROUTES } from '@/utils/routes'
+import { STORAGE_KEY } from '@/utils/storageKeys'
+import { isOk, REPLY } from '@/utils/replyCodes'
 
 const PAY_TIMEOUT_MS = 7_200_000
 const COUPON_RETRY_MS = 1000
@@ -69,19 +72,19 @@ export function useSubmission(ctx: SubmissionContext) {
   function tellUnsure(content: string): void {
     void showModal({ title: '温馨提示', content, confirmText: '我的订单', cancelText: '知道了' }).then(
       (answer) => {
-        if (answer.confirm) navigateTo({ url: ORDER_HUB_PATH }).catch(() => undefined)
+        if (answer.confirm) navigateTo({ url: ROUTES.orderHub }).catch(() => undefined)
       },
     )
   }
 
   function toCashier(order: PlacedOrder, payTimeoutMs: number): void {
-    setStorageSync('payTimeoutTime', payTimeoutMs)
+    setStorageSync(STORAGE_KEY.payTimeoutTime, payTimeoutMs)
     // The buy-now line is ordered: a later visit must not offer it again.
-    removeStorageSync('buyData')
+    removeStorageSync(STORAGE_KEY.buyData)
     if (ctx.from.value === 'cart') {
-      removeStorageSync('cartSelectedArr')
-      setStorageSync('updateCart', true)
-      if (getStorageSync('checkedAll')) removeStorageSync('checkedAll')
+      removeStorageSync(STORAGE_KEY.cartSelection)
+      setStorageSync(STORAGE_KEY.updateCart, true)
+      if (getStorageSync(STORAGE_KEY.cartAllChecked)) removeStorageSync(STORAGE_KEY.cartAllChecked)
     }
     const url = cashierUrl({
       sum: order.payPrice,
@@ -130,7 +133,7 @@ export function useSubmission(ctx: SubmissionContext) {
         autoSelectCoupons: request.autoSelectCoupons,
       })
       .then((res) => {
-        if (res.code !== 2000) {
+        if (!isOk(res)) {
           isSumbit.value = false
           return
         }
@@ -153,14 +156,14 @@ export function useSubmission(ctx: SubmissionContext) {
           return
         }
         const { code, data } = rejection(error)
-        if (code === 60006) {
+        if (code === REPLY.couponInvalid) {
           MYshowToast('该优惠券已失效，请选择其他优惠券')
           if (retryTimer) clearTimeout(retryTimer)
           retryTimer = setTimeout(() => {
             retryTimer = null
             ctx.updateValiCouponPrice()
           }, COUPON_RETRY_MS)
-        } else if (code === 60001) ctx.openInvalidGoods(data)
+        } else if (code === REPLY.leftToScreen) ctx.openInvalidGoods(data)
       })
   }
 
