@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, route, sandboxControl, topFrame, useBrowser } from './browser'
+import { openApp, pressButton, route, sandboxControl, topFrame, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -16,7 +16,7 @@ async function signInBySms(page: Page, phone: string): Promise<void> {
   // The sandbox never sends an SMS: every number gets its fixed test code.
   await frame.getByPlaceholder('请输入验证码').fill(process.env.SANDBOX_SMS_CODE || '123456')
   await frame.locator('[data-test="agreement"] .agreement__box').click()
-  await frame.getByRole('button', { name: '登录' }).click()
+  await pressButton(frame, '登录')
 }
 
 describe('signing in in Chromium', () => {
