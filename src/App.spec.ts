@@ -7,6 +7,7 @@ import { getCurrentPages, navigateTo } from '@/platform'
 import { appControls, recordedCalls, updateControls, upgradeControls, uiLog } from '@/platform/testing'
 import { imOnLaunch } from '@/im/launch'
 import { MYgetScene } from '@/services/share'
+import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { button, lastToast } from '@/testing/interact'
 
 vi.mock('@/im/launch', () => ({ imOnLaunch: vi.fn() }))
@@ -40,11 +41,7 @@ describe('launch', () => {
   })
 
   it('sends a stored consultant to the workbench 50 ms after launch', async () => {
-    const app = await mountPage(
-      HOME,
-      {},
-      { storage: { userInfoData: { id: 20001, identity: 2 } }, launch: {} },
-    )
+    const app = await mountPage(HOME, {}, { storage: { userInfoData: CONSULTANT_USER }, launch: {} })
     await app.advance(49)
     expect(app.route()).toBe('pages/index/index')
     await app.advance(1)
@@ -52,11 +49,7 @@ describe('launch', () => {
   })
 
   it('leaves a stored customer where the app opened', async () => {
-    const app = await mountPage(
-      HOME,
-      {},
-      { storage: { userInfoData: { id: 10001, identity: 1 } }, launch: {} },
-    )
+    const app = await mountPage(HOME, {}, { storage: { userInfoData: CUSTOMER }, launch: {} })
     await app.advance(1000)
     expect(app.route()).toBe('pages/index/index')
   })
