@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import {
   CUSTOMER,
   openApp,
+  pressButton,
   route,
   sandboxCalls,
   sandboxControl,
@@ -33,7 +34,7 @@ describe('the address editor in Chromium', () => {
     const { page, errors } = await openApp(browser(), '/pages/index/index')
     await signInAs(page, CUSTOMER)
     await page.evaluate(() => (window.location.hash = '/pagesMy/my/address/address?userId=10001'))
-    await topFrame(page).getByRole('button', { name: '新增地址' }).click()
+    await pressButton(topFrame(page), '新增地址')
     await expect.poll(() => route(page)).toBe('pagesMy/my/address/addressEdit')
     const editor = topFrame(page)
     await editor.locator('.field__consignee').fill('张三')
@@ -53,7 +54,7 @@ describe('the address editor in Chromium', () => {
     await page.locator('.van-picker__confirm').click()
     await editor.getByText('河南省济源市沁园街道').waitFor()
 
-    await editor.getByRole('button', { name: '保存' }).click()
+    await pressButton(editor, '保存')
     await expect.poll(() => route(page)).toBe('pagesMy/my/address/address')
     await topFrame(page).getByText('河南省济源市沁园街道天坛路1号').waitFor()
     const saved = await sandboxCalls('/user/uAddress/save')

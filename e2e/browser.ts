@@ -3,7 +3,7 @@
  * in a phone-sized window. Page errors are collected so every test can insist there were none.
  */
 import { afterAll, beforeAll } from 'vitest'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { APP_URL, SANDBOX_URL } from './servers'
@@ -86,18 +86,52 @@ export async function sandboxCalls(path: string): Promise<RecordedCall[]> {
   return reply.data
 }
 
-/** A session issued by the sandbox for `userId`, stored with the user record as a login would. */
-export async function signInAs(page: Page, user: { id: number } & Record<string, unknown>): Promise<string> {
+export { CUSTOMER, WECHAT_CUSTOMER } from '../src/testing/fixtures'
+
+/**
+ * Signs the running app in as `user`: a session issued by the sandbox, stored with the user record
+ * as a sign-in would, and any further records (hand-offs) beside them. Returns the token.
+ */
+export async function signInAs(
+  page: Page,
+  user: { id: number } & Record<string, unknown>,
+  more: Record<string, unknown> = {},
+): Promise<string> {
   const token = ((await sandboxControl('token', { userId: user.id })) as { data: string }).data
   await page.evaluate(
-    ({ token, user }) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userInfoData', JSON.stringify(user))
+    (records) => {
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
     },
-    { token, user },
+    { token, userInfoData: user, ...more },
   )
   return token
 }
 
-/** The seeded customer with a phone and a bound consultant. */
-export const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001' }
+/**
+ * The button in `scope` whose name, as a user reads it, holds `text`. A name may carry an icon's
+ * label beside the words, so the words need not be all of it.
+ */
+export function button(scope: Page | Locator, text: string): Locator {
+  return scope.getByRole('button', { name: text })
+}
+
+/** Presses the button in `scope` whose name is `text`. */
+export function pressButton(scope: Page | Locator, text: string): Promise<void> {
+  return button(scope, text).click()
+}
+
+/** Taps the first element in `scope` that matches `selector`. */
+export function tap(scope: Page | Locator, selector: string): Promise<void> {
+  return scope.locator(selector).first().click()
+}
+
+/** The texts of the toasts on the screen now, oldest first. */
+export function toasts(page: Page): Promise<string[]> {
+  return page.locator('.orvalin-toast').allTextContents()
+}
+
+/** The text of the newest toast on the screen ("" when none shows). */
+export async function lastToast(page: Page): Promise<string> {
+  const all = await toasts(page)
+  return all.at(-1) ?? ''
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   CUSTOMER,
   openApp,
+  pressButton,
   route,
   sandboxCalls,
   sandboxControl,
@@ -48,7 +49,7 @@ describe('the cart in Chromium', () => {
     await expect.poll(() => route(page)).toBe('pages/cart/cart')
     await cart.getByText('广东省广州市天河区体育西路1号').waitFor()
 
-    await cart.getByRole('button', { name: '结算' }).click()
+    await pressButton(cart, '结算')
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderConfirm')
     expect(page.url()).toContain('from=cart')
     const handed = await page.evaluate(
@@ -65,7 +66,7 @@ describe('the cart in Chromium', () => {
     await confirm.locator('.id-strip').click()
     await page.locator('.id-popup__name').fill('张三')
     await page.locator('.id-popup__number').fill('11010519491231002X')
-    await page.locator('.basic-modal__footer').getByRole('button', { name: '确定' }).click()
+    await pressButton(page.locator('.basic-modal__footer'), '确定')
     await confirm.getByText('已填写').waitFor()
 
     // On to the cashier.
@@ -112,7 +113,7 @@ describe('the cart in Chromium', () => {
     await page.locator('.basic-modal').getByText('是否确认删除该商品？').waitFor()
     await page.locator('.tab-bar').waitFor({ state: 'hidden' })
     expect({ ...(await layout()), tabBar: before.tabBar }).toEqual(before)
-    await page.getByRole('button', { name: '我再想想' }).click()
+    await pressButton(page, '我再想想')
     await page.locator('.tab-bar').waitFor()
     expect(errors).toEqual([])
   })

@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, route, sandboxCalls, sandboxControl, topFrame, useBrowser } from './browser'
+import {
+  openApp,
+  pressButton,
+  route,
+  sandboxCalls,
+  sandboxControl,
+  signInAs,
+  topFrame,
+  useBrowser,
+  WECHAT_CUSTOMER,
+} from './browser'
 import { payAtCashier, setWechat } from './roads'
 
 const browser = useBrowser()
 
 const ADDRESS = {
   id: 507,
-  userId: 10002,
+  userId: WECHAT_CUSTOMER.id,
   consignee: '王小明',
   phone: '13900000002',
   province: '广东省',
@@ -36,18 +46,9 @@ const BUY_NOW = [
 describe('checkout in Chromium', () => {
   it('confirms with an address and a coupon, pays through the mini program and shows the result', async () => {
     await sandboxControl('reset', {})
-    const token = ((await sandboxControl('token', { userId: 10002 })) as { data: string }).data
     // A page that asks the gateway for nothing, to put the session and the hand-offs in place.
     const { page, errors } = await openApp(browser(), '/pagesMy/my/order/orderPaySuccess?sum=1')
-    await page.evaluate(
-      ({ token, address, buy }) => {
-        localStorage.setItem('token', JSON.stringify(token))
-        localStorage.setItem('userInfoData', JSON.stringify({ id: 10002, identity: 1, userLevel: 1 }))
-        localStorage.setItem('selectAddress', JSON.stringify(address))
-        localStorage.setItem('buyData', JSON.stringify(buy))
-      },
-      { token, address: ADDRESS, buy: BUY_NOW },
-    )
+    await signInAs(page, WECHAT_CUSTOMER, { selectAddress: ADDRESS, buyData: BUY_NOW })
     await page.evaluate(() => (window.location.hash = '/pagesMy/my/order/orderConfirm?from=detail'))
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderConfirm')
     const confirm = topFrame(page)
@@ -77,7 +78,7 @@ describe('checkout in Chromium', () => {
     const cashier = topFrame(page)
     await cashier.getByText('￥278').waitFor()
     await setWechat(page, { services: 'none' })
-    await cashier.getByRole('button', { name: '支付' }).click()
+    await pressButton(cashier, '支付')
     await page.getByText('唤起微信失败').waitFor()
     expect(await route(page)).toBe('pagesMy/my/order/orderPay')
     expect(await sandboxCalls('/order/user/orderPay')).toEqual([])
@@ -89,7 +90,7 @@ describe('checkout in Chromium', () => {
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('pagesMy/my/order/orderPaySuccess')
     const result = topFrame(page)
     await result.getByText('恭喜你下单成功，本单奖励Orva豆：278').waitFor()
-    await result.getByRole('button', { name: '查看订单' }).click()
+    await pressButton(result, '查看订单')
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderList')
     await expect.poll(() => page.url()).toContain('goodsOrderType=in')
     expect(await sandboxCalls('/order/user/pOrder/orderIsPay')).not.toHaveLength(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { useBrowser } from './browser'
+import { lastToast, useBrowser } from './browser'
 import { FIXTURES_URL } from './servers'
 
 const browser = useBrowser()
@@ -115,7 +115,7 @@ describe('shared components in Chromium', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __saved(): number }).__saved()))
       .toBe(1)
-    await expect.poll(() => page.locator('.orvalin-toast').last().textContent()).toContain('已保存至相册')
+    await expect.poll(() => lastToast(page)).toContain('已保存至相册')
 
     // Released after the save attempt: a tap on the layer closes it.
     await page.waitForTimeout(300)

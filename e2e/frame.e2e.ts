@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { hasSystemBar, pages, pageTitle } from '../src/pages'
-import { openApp, topFrame, useBrowser } from './browser'
+import { openApp, pressButton, topFrame, useBrowser } from './browser'
 import { APP_URL } from './servers'
 
 const browser = useBrowser()
@@ -45,12 +45,12 @@ describe('the app frame in Chromium', () => {
 
   it('takes a page not built yet back to the page that opened it, or home when it was opened first', async () => {
     const { page, errors } = await openApp(browser(), '/pagesMessage/chat/chat')
-    await topFrame(page).getByRole('button', { name: '返回' }).click()
+    await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/index/index')
     await page.locator('.tab-bar__item').nth(3).click()
     await page.evaluate(() => (window.location.hash = '/pagesMessage/chat/chat'))
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pagesMessage/chat/chat')
-    await topFrame(page).getByRole('button', { name: '返回' }).click()
+    await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/cart/cart')
     expect(errors).toEqual([])
   })

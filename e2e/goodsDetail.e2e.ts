@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { openApp, route, sandboxCalls, sandboxControl, topFrame, useBrowser } from './browser'
+import {
+  button,
+  CUSTOMER,
+  openApp,
+  pressButton,
+  route,
+  sandboxCalls,
+  sandboxControl,
+  signInAs,
+  topFrame,
+  useBrowser,
+} from './browser'
 import { APP_URL } from './servers'
 
 const browser = useBrowser()
@@ -13,15 +24,8 @@ const POSTER_FILE = join(tmpdir(), 'orvalin-goods-poster.png')
 describe('goods detail in Chromium', () => {
   it('adds to the cart, favourites, saves the share poster and buys one line', async () => {
     await sandboxControl('reset', {})
-    const token = ((await sandboxControl('token', { userId: 10001 })) as { data: string }).data
     const { page, errors } = await openApp(browser(), '/pagesMy/my/order/orderPaySuccess?sum=1')
-    await page.evaluate((token) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem(
-        'userInfoData',
-        JSON.stringify({ id: 10001, identity: 1, userLevel: 1, phone: '13800000001', inviteCode: 'OV10001' }),
-      )
-    }, token)
+    await signInAs(page, CUSTOMER)
     // Opened from the address bar, as a shared link would be.
     await page.goto('about:blank')
     await page.goto(APP_URL + '#/pagesGoods/goods/detail?id=12&goodsType=9')
@@ -32,10 +36,10 @@ describe('goods detail in Chromium', () => {
     const bar = detail.locator('.bottom-bar')
 
     // Add to cart through the popup.
-    await bar.getByRole('button', { name: '加入购物车' }).click()
+    await pressButton(bar, '加入购物车')
     const sheet = page.locator('.sku')
     await sheet.waitFor()
-    await sheet.getByRole('button', { name: '加入购物车' }).click()
+    await pressButton(sheet, '加入购物车')
     await page.getByText('已加入购物车').waitFor()
     await sheet.waitFor({ state: 'hidden' })
     expect((await sandboxCalls('/product/user/pCart/save')).map((c) => c.body)).toEqual([
@@ -43,16 +47,16 @@ describe('goods detail in Chromium', () => {
     ])
 
     // Favourite.
-    await bar.getByRole('button', { name: '收藏' }).click()
+    await pressButton(bar, '收藏')
     await bar.getByText('已收藏').waitFor()
 
     // Share poster: save it once it is drawn.
-    await detail.getByRole('button', { name: '分享' }).click()
+    await pressButton(detail, '分享')
     const share = page.locator('.share-popup')
-    await share.getByRole('button', { name: '生成分享海报' }).click()
+    await pressButton(share, '生成分享海报')
     await share.locator('.poster').waitFor()
     const download = page.waitForEvent('download')
-    await share.getByRole('button', { name: '保存至相册' }).click()
+    await pressButton(share, '保存至相册')
     await (await download).saveAs(POSTER_FILE)
     await page.getByText('已保存').waitFor()
     const png = readFileSync(POSTER_FILE)
@@ -62,11 +66,11 @@ describe('goods detail in Chromium', () => {
     await share.waitFor({ state: 'hidden' })
 
     // Buy now: choose the second SKU and arrive on order confirmation with the line stored.
-    await bar.getByRole('button', { name: '立即购买' }).click()
+    await pressButton(bar, '立即购买')
     await sheet.waitFor()
     await sheet.locator('.sku__spec').nth(1).click()
     await sheet.getByText('已选择 [60袋/盒]').waitFor()
-    await sheet.getByRole('button', { name: '立即购买' }).click()
+    await pressButton(sheet, '立即购买')
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderConfirm')
     expect(page.url()).toContain('needIdCard=false&from=detail')
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('buyData') ?? 'null') as unknown)
@@ -91,7 +95,7 @@ describe('goods detail in Chromium', () => {
       .toBe(Math.round(84 + strip))
     expect(await band.locator('.easy-tabs__tab.is-active').textContent()).toContain('详情')
     // Back up top, the media is in reach again.
-    await detail.getByRole('button', { name: '回到顶部' }).click({ force: true })
+    await button(detail, '回到顶部').click({ force: true })
     await expect.poll(() => detail.locator('.media__video').isVisible()).toBe(true)
 
     // Opened by a link, the goods is the first page: back closes the video and stays.
@@ -109,7 +113,7 @@ describe('goods detail in Chromium', () => {
     const detail = topFrame(page)
     await page.getByText('商品不存在').waitFor()
     await detail.getByText('暂无商品').waitFor()
-    expect(await detail.getByRole('button', { name: '分享' }).count()).toBe(0)
+    expect(await button(detail, '分享').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })

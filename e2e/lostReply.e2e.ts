@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, route, sandboxCalls, sandboxControl, topFrame, useBrowser } from './browser'
+import {
+  openApp,
+  pressButton,
+  route,
+  sandboxCalls,
+  sandboxControl,
+  signInAs,
+  topFrame,
+  useBrowser,
+  WECHAT_CUSTOMER,
+} from './browser'
 
 const browser = useBrowser()
 
@@ -9,7 +19,7 @@ const QUOTE = '/order/user/pOrder/countPriceV4'
 
 const ADDRESS = {
   id: 507,
-  userId: 10002,
+  userId: WECHAT_CUSTOMER.id,
   consignee: '王小明',
   phone: '13900000002',
   province: '广东省',
@@ -41,17 +51,8 @@ async function openConfirm(
   forced: Array<{ path: string } & Record<string, unknown>>,
 ): Promise<{ page: Page; errors: string[] }> {
   await sandboxControl('reset', {})
-  const token = ((await sandboxControl('token', { userId: 10002 })) as { data: string }).data
   const { page, errors } = await openApp(browser(), '/pagesMy/my/order/orderPaySuccess?sum=1')
-  await page.evaluate(
-    ({ token, address, buy }) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userInfoData', JSON.stringify({ id: 10002, identity: 1, userLevel: 1 }))
-      localStorage.setItem('selectAddress', JSON.stringify(address))
-      localStorage.setItem('buyData', JSON.stringify(buy))
-    },
-    { token, address: ADDRESS, buy: BUY_NOW },
-  )
+  await signInAs(page, WECHAT_CUSTOMER, { selectAddress: ADDRESS, buyData: BUY_NOW })
   for (const outcome of forced) await sandboxControl('force', outcome)
   await page.evaluate(() => (window.location.hash = '/pagesMy/my/order/orderConfirm?from=detail'))
   await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderConfirm')
@@ -70,7 +71,7 @@ describe('lost and failed answers in Chromium', () => {
 
     const dialog = page.locator('.van-dialog')
     await dialog.getByText('订单可能已经提交').waitFor()
-    await dialog.getByRole('button', { name: '知道了' }).click()
+    await pressButton(dialog, '知道了')
     expect(await route(page)).toBe('pagesMy/my/order/orderConfirm')
 
     await confirm.locator('.bottom__submit').click()
@@ -94,7 +95,7 @@ describe('lost and failed answers in Chromium', () => {
     await page.getByText('价格获取失败，请点击"重新获取"').waitFor()
     expect(await sandboxCalls(SUBMIT)).toHaveLength(0)
 
-    await confirm.getByRole('button', { name: '重新获取' }).click()
+    await pressButton(confirm, '重新获取')
     await confirm.getByText('2件商品共计').waitFor()
     await confirm.locator('.bottom__submit').click()
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderPay')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   CUSTOMER,
   openApp,
+  pressButton,
   route,
   sandboxCalls,
   sandboxControl,
@@ -23,10 +24,10 @@ describe('the buying road in Chromium', () => {
     await expect.poll(() => route(page)).toBe('pagesGoods/goods/detail')
     const detail = topFrame(page)
     await detail.getByText('益生菌固体饮料').first().waitFor()
-    await detail.locator('.bottom-bar').getByRole('button', { name: '立即购买' }).click()
+    await pressButton(detail.locator('.bottom-bar'), '立即购买')
     const sheet = page.locator('.sku')
     await sheet.waitFor()
-    await sheet.getByRole('button', { name: '立即购买' }).click()
+    await pressButton(sheet, '立即购买')
 
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderConfirm')
     const confirm = topFrame(page)

@@ -1,18 +1,18 @@
 /** Stretches of road that several browser tests walk. */
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { route, topFrame } from './browser'
+import { pressButton, route, topFrame } from './browser'
 
 /** Adds an address from the address book by pasting it, and picks it. */
 export async function addAddressOnTheWay(page: Page, text: string, shown: string): Promise<void> {
   await expect.poll(() => route(page)).toBe('pagesMy/my/address/address')
   await topFrame(page).getByText('暂无地址').waitFor()
-  await topFrame(page).getByRole('button', { name: '新增地址' }).click()
+  await pressButton(topFrame(page), '新增地址')
   await expect.poll(() => route(page)).toBe('pagesMy/my/address/addressEdit')
   const editor = topFrame(page)
   await editor.locator('.paste__box').fill(text)
-  await editor.getByRole('button', { name: '填入' }).click()
-  await editor.getByRole('button', { name: '保存' }).click()
+  await pressButton(editor, '填入')
+  await pressButton(editor, '保存')
   await expect.poll(() => route(page)).toBe('pagesMy/my/address/address')
   await topFrame(page).getByText(shown).click()
 }
@@ -39,5 +39,5 @@ export async function payAtCashier(page: Page, amount?: string): Promise<void> {
   await cashier.getByText('Orvalin收银台').waitFor()
   if (amount) await cashier.getByText(amount).waitFor()
   await setWechat(page, { launch: 'success', services: 'weixin' })
-  await cashier.getByRole('button', { name: '支付' }).click()
+  await pressButton(cashier, '支付')
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, route, sandboxControl, topFrame, useBrowser } from './browser'
+import { CUSTOMER, openApp, pressButton, route, sandboxControl, topFrame, useBrowser } from './browser'
 
 const browser = useBrowser()
 
@@ -16,7 +16,7 @@ async function signInBySms(page: Page, phone: string): Promise<void> {
   // The sandbox never sends an SMS: every number gets its fixed test code.
   await frame.getByPlaceholder('请输入验证码').fill(process.env.SANDBOX_SMS_CODE || '123456')
   await frame.locator('[data-test="agreement"] .agreement__box').click()
-  await frame.getByRole('button', { name: '登录' }).click()
+  await pressButton(frame, '登录')
 }
 
 describe('signing in in Chromium', () => {
@@ -24,7 +24,7 @@ describe('signing in in Chromium', () => {
     const { page, errors } = await openApp(browser(), '/pages/index/index')
     await page.evaluate(() => (window.location.hash = '/pagesLogin/login/login'))
     await expect.poll(() => route(page)).toBe('pagesLogin/login/login')
-    await signInBySms(page, '13800000001')
+    await signInBySms(page, CUSTOMER.phone)
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index/index')
     const stored = await page.evaluate(() => ({
       user: JSON.parse(localStorage.getItem('userInfoData') ?? 'null') as {
@@ -33,7 +33,7 @@ describe('signing in in Chromium', () => {
       } | null,
       token: JSON.parse(localStorage.getItem('token') ?? 'null') as string | null,
     }))
-    expect(stored.user?.id).toBe(10001)
+    expect(stored.user?.id).toBe(CUSTOMER.id)
     expect(stored.token).toBe(stored.user?.tokenA)
     expect(errors).toEqual([])
   })
@@ -65,7 +65,7 @@ describe('signing in in Chromium', () => {
     await page.locator('.sku__action:visible').click()
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pagesLogin/login/login')
 
-    await signInBySms(page, '13800000001')
+    await signInBySms(page, CUSTOMER.phone)
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pagesGoods/goods/detail')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
 

@@ -7,6 +7,8 @@ import { getCurrentPages, navigateTo } from '@/platform'
 import { appControls, recordedCalls, updateControls, upgradeControls, uiLog } from '@/platform/testing'
 import { imOnLaunch } from '@/im/launch'
 import { MYgetScene } from '@/services/share'
+import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
+import { button, lastToast } from '@/testing/interact'
 
 vi.mock('@/im/launch', () => ({ imOnLaunch: vi.fn() }))
 
@@ -39,11 +41,7 @@ describe('launch', () => {
   })
 
   it('sends a stored consultant to the workbench 50 ms after launch', async () => {
-    const app = await mountPage(
-      HOME,
-      {},
-      { storage: { userInfoData: { id: 20001, identity: 2 } }, launch: {} },
-    )
+    const app = await mountPage(HOME, {}, { storage: { userInfoData: CONSULTANT_USER }, launch: {} })
     await app.advance(49)
     expect(app.route()).toBe('pages/index/index')
     await app.advance(1)
@@ -51,11 +49,7 @@ describe('launch', () => {
   })
 
   it('leaves a stored customer where the app opened', async () => {
-    const app = await mountPage(
-      HOME,
-      {},
-      { storage: { userInfoData: { id: 10001, identity: 1 } }, launch: {} },
-    )
+    const app = await mountPage(HOME, {}, { storage: { userInfoData: CUSTOMER }, launch: {} })
     await app.advance(1000)
     expect(app.route()).toBe('pages/index/index')
   })
@@ -204,16 +198,14 @@ describe('upgrade check when the app is ready', () => {
     const { checkUpgrade } = await import('@/platform')
     await checkUpgrade()
     await app.flush()
-    const button = (label: string) =>
-      [...app.frame().querySelectorAll('button')].find((b) => b.textContent === label) as HTMLElement
     // No title bar of its own, over the page it was opened on.
     expect(app.frame().querySelector('.system-bar')).toBeNull()
     const home = document.querySelector<HTMLElement>('[data-route="pages/index/index"]')
     expect(home?.style.display).not.toBe('none')
-    button('立即升级').click()
-    expect(uiLog.toasts.at(-1)?.title).toBe('暂无可用的下载地址')
+    button('立即升级', app.frame()).click()
+    expect(lastToast()).toBe('暂无可用的下载地址')
     expect(recordedCalls('device', 'openURL')).toHaveLength(0)
-    button('以后再说').click()
+    button('以后再说', app.frame()).click()
     await app.flush()
     expect(app.route()).toBe('pages/index/index')
   })

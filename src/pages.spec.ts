@@ -93,22 +93,34 @@ describe('page table', () => {
     expect(pageTitle(page(route))).toBe(title)
   })
 
-  it('knows which pages draw their own bar', () => {
-    const custom = pages.filter((p) => isCustomBar(p.path)).map((p) => p.path)
-    expect(custom).toHaveLength(57)
-    for (const route of [
-      '/pages/cart/cart',
-      '/pages/my/my',
-      '/pagesLogin/login/login',
-      '/pagesMessage/chat/chat',
-    ])
-      expect(custom).toContain(route)
-    for (const route of [
-      '/pages/index/index',
-      '/pagesMessage/videoPlay/videoPlay',
-      '/pagesLogin/login/register',
-    ])
-      expect(custom).not.toContain(route)
+  it.each([
+    ['/pages/cart/cart', true],
+    ['/pages/my/my', true],
+    ['/pages/index/index', false],
+    ['/pagesMy/income/income', true],
+    ['/pagesMy/settings/agreeMent/agreeMent', true],
+    ['/pagesMy/settings/settings', false],
+    ['/pagesMy/my/address/address', true],
+    ['/pagesMy/my/order/orderPay', true],
+    ['/pagesMy/my/order/orderConfirm', false],
+    ['/pagesMessage/chat/chat', true],
+    ['/pagesMessage/videoPlay/videoPlay', false],
+    ['/pagesLogin/login/login', true],
+    ['/pagesLogin/login/register', false],
+    ['/pagesGoods/goods/detail', true],
+    ['/pagesGoods/goods/search', false],
+    ['/pagesConsultant/pages/custom/custom', true],
+    ['/pagesConsultant/pages/custom/customerDetail/customerDetail', false],
+    ['/pagesIndex/newProduct/newProduct', true],
+    ['/pagesIndex/webview/index', false],
+    ['/pagesService/serviceDetail/serviceDetail', false],
+    ['/pagesEvent/ranking/ranking', true],
+    ['/no/such/page', false],
+  ])('%s draws its own bar: %s', (route, custom) => {
+    expect(isCustomBar(route)).toBe(custom)
+  })
+
+  it('colours the payment result bar and keeps the chat page still', () => {
     expect(page('/pagesMy/my/order/orderPaySuccess').style).toMatchObject({
       navigationBarBackgroundColor: '#2CAD66',
       navigationBarTextStyle: 'white',
@@ -140,14 +152,26 @@ describe('route records', () => {
     expect(routes.some((r) => r.name === '404')).toBe(false)
   })
 
-  it('carry 52 names and 83 meta records, names repeating', () => {
-    const named = routes.filter((r) => r.name !== undefined)
-    expect(named).toHaveLength(52)
-    expect(routes.filter((r) => r.meta)).toHaveLength(83)
-    const count = (name: string) => named.filter((r) => r.name === name).length
+  it('carry names that repeat, and every meta record loads its page on demand', () => {
+    const count = (name: string) => routes.filter((r) => r.name === name).length
     expect([count('custom'), count('ranking'), count('message'), count('consultantMy')]).toEqual([6, 4, 2, 2])
-    expect(routes.filter((r) => r.meta?.auth === true)).toHaveLength(36)
     expect(routes.every((r) => !r.meta || r.meta.async === true)).toBe(true)
+  })
+
+  it.each([
+    ['/pages/index/index', 'index'],
+    ['/pagesLogin/login/loginPhone', 'loginPhone'],
+    ['/pagesGoods/goods/search', 'goodsSearch'],
+    ['/pagesGoods/goods/detail', 'goodsDetail'],
+    ['/pagesConsultant/pages/message/message', 'message'],
+    ['/pagesConsultant/pages/custom/addTabs/addTabs', 'custom'],
+    ['/pagesService/familyDeatil/familyDeatil', 'familyDeatil'],
+    ['/pagesEvent/actInvite/actInvite', 'ranking'],
+    ['/pagesMy/settings/settings', undefined],
+    ['/pagesMy/my/order/orderConfirm', undefined],
+    ['/pagesMessage/chat/chat', undefined],
+  ])('the record of %s is named %j', (path, name) => {
+    expect(routes.find((r) => r.path === path)?.name).toBe(name)
   })
 
   const a = { async: true }
@@ -163,6 +187,10 @@ describe('route records', () => {
     ['/pagesEvent/eventRecord/eventRecord', { ...a, auth: false, title: '记录', group: 'pagesEvent' }],
     ['/pagesEvent/actInvite/actInvite', { ...a, auth: false, title: 'actInvite', group: 'pagesEvent' }],
     ['/pagesGoods/brands/brandDetail', { ...a, auth: false, title: 'brandDetail', group: 'brandDetail' }],
+    ['/pagesMy/settings/settings', undefined],
+    ['/pagesMy/income/income', undefined],
+    ['/pagesMessage/videoPlay/videoPlay', undefined],
+    ['/components/upgrade/upgradePopup', undefined],
   ])('meta of %s', (path, meta) => {
     const record = routes.find((r) => r.path === path)
     expect(record?.meta).toEqual(meta)

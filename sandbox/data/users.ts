@@ -21,53 +21,58 @@ export interface SeedUser {
   password: string
 }
 
-export const seedUsers: SeedUser[] = [
-  {
-    id: 10001,
-    identity: 1,
-    userLevel: 1,
-    phone: '13800000001',
-    areaCode: '86',
-    nickname: '橙子',
-    avatar: 'user/avatar-10001.png',
-    name: '',
-    idCard: '',
-    inviteCode: 'OV10001',
-    openId: '',
-    unionId: '',
-    password: 'orvalin123',
-  },
-  {
-    id: 10002,
-    identity: 1,
-    userLevel: 1,
-    phone: '',
-    areaCode: '',
-    nickname: '微信用户',
-    avatar: 'user/avatar-10002.png',
-    name: '',
-    idCard: '',
-    inviteCode: 'OV10002',
-    openId: 'sandbox-openid-10002',
-    unionId: 'sandbox-unionid-10002',
-    password: '',
-  },
-  {
-    id: 20001,
-    identity: 2,
-    userLevel: 1,
-    phone: '13800000002',
-    areaCode: '86',
-    nickname: '林顾问',
-    avatar: 'user/avatar-20001.png',
-    name: '林悦',
-    idCard: '',
-    inviteCode: 'OV20001',
-    openId: '',
-    unionId: '',
-    password: 'orvalin123',
-  },
-]
+/** A customer with a phone and a password, bound to the consultant from the start. */
+export const seedCustomer: SeedUser = {
+  id: 10001,
+  identity: 1,
+  userLevel: 1,
+  phone: '13800000001',
+  areaCode: '86',
+  nickname: '橙子',
+  avatar: 'user/avatar-10001.png',
+  name: '',
+  idCard: '',
+  inviteCode: 'OV10001',
+  openId: '',
+  unionId: '',
+  password: 'orvalin123',
+}
+
+/** A customer who signed up by WeChat: no phone, no password, no consultant. */
+export const seedWechatCustomer: SeedUser = {
+  id: 10002,
+  identity: 1,
+  userLevel: 1,
+  phone: '',
+  areaCode: '',
+  nickname: '微信用户',
+  avatar: 'user/avatar-10002.png',
+  name: '',
+  idCard: '',
+  inviteCode: 'OV10002',
+  openId: 'sandbox-openid-10002',
+  unionId: 'sandbox-unionid-10002',
+  password: '',
+}
+
+/** The consultant the customer is bound to. */
+export const seedConsultant: SeedUser = {
+  id: 20001,
+  identity: 2,
+  userLevel: 1,
+  phone: '13800000002',
+  areaCode: '86',
+  nickname: '林顾问',
+  avatar: 'user/avatar-20001.png',
+  name: '林悦',
+  idCard: '',
+  inviteCode: 'OV20001',
+  openId: '',
+  unionId: '',
+  password: 'orvalin123',
+}
+
+export const seedUsers: SeedUser[] = [seedCustomer, seedWechatCustomer, seedConsultant]
 
 /** What customers do around goods and their consultant; a reset starts it afresh. */
 export interface UserActivity {

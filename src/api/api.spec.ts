@@ -436,9 +436,10 @@ describe('every endpoint', () => {
 })
 
 describe('the merged table', () => {
-  it('merges the 29 tables in the character-code order of their names into 319 names', () => {
+  it('merges the tables in the character-code order of their names, each name once', () => {
     expect(tables.map(([name]) => name)).toEqual([...expectedRows.keys()])
-    expect(Object.keys(api)).toHaveLength(319)
+    const names = new Set([...expectedRows.values()].flat().map((row) => row.split(/\s/)[0]))
+    expect(Object.keys(api).sort()).toEqual([...names].sort())
   })
 
   it('keeps the gene seCategoryList, which sends the same request as the other', async () => {

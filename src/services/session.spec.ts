@@ -5,6 +5,7 @@ vi.mock('@/im/imUtils', () => ({ genTestUserSig: vi.fn(() => Promise.resolve()) 
 import '@/api'
 import { getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { navState, uiLog } from '@/platform/testing'
+import { CONSULTANT_USER, CUSTOMER, WECHAT_CUSTOMER } from '@/testing/fixtures'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { genTestUserSig } from '@/im/imUtils'
 import { resetRequestClient } from '../request/request'
@@ -35,9 +36,9 @@ beforeEach(async () => {
 })
 
 describe('userJurisdiction', () => {
-  const customer = { id: 10001, identity: 1, phone: '13800000001' }
-  const noPhone = { id: 10002, identity: 1, phone: '' }
-  const consultant = { id: 20001, identity: 2, phone: '13800000002' }
+  const customer = CUSTOMER
+  const noPhone = WECHAT_CUSTOMER
+  const consultant = CONSULTANT_USER
   const bound = { userId: 20001, id: 3001 }
   const LOGIN = 'pagesLogin/login/login'
   const PICK = 'pagesIndex/consultantDetail/consultantDetail'
@@ -176,7 +177,7 @@ describe('the stored user and consultant', () => {
 
   it('setUserInfoData stores the user and its token, refreshes the consultant, then logs in to chat', async () => {
     const token = app.sandbox.controls.issueToken(10001)
-    const user = { id: 10001, identity: 1, phone: '13800000001', tokenA: token }
+    const user = { ...CUSTOMER, tokenA: token }
     const reply = await setUserInfoData(user)
     expect(reply).toMatchObject({ code: 2000, data: { userId: 20001 } })
     expect(getStorageSync('userInfoData')).toEqual(user)
@@ -189,7 +190,7 @@ describe('the stored user and consultant', () => {
   it('setUserInfoData keeps the stored token when the record carries none', async () => {
     signIn(10002)
     const stored = getStorageSync('token')
-    await setUserInfoData({ id: 10002, identity: 1, phone: '' })
+    await setUserInfoData(WECHAT_CUSTOMER)
     expect(getStorageSync('token')).toBe(stored)
   })
 })

@@ -49,27 +49,6 @@ describe('app store: session module', () => {
     expect(useAppStore().userSelorInfoData).toEqual({})
   })
 
-  it('sets each field by its bare mutation name', () => {
-    const store = useAppStore()
-    store.setTermination(true)
-    store.setBackPath('/pagesLogin/login/login')
-    store.setUserSelorInfoData({ userId: 3 })
-    store.setPointsInfo({ usableNum: 120, continuousDays: 2 })
-    store.setSatagingShareId('42')
-    store.setTokenP('cashier-token')
-    expect(store.$state).toMatchObject({
-      termination: true,
-      backPath: '/pagesLogin/login/login',
-      userSelorInfoData: { userId: 3 },
-      pointsInfo: { usableNum: 120, continuousDays: 2 },
-      satagingShareId: '42',
-      tokenTmp: 'cashier-token',
-      token: '',
-    })
-    store.setTokenP('')
-    expect(store.tokenTmp).toBe('')
-  })
-
   it('always reports a bound consultant through hasSelor', () => {
     const store = useAppStore()
     expect(store.hasSelor).toBe(true)

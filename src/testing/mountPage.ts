@@ -12,13 +12,17 @@ import { startApp, startNavigation } from '@/platform/startup'
 import { stringifyQuery, topPage as top } from '@/platform/testing'
 import { launchControls, resetPlatform, setFetcher } from '@/platform/testing'
 import { mounted } from './cleanup'
+import type { StorageSetup } from './signedIn'
 import { setStorageSync } from '@/platform'
 import { useAppStore } from '@/store'
 import { createSandbox, type Sandbox } from '@sandbox/app'
 
 export interface MountOptions {
-  /** Storage keys to set before the app starts (a signed-in user, hand-off records …). */
-  storage?: Record<string, unknown>
+  /**
+   * Storage keys to set before the app starts (hand-off records …); `signedIn(user)` gives those of
+   * a signed-in phone, with a session of this test's sandbox.
+   */
+  storage?: StorageSetup
   /** Fake timers are on by default; a test that needs real ones says so. */
   fakeTimers?: boolean
   /**
@@ -66,7 +70,8 @@ export async function mountPage(
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const sandbox = testSandbox()
   setFetcher((request) => sandbox.fetch(request))
-  for (const [key, value] of Object.entries(options.storage ?? {})) setStorageSync(key, value)
+  const storage = typeof options.storage === 'function' ? options.storage(sandbox) : options.storage
+  for (const [key, value] of Object.entries(storage ?? {})) setStorageSync(key, value)
 
   const pinia = prepareApp()
   const wrapper = mount(App, { global: { plugins: [appGlobals, pinia] }, attachTo: document.body })

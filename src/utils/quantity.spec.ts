@@ -39,15 +39,16 @@ describe('the SKU popup: stepper and typed quantity', () => {
 
 describe('the cart and order confirmation: typed quantity and cart stepper', () => {
   it.each([
-    ['0', 1, '只可输入数字，已重置数量为1'],
-    ['05', 1, '只可输入数字，已重置数量为1'],
-    ['', 1, '只可输入数字，已重置数量为1'],
-    ['a', 1, '只可输入数字，已重置数量为1'],
-    ['2.5', 1, '只可输入数字，已重置数量为1'],
-    ['25', 20, '不能购买太多哦'],
-    ['20', 20, undefined],
-    ['7', 7, undefined],
-  ])('typed %j gives %i', (typed, num, toast) => {
+    ['zero', '0', 1, '只可输入数字，已重置数量为1'],
+    ['a leading zero', '05', 1, '只可输入数字，已重置数量为1'],
+    ['nothing', '', 1, '只可输入数字，已重置数量为1'],
+    ['a letter', 'a', 1, '只可输入数字，已重置数量为1'],
+    ['a fraction', '2.5', 1, '只可输入数字，已重置数量为1'],
+    ['more than 20', '25', 20, '不能购买太多哦'],
+    ['20 itself', '20', 20, undefined],
+    ['a plain number', '7', 7, undefined],
+    ['a number, not text', 7, 7, undefined],
+  ])('%s (%j) gives %i', (_name, typed, num, toast) => {
     expect(typedQuantity(typed)).toEqual(toast ? { num, toast } : { num })
   })
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { SkuItem } from '@/types/records'
-import { resetPlatform, tabBarState, uiLog } from '@/platform/testing'
+import { resetPlatform, tabBarState } from '@/platform/testing'
 import { hideTabBar } from '@/platform'
 import SkuPopup from './skuPopup.vue'
 import { initialIndex, priceLines, shownStock, stockLimit, type SkuGoods } from './skuPopup'
+import { toasts } from '@/testing/interact'
 
 const sku = (fields: Partial<SkuItem> = {}): SkuItem => ({
   id: 1,
@@ -127,7 +128,7 @@ describe('the sheet', () => {
     field().dispatchEvent(new Event('blur'))
     await flushPromises()
     expect(field().value).toBe('1')
-    expect(uiLog.toasts.map((t) => t.title)).toEqual(['只可输入数字，已重置数量为1'])
+    expect(toasts()).toEqual(['只可输入数字，已重置数量为1'])
     wrapper.unmount()
   })
 

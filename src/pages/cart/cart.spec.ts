@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, reLaunch, setStorageSync, switchTab } from '@/platform'
-import { tabBarState, topPage, uiLog } from '@/platform/testing'
+import { tabBarState, topPage } from '@/platform/testing'
 import { callHooks } from '@/platform/testing'
+import { CUSTOMER } from '@/testing/fixtures'
+import { button, findButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { signedIn } from '@/testing/signedIn'
 import { cartData } from '@sandbox/data/cart'
 
-const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001', nickname: '橙子' }
 const CART = '/pages/cart/cart'
 // Seeded lines of user 10001: 1 on shelf (x2), 2 flash sale, 3 off shelf, 4 out of stock, 5 SKU gone.
 const ON_SHELF = '1'
@@ -14,8 +16,7 @@ async function openCart(
   storage: Record<string, unknown> = {},
   seed?: (app: MountedPage) => void,
 ): Promise<MountedPage> {
-  const app = await mountPage('/pages/index/index', {}, { storage: { userInfoData: CUSTOMER, ...storage } })
-  setStorageSync('token', app.sandbox.controls.issueToken(10001))
+  const app = await mountPage('/pages/index/index', {}, { storage: signedIn(CUSTOMER, storage) })
   seed?.(app)
   // The cart's notice comes a second after each show.
   app.sandbox.controls.force('/user/user/pub/newsMarquee/page', {
@@ -27,19 +28,11 @@ async function openCart(
 }
 
 const bodies = (app: MountedPage, path: string) => app.sandbox.controls.calls(path).map((call) => call.body)
-const toasts = () => uiLog.toasts.map((toast) => toast.title)
 const lineEl = (app: MountedPage, id: string) => {
   const el = app.frame().querySelector<HTMLElement>(`[data-line="${id}"]`)
   if (!el) throw new Error(`no line ${id}`)
   return el
 }
-const tap = async (app: MountedPage, el: Element | null | undefined) => {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await app.flush()
-}
-const button = (text: string) =>
-  [...document.body.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
 
 describe('cart tab', () => {
   it('lists the lines with their states and prices the ticked ones with their cart ids', async () => {
@@ -301,7 +294,7 @@ describe('cart manage mode', () => {
     const app = await openCart()
     await tap(app, manage())
     expect(manage()?.textContent?.trim()).toBe('完成')
-    expect(button('结算')).toBeUndefined()
+    expect(findButton('结算')).toBeUndefined()
 
     await tap(app, batchDelete())
     expect(toasts()).toEqual(['请选择要删除的商品'])

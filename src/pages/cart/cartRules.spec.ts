@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { decorateLine, isSelectable, lineState, linePrices, priceRequest, showAction } from './cartRules'
-import { summarize, tipsText } from '@/utils/orderPricing'
 
 const line = (product: Record<string, unknown>, spec: Record<string, unknown> = {}, extra = {}) =>
   decorateLine({
@@ -58,45 +57,6 @@ describe('pricing', () => {
         { num: 3, productId: 7, carId: 2 },
       ],
     })
-  })
-
-  it('sums in whole cents, and the bundle saving lowers the total but not the reductions', () => {
-    const quote = {
-      retailPrice: 300,
-      discountedPrice: 20,
-      couponReductionPrice: 10,
-      activityReductionPrice: 30,
-      seckillReductionPrice: 0,
-      newReductionPrice: 0,
-      combinationReductionPrice: 15,
-      actNameList: ['满300减30', '新人礼'],
-    }
-    expect(summarize(quote)).toMatchObject({ sum: 225, sumDiscount: 60, actName: '活动优惠减免' })
-    expect(summarize({ ...quote, combinationReductionPrice: 0, actNameList: ['满300减30'] })).toMatchObject({
-      sum: 240,
-      actName: '满300减30',
-    })
-    // 0.1 + 0.2 in floating point is not 0.3; in cents it is.
-    expect(
-      summarize({
-        ...quote,
-        retailPrice: 0.3,
-        discountedPrice: 0.1,
-        couponReductionPrice: 0.2,
-        activityReductionPrice: 0,
-        combinationReductionPrice: 0,
-      }).sum,
-    ).toBe(0)
-    expect(Number.isNaN(summarize({}).sum)).toBe(true)
-  })
-
-  it.each([
-    [{ alreadySubPrice: 20, needAddNum: 0, needAddPrice: 50, canSubPrice: 30 }, '已减20元 再买50元可减30元'],
-    [{ alreadySubPrice: 0, needAddNum: 2, needAddPrice: 0, canSubPrice: 10 }, '再买2件可减10元'],
-    [{ alreadySubPrice: 30, needAddNum: 0, needAddPrice: 0, canSubPrice: 30 }, '已减30元 '],
-    [{ alreadySubPrice: 0, needAddNum: 0, needAddPrice: 0, canSubPrice: 0 }, ''],
-  ])('tip %#', (tips, text) => {
-    expect(tipsText(tips)).toBe(text)
   })
 })
 

@@ -6,6 +6,7 @@ import { normaliseDetail, type DetailGoods } from './prices'
 import { useTimeouts } from '@/utils/timers'
 import { api } from '@/api'
 import { useShare } from './useShare'
+import { toasts } from '@/testing/interact'
 
 function setUp() {
   const record = normaliseDetail({
@@ -52,7 +53,7 @@ describe('poster actions waiting for the image', () => {
     expect(saves()).toEqual(['poster-1.png'])
     expect(shares()).toEqual([])
     expect(share.pending).toEqual({ save: false, chat: true, moments: false })
-    expect(uiLog.toasts.map((t) => t.title)).toEqual(['已保存'])
+    expect(toasts()).toEqual(['已保存'])
     expect(share.showShare.value).toBe(false)
 
     // The same image reported again carries nothing out.

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
-import { navState, recordedCalls, uiLog, wechatControls } from '@/platform/testing'
+import { getStorageSync, navigateBack, navigateTo } from '@/platform'
+import { navState, recordedCalls, wechatControls } from '@/platform/testing'
 import { startApp } from '@/platform/startup'
+import { CUSTOMER } from '@/testing/fixtures'
+import { button, lastToast } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { signedIn } from '@/testing/signedIn'
 import { orderBook } from '@sandbox/data/orders'
 
-const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001' }
 const ORDER_NO = 'OV1001'
 
 async function openCashier(
@@ -16,10 +18,9 @@ async function openCashier(
   const app = await mountPage(
     '/pagesMy/my/order/orderPaySuccess',
     {},
-    { storage: { userInfoData: CUSTOMER, ...storage } },
+    { storage: signedIn(CUSTOMER, storage) },
   )
-  const token = app.sandbox.controls.issueToken(10001)
-  setStorageSync('token', token)
+  const token = getStorageSync('token') as string
   // The app runs, signed in, so that leaving for WeChat and coming back hides and shows it.
   await startApp(() => Promise.resolve())
   orderBook(app.sandbox.state).orders.push({
@@ -39,13 +40,6 @@ async function openCashier(
   return Object.assign(app, { token })
 }
 
-const button = (text: string): HTMLElement => {
-  const found = [...document.body.querySelectorAll<HTMLElement>('button')].find(
-    (b) => b.textContent?.trim() === text,
-  )
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
 const isPayCalls = (app: MountedPage) => app.sandbox.controls.calls('/order/user/pOrder/orderIsPay')
 
 describe('cashier', () => {
@@ -62,7 +56,7 @@ describe('cashier', () => {
       `/pagesMy/my/order/appOrderPay?sum=99.9&orderNo=${ORDER_NO}&from=detail&tokenTmp=${app.token}&orderType=0&scene=app`,
     )
     // No WeChat here: the launch fails, but coming back still asks whether the order is paid.
-    expect(uiLog.toasts.at(-1)?.title).toBe('唤起微信失败')
+    expect(lastToast()).toBe('唤起微信失败')
     await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
     await navigateBack()
     await app.advance(299)
@@ -81,7 +75,7 @@ describe('cashier', () => {
     await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
     await navigateBack()
     await app.advance(300)
-    expect(uiLog.toasts.at(-1)?.title).toBe('网络开小差了~~')
+    expect(lastToast()).toBe('网络开小差了~~')
     expect(app.route()).toBe('pagesMy/my/order/orderPay')
     await navigateTo({ url: '/pagesMy/my/order/orderPaySuccess' })
     await navigateBack()
@@ -95,7 +89,7 @@ describe('cashier', () => {
     wechatControls.set({ launch: 'success', services: 'none' })
     button('支付').click()
     await app.flush()
-    expect(uiLog.toasts.at(-1)?.title).toBe('唤起微信失败')
+    expect(lastToast()).toBe('唤起微信失败')
     expect(recordedCalls('wechat', 'launchMiniProgram')).toHaveLength(0)
 
     wechatControls.set({ services: 'weixin' })

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { getLaunchOptionsSync, navigateTo } from '@/platform'
 import { launchControls, navState } from '@/platform/testing'
+import { button } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
 
 const RESULT = '/pagesMy/my/order/orderPaySuccess'
-const button = (text: string): HTMLElement => {
-  const found = [...document.body.querySelectorAll<HTMLElement>('button')].find(
-    (b) => b.textContent?.trim() === text,
-  )
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
 
 describe('payment result', () => {
   it('forgets the launch arguments 10 ms after it shows', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
+import { CUSTOMER } from '@/testing/fixtures'
 import { mountPage } from '@/testing/mountPage'
+import { signedIn } from '@/testing/signedIn'
 
 const PAGE = '/pagesMy/settings/agreeMent/agreeMent'
 const AGREEMENTS = '/user/pub/agreement/page'
@@ -50,8 +52,7 @@ describe('agreement page', () => {
   })
 
   it('shows a help article by id for a signed-in user', async () => {
-    const app = await mountPage('/pages/index/index')
-    setStorageSync('token', app.sandbox.controls.issueToken(10001))
+    const app = await mountPage('/pages/index/index', {}, { storage: signedIn(CUSTOMER) })
     await navigateTo({ url: `${PAGE}?type=help&title=1` })
     await app.advance(10)
     await new Promise((resolve) => setImmediate(resolve))
