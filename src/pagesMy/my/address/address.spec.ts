@@ -4,7 +4,7 @@ import { uiLog } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData, type StoredAddress } from '@sandbox/data/cart'
 
-const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001', nickname: '橙子' }
+import { CUSTOMER } from '@/testing/fixtures'
 const VALID_ID = '11010519491231002X'
 const entry = (id: number, fields: Partial<StoredAddress> = {}): StoredAddress => ({
   id,

@@ -5,7 +5,7 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData, type StoredAddress } from '@sandbox/data/cart'
 import { loadRegionTable } from './regionTable'
 
-const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001', nickname: '橙子' }
+import { CUSTOMER } from '@/testing/fixtures'
 const VALID_ID = '11010519491231002X'
 const SAVE = '/user/uAddress/save'
 

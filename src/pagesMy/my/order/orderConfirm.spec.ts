@@ -6,7 +6,7 @@ import { cartData } from '@sandbox/data/cart'
 import { orderBook } from '@sandbox/data/orders'
 import { resetUnsureOrders } from './checkout/placedOrder'
 
-const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001', nickname: '橙子' }
+import { CUSTOMER } from '@/testing/fixtures'
 
 const domestic = (num = 1) => ({
   num,
