@@ -120,11 +120,6 @@ export function pressButton(scope: Page | Locator, text: string): Promise<void> 
   return button(scope, text).click()
 }
 
-/** Taps the first element in `scope` that matches `selector`. */
-export function tap(scope: Page | Locator, selector: string): Promise<void> {
-  return scope.locator(selector).first().click()
-}
-
 /** The texts of the toasts on the screen now, oldest first. */
 export function toasts(page: Page): Promise<string[]> {
   return page.locator('.orvalin-toast').allTextContents()

@@ -64,6 +64,7 @@ const layers = [
   'err',
 ]
 if (!step('layers', process.execPath, layers)) failed += 1
+if (!step('unused', process.execPath, ['node_modules/knip/bin/knip.js', '--no-progress'])) failed += 1
 if (!step('format', process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--check', '.'])) failed += 1
 if (!step('types', process.execPath, ['node_modules/vue-tsc/bin/vue-tsc.js', '--build'])) failed += 1
 runner('unit and page tests', [], 'test-results/unit.json')

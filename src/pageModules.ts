@@ -25,10 +25,6 @@ const modules = import.meta.glob<{ default: Component }>([
 
 const underConstruction: Loader = loadUnderConstruction
 
-export function hasScreen(path: string): boolean {
-  return `.${path}.vue` in modules
-}
-
 export function pageLoader(path: string): () => Promise<Component> {
   const load = (modules[`.${path}.vue`] as Loader | undefined) ?? underConstruction
   return () => load().then((module) => module.default)

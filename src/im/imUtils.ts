@@ -1,25 +1,31 @@
 /**
- * The chat login and list loading that screens share: the account-login screens log the new user in
- * here right after storing it, and refresh the conversation list.
+ * The chat login that the launch and the account-login screens share: the launch logs the stored
+ * user in, the account-login screens log the new user in right after storing it and then bind
+ * `handSdk` to load the list once the SDK is ready.
  */
 import api from '@/api'
-import { ImClient } from '@/im/client'
-import { loadConversationList } from '@/im/conversationList'
-import { imUserId } from '@/im/identity'
 import { useAppStore, type UserInfo } from '@/store'
 import { REPLY } from '@/utils/replyCodes'
+import { ImClient } from './client'
+import { loadConversationListSoon } from './conversationList'
+import { imUserId } from './identity'
 
 /**
- * Logs the chat client in as this user. A previous IM user is logged out first and the chat state
- * emptied at once, without waiting for the log-out. Never rejects: a refused signature or login
- * leaves the app usable without chat.
+ * Ends the chat session of whoever is logged in: the SDK's log-out is only logged, and the chat
+ * state is emptied at once, without waiting for it, so nothing of the old user is shown meanwhile.
+ */
+export function endImSession(): void {
+  ImClient.logout().catch((error: unknown) => console.warn('logout error:', error))
+  useAppStore().resetChat()
+}
+
+/**
+ * Logs the chat client in as this user, ending a previous IM user's session first. Never rejects:
+ * a refused signature or login leaves the app usable without chat.
  */
 export async function genTestUserSig(user: UserInfo): Promise<void> {
   const store = useAppStore()
-  if (store.currentImId) {
-    ImClient.logout().catch((error: unknown) => console.warn('logout error:', error))
-    store.resetChat()
-  }
+  if (store.currentImId) endImSession()
   if (user?.id === undefined || user.id === null || String(user.id) === '') return
   const userID = imUserId(user.id)
   let userSig: unknown
@@ -43,17 +49,9 @@ export async function genTestUserSig(user: UserInfo): Promise<void> {
 }
 
 /**
- * Loads the conversation list into the store, flagged as the root's own load flags it: this load
- * runs after an account login beside the root's, and whichever commits last must leave the message
- * tab rows it can draw.
+ * The account-login screens' ready listener. It is a function of its own, not the root's
+ * `handleSDKReady`, so the screens can take theirs off and put it back without unbinding the root's.
  */
-export async function getConversationList(): Promise<void> {
-  await loadConversationList()
-}
-
-/** Loads the list once the SDK has settled after a login. */
 export function handSdk(): void {
-  setTimeout(() => {
-    getConversationList().catch((error: unknown) => console.warn('getConversationList error:', error))
-  }, 500)
+  loadConversationListSoon()
 }

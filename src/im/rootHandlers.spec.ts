@@ -10,9 +10,9 @@ import { resetRequestClient } from '@/request/request'
 import { TYPES } from './client'
 import { customerServiceConversationId } from './identity'
 import { imOnLaunch } from './launch'
+import { getConversationList } from './conversationList'
 import {
   customerData,
-  getConversationList,
   handleMessageReceived,
   handleSDKReady,
   onConversationListUpdated,

@@ -8,20 +8,18 @@ import {
   removeTabBarBadge,
   setTabBarBadge,
   showToast,
-  type ChatConversation,
   type ChatEvent,
   type ChatEventHandler,
-  type ChatReply,
 } from '@/platform'
 import { useAppStore, type ImMessage } from '@/store'
-import { genTestUserSig as logIn } from '@/im/imUtils'
 import { clearUserData } from '@/store/stored'
+import { ROUTES } from '@/utils/routes'
 import { asRecord, numberField, safeJsonParse, textField } from '@/utils/safe'
 import { EVENT, ImClient, TYPES } from './client'
-import { asConversationList, flagConversations, loadConversationList } from './conversationList'
+import { asConversationList, flagConversations, loadConversationListSoon } from './conversationList'
 import { customerServiceConversationId } from './identity'
+import { endImSession } from './imUtils'
 import { isCustomer, storedUser } from './storedUser'
-import { ROUTES } from '@/utils/routes'
 
 /** Index of the "消息" tab. */
 export const MESSAGE_TAB = 2
@@ -42,26 +40,9 @@ const SIGN_OUT_KINDS: readonly string[] = [
 
 const warn = (label: string) => (error: unknown) => console.warn(label, error)
 
-/** The launch login: only when a user is stored. */
-export function genTestUserSig(): Promise<void> {
-  const user = storedUser()
-  return user ? logIn(user) : Promise.resolve()
-}
-
-/** Loads the list and flags its rows; with no stored user no row is flagged, so none shows. */
-export async function getConversationList(): Promise<ChatReply<{ conversationList: ChatConversation[] }>> {
-  try {
-    return await loadConversationList()
-  } catch (error) {
-    console.warn('getConversationList error:', error)
-    throw error
-  }
-}
-
+/** Loads the conversation list once the SDK has settled (the root's own ready listener). */
 export function handleSDKReady(): void {
-  setTimeout(() => {
-    getConversationList().catch(() => undefined)
-  }, 500)
+  loadConversationListSoon()
 }
 
 export function handleSDKNotReady(): void {
@@ -176,8 +157,7 @@ export function signOut(): void {
   clearUserData()
   const store = useAppStore()
   store.setUserSelorInfoData({})
-  ImClient.logout().catch(warn('logout error:'))
-  store.resetChat()
+  endImSession()
   // Two kick-outs in a row still relaunch once.
   if (signOutTimer) clearTimeout(signOutTimer)
   signOutTimer = setTimeout(() => {

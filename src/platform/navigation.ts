@@ -114,14 +114,6 @@ export function setNavigationHooks(hooks: {
   if (hooks.onError) onError = hooks.onError
 }
 
-export function pageDef(path: string): PageDef | undefined {
-  return registry.get(path.startsWith('/') ? path : '/' + path)
-}
-
-export function allPageDefs(): PageDef[] {
-  return [...registry.values()]
-}
-
 /** The page component, loaded once and kept, so a page opened twice does not load twice. */
 export async function pageComponent(path: string): Promise<Component> {
   const kept = components.get(path)

@@ -26,9 +26,6 @@ export interface ImMessage {
   [key: string]: unknown
 }
 
-/** 2 typing, 1 finished, 0 none. */
-export type TypingStatus = 0 | 1 | 2
-
 export interface ImState {
   conversationList: ImConversation[]
   messageList: ImMessage[]
@@ -40,6 +37,7 @@ export interface ImState {
   serviceCount: number
   totalUnreadCount: number
   customerName: string
+  /** The peer's typing state: 2 typing, 1 finished, 0 none. */
   typingStatus: number
 }
 

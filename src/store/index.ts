@@ -31,5 +31,5 @@ export const useAppStore = defineStore('app', {
 export type AppStore = ReturnType<typeof useAppStore>
 
 export type { UserState } from './userStore'
-export type { ImState, ImConversation, ImMessage, TypingStatus } from './imStore'
+export type { ImState, ImConversation, ImMessage } from './imStore'
 export type { UserInfo, CounselorInfo, PointsInfo, Identity } from '../types/user'

@@ -14,13 +14,5 @@ export const GOODS_TYPE = {
   bundle: 7,
 } as const
 
-export type GoodsType = (typeof GOODS_TYPE)[keyof typeof GOODS_TYPE]
-
 /** The goods search's `searchType` for every type at once, with type tabs. */
 export const ALL_GOODS_SEARCH_TYPE = 123
-
-/** A goods record's type as a number ("6" from a query counts as 6). */
-export function goodsTypeOf(value: unknown): number {
-  const type = Number(value)
-  return Number.isFinite(type) ? type : 0
-}

@@ -1,4 +1,5 @@
 /** Rules of the search box: its hint, and the per-context history of searched texts. */
+import { ALL_GOODS_SEARCH_TYPE } from '@/utils/goodsTypes'
 import { searchHistoryKey } from '@/utils/storageKeys'
 
 export interface HistoryEntry {
@@ -14,7 +15,7 @@ const TYPE_WORDS: Record<number, string> = {
   4: '基因检测',
   5: '专项服务',
   6: '再生医学',
-  123: '商品',
+  [ALL_GOODS_SEARCH_TYPE]: '商品',
 }
 
 /** "搜索" and the word of the goods type; a numeric text counts as its number. */

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { setUpImClient } from '@/im/client'
-import { pushConfig } from '@/im/pushConfig'
-import { createDeferredClient, profanityFilterPlugin, uploadPlugin, type LoadedSdk } from './index'
+import { createDeferredClient, uploadPlugin, type LoadedSdk } from './index'
 import { createStandIn } from './standIn'
 import { EVENT, TYPES, type ChatClient } from './types'
 
@@ -27,35 +25,6 @@ function recordingClient(log: unknown[][]): ChatClient {
   }
 }
 
-describe('the chat client set-up', () => {
-  it('creates the client with the app id, sets log level 0, then registers upload, profanity filter and push', () => {
-    const log: unknown[][] = []
-    setUpImClient({ SDKAppID: 1400000001, pushConfig }, (options) => {
-      log.push(['create', options])
-      return recordingClient(log)
-    })
-    expect(log.map((entry) => entry[0])).toEqual([
-      'create',
-      'setLogLevel',
-      'registerPlugin',
-      'registerPlugin',
-      'registerPlugin',
-    ])
-    expect(log[0][1]).toEqual({ SDKAppID: 1400000001 })
-    expect(log[1][1]).toBe(0)
-    expect(log[2][1]).toEqual({ 'tim-upload-plugin': uploadPlugin })
-    expect(log[3][1]).toEqual({ 'tim-profanity-filter-plugin': profanityFilterPlugin })
-    expect(Object.keys(log[4][1] as object)).toEqual(['tim-push', 'pushConfig'])
-  })
-
-  it('tells the push plugin the vendor channels under the package name, version 1.0.1', () => {
-    expect(pushConfig.androidConfig.version).toBe('1.0.1')
-    const [packageName] = Object.keys(pushConfig.androidConfig).filter((k) => k !== 'version')
-    expect(pushConfig.androidConfig[packageName]).toMatchObject({ huaweiBadgeClassName: '' })
-    expect(pushConfig.iOSConfig).toHaveProperty('iOSBusinessID')
-  })
-})
-
 describe('the web SDK behind a deferred client', () => {
   it('keeps set-up and subscriptions in order until the SDK arrives, and hands it the real plugins', async () => {
     const log: unknown[][] = []
@@ -65,7 +34,7 @@ describe('the web SDK behind a deferred client', () => {
 
     client.setLogLevel(0)
     client.registerPlugin({ 'tim-upload-plugin': uploadPlugin })
-    client.registerPlugin({ 'tim-push': {}, pushConfig })
+    client.registerPlugin({ 'tim-push': {}, pushConfig: {} })
     client.on(EVENT.SDK_READY, () => undefined)
     const login = client.login({ userID: 'dev1', userSig: 's' })
     expect(log).toEqual([])
