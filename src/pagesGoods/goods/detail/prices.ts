@@ -6,7 +6,6 @@
 import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/types/records'
 import { parseLabels, readSaleTime, type GoodsLabel } from '@/utils/goodsProcessingMixin'
 import { asRecord, safeJsonParse } from '@/utils/safe'
-import { sanitizeHtml } from '@/services/html'
 import { toCents as wholeCents } from '@/utils/orderPricing'
 
 export type Price = number | string
@@ -96,7 +95,7 @@ export function specsOf(record: { productSpecificationsVoList?: unknown }): SkuI
   return Array.isArray(list) ? (list.filter((s) => s && typeof s === 'object') as SkuItem[]) : []
 }
 
-/** The screen's copy of a freshly loaded record. Service texts are HTML from the server: sanitised here. */
+/** The screen's copy of a freshly loaded record. Service texts stay server HTML: RichText sanitises them as it draws. */
 export function normaliseDetail(raw: GoodsItem): DetailGoods {
   const record = { ...raw } as unknown as DetailGoods
   record.image = splitList(raw.image)
@@ -106,7 +105,7 @@ export function normaliseDetail(raw: GoodsItem): DetailGoods {
     const e = asRecord(entry)
     const name = typeof e.name === 'string' ? e.name : ''
     const description = typeof e.description === 'string' ? e.description : ''
-    return { ...e, name, description, title: name, desc: sanitizeHtml(description) }
+    return { ...e, name, description, title: name, desc: description }
   })
   if (Number(raw.type) === 7) {
     const bundle = asRecord(raw.productCombinationItemVo)
