@@ -10,9 +10,15 @@ export default defineConfigWithVueTs(
   {
     rules: {
       'vue/multi-word-component-names': 'off',
+      // Server HTML is drawn by RichText alone, which sanitises it as it draws.
+      'vue/no-v-html': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/components/RichText/RichText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   {
     // Only the platform layer may touch the browser's own services.

@@ -150,25 +150,32 @@ describe('shared components in Chromium', () => {
     expect(errors).toEqual([])
   })
 
-  it('sanitises server HTML in a real DOM', async () => {
-    const { page } = await openFixture()
-    const out = await page.evaluate(() => {
-      const clean = (window as unknown as { __sanitize(html: string): string }).__sanitize
-      return [
-        clean('<p style="color:red">说明<strong>加粗</strong></p>'),
-        clean('<img src="x" onerror="alert(1)">'),
-        clean('<p>a<script>alert(1)</script></p>'),
-        clean('<a href="javascript:alert(1)">x</a>'),
-        clean('<iframe src="https://evil.example"></iframe>ok'),
-        clean('<a href="https://x.example">x</a>'),
-        // A link laid over the whole window, the app's back arrow included.
-        clean(
-          '<a href="https://evil.example" style="position:fixed;inset:0;z-index:9999" class="van-overlay"></a>',
-        ),
-        // A picture from a host that is not the app's: loading it would tell that host who reads.
-        clean('<p>说明<img src="https://tracker.example/p.gif?u=1"></p>'),
-      ]
-    })
+  it('draws server HTML sanitised in a real DOM', async () => {
+    const { page, errors } = await openFixture()
+    const cases = [
+      '<p style="color:red">说明<strong>加粗</strong></p>',
+      '<img src="x" onerror="window.__ran = 1">',
+      '<p>a<script>window.__ran = 1</script></p>',
+      '<a href="javascript:window.__ran = 1">x</a>',
+      '<iframe src="https://evil.example"></iframe>ok',
+      '<a href="https://x.example">x</a>',
+      // A link laid over the whole window, the app's back arrow included.
+      '<a href="https://evil.example" style="position:fixed;inset:0;z-index:9999" class="van-overlay"></a>',
+      // A picture from a host that is not the app's: loading it would tell that host who reads.
+      '<p>说明<img src="https://tracker.example/p.gif?u=1"></p>',
+    ]
+    const out: string[] = []
+    for (const html of cases) {
+      out.push(
+        await page.evaluate(async (html) => {
+          await (window as unknown as { __showRich(html: string): Promise<void> }).__showRich(html)
+          return document.querySelector('#rich')!.innerHTML
+        }, html),
+      )
+    }
+    await page.waitForTimeout(100)
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+    expect(errors).toEqual([])
     expect(out).toEqual([
       '<p>说明<strong>加粗</strong></p>',
       '',

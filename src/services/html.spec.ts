@@ -32,6 +32,22 @@ describe('the rich-text allow-list', () => {
     ['an inline picture', '<img src="data:image/png;base64,AAAA">', ''],
     ['a picture without an address', '<img alt="x">', ''],
     ['a picture with a handler', `<img src="${picture}" onerror="alert(1)">`, `<img src="${picture}">`],
+    ['a script element', '<p>a<script>alert(1)</script></p>', '<p>a</p>'],
+    ['a style element that could hide the page', '<style>body{display:none}</style>正文', '正文'],
+    ['a foreign frame', '<iframe src="https://evil.example"></iframe>ok', 'ok'],
+    ['a form asking for a password', '<form action="https://evil.example"><input name="pwd">ok</form>', 'ok'],
+    ['a vector picture with a handler', '<svg onload="alert(1)"><circle r="1"></circle></svg>x', 'x'],
+    ['an id that could stand in for a page global', '<p id="cart" name="cart">x</p>', '<p>x</p>'],
+    [
+      'table layout',
+      '<table><tr><td colspan="2" align="center">x</td></tr></table>',
+      '<table><tbody><tr><td colspan="2" align="center">x</td></tr></tbody></table>',
+    ],
+    [
+      'font colour and size',
+      '<font color="#e26252" size="3">红</font>',
+      '<font color="#e26252" size="3">红</font>',
+    ],
     [
       'pictures from both image hosts',
       `<img src="${ossPicture}" width="100">`,
@@ -39,6 +55,10 @@ describe('the rich-text allow-list', () => {
     ],
   ])('%s', (_label, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
+  })
+
+  it.each([[''], [null], [undefined], [42]])('%j gives no HTML', (value) => {
+    expect(sanitizeHtml(value as string)).toBe('')
   })
 })
 

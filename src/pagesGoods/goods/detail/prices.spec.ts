@@ -160,7 +160,7 @@ describe('texts and estimates', () => {
     expect(queryGoodsType(hint)).toBe(type)
   })
 
-  it('splits the picture lists, titles services with sanitised HTML and tolerates missing ones', () => {
+  it('splits the picture lists, titles services with their server HTML and tolerates missing ones', () => {
     const record = normaliseDetail({
       id: 1,
       image: 'a.png,b.png',
@@ -171,7 +171,8 @@ describe('texts and estimates', () => {
     expect(record.image).toEqual(['a.png', 'b.png'])
     expect(record.detailsImage).toEqual([])
     expect(record.platformServeInfo[0].title).toBe('正品')
-    expect(record.platformServeInfo[0].desc).not.toContain('onclick')
+    // Kept as sent: the popup draws it through RichText, which sanitises it.
+    expect(record.platformServeInfo[0].desc).toBe('<p onclick="x()">真<script>1</script></p>')
     expect(normaliseDetail({ id: 2 }).platformServeInfo).toEqual([])
   })
 })

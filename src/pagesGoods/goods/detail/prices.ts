@@ -7,7 +7,6 @@ import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/types/reco
 import { parseLabels, type GoodsLabel } from '@/utils/goodsProcessingMixin'
 import { windowEnd, windowHolds } from '@/utils/saleWindow'
 import { asRecord, safeJsonParse } from '@/utils/safe'
-import { sanitizeHtml } from '@/services/html'
 import { toCents } from '@/utils/orderPricing'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 
@@ -98,7 +97,7 @@ export function specsOf(record: { productSpecificationsVoList?: unknown }): SkuI
   return Array.isArray(list) ? (list.filter((s) => s && typeof s === 'object') as SkuItem[]) : []
 }
 
-/** The screen's copy of a freshly loaded record. Service texts are HTML from the server: sanitised here. */
+/** The screen's copy of a freshly loaded record. Service texts stay server HTML: RichText sanitises them as it draws. */
 export function normaliseDetail(raw: GoodsItem): DetailGoods {
   const record = { ...raw } as unknown as DetailGoods
   record.image = splitList(raw.image)
@@ -108,7 +107,7 @@ export function normaliseDetail(raw: GoodsItem): DetailGoods {
     const e = asRecord(entry)
     const name = typeof e.name === 'string' ? e.name : ''
     const description = typeof e.description === 'string' ? e.description : ''
-    return { ...e, name, description, title: name, desc: sanitizeHtml(description) }
+    return { ...e, name, description, title: name, desc: description }
   })
   if (Number(raw.type) === GOODS_TYPE.bundle) {
     const bundle = asRecord(raw.productCombinationItemVo)

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/api'
 import type { Id } from '@/types/records'
-import { sanitizeHtml } from '@/services/html'
 import { getSelorInfo, MYshowToast, userJurisdiction } from '@/services/session'
 
 /**
@@ -17,7 +16,7 @@ export function useRedeem(goodsId: Ref<string>, userId: Ref<Id>, onExchanged: ()
     await userJurisdiction(2)
     const reply = await api.userAgreement({ title: '兑换码兑换规则', isDisabled: 0, pageSize: 100 })
     const first = Array.isArray(reply.data?.list) ? reply.data.list[0] : undefined
-    redeemRules.value = sanitizeHtml(typeof first?.content === 'string' ? first.content : '')
+    redeemRules.value = typeof first?.content === 'string' ? first.content : ''
     showRedeem.value = true
   }
 

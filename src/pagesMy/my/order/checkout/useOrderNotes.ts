@@ -1,6 +1,5 @@
 import { reactive, ref, type Ref } from 'vue'
 import api from '@/api'
-import { sanitizeHtml } from '@/services/html'
 import { asList, asRecord, type NotesTab } from './pricing'
 import { isOk } from '@/utils/replyCodes'
 
@@ -25,7 +24,7 @@ export function useOrderNotes(protoTabs: Ref<NotesTab[]>) {
       .then((res) => {
         if (!isOk(res)) return
         const first = asList(asRecord(res.data).list)[0]
-        notesTexts[tab.type] = sanitizeHtml(typeof first?.content === 'string' ? first.content : '')
+        notesTexts[tab.type] = typeof first?.content === 'string' ? first.content : ''
         if (currentTab.value === index) currentContent.value = notesTexts[tab.type]
       })
       .catch(() => undefined)
