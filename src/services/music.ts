@@ -2,12 +2,12 @@
  * The campaigns' background music, one looping player for the whole app, made when this helper is
  * first loaded at start-up. It fetches nothing until a campaign plays it.
  */
-import { appConfig } from '@/env'
 import { createLoopingAudio } from '@/platform'
+import { photoNewUrl } from '@/utils/images'
 
 export const BGM_PATH = 'act/actMusic.mp3'
 
-const player = createLoopingAudio(appConfig.HOST_PHOTONEW + BGM_PATH)
+const player = createLoopingAudio(photoNewUrl(BGM_PATH))
 
 export const MusicHelper = {
   /** `mute` true pauses the music, anything else plays it; failures only reach the console. */

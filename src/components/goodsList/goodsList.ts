@@ -2,9 +2,9 @@
  * Rules of the goods list: sizes per host, which badge and labels a record shows, its link, and
  * which prices it shows in which colour. Amounts are compared in whole cents.
  */
-import { appConfig } from '@/env'
 import { priceFormat } from '@/utils/filters'
 import { ROUTES } from '@/utils/routes'
+import { photoUrl } from '@/utils/images'
 
 export type GoodsRecord = Record<string, unknown>
 
@@ -46,15 +46,8 @@ export const linkId = (item: GoodsRecord) => first(item, ['productId', 'id'])
 export const titleOf = (item: GoodsRecord) => text(first(item, ['title', 'productTitle']))
 export const subtitleOf = (item: GoodsRecord) => text(first(item, ['description', 'specName', 'seDescribe']))
 
-/** Gateway image paths are relative to the image host; full addresses stay as they are. */
-export function imageUrl(src: unknown): string {
-  const path = text(src)
-  if (path === '' || /^(https?:|data:|blob:|\/)/i.test(path)) return path
-  return appConfig.HOST_PHOTO + path
-}
-
-export const gridImage = (item: GoodsRecord) => imageUrl(item.image)
-export const rowImage = (item: GoodsRecord) => imageUrl(first(item, ['mainImg', 'specPicture', 'image']))
+export const gridImage = (item: GoodsRecord) => photoUrl(item.image)
+export const rowImage = (item: GoodsRecord) => photoUrl(first(item, ['mainImg', 'specPicture', 'image']))
 
 /** The goods-detail link: exactly `userType` and `id`. */
 export function detailTarget(item: GoodsRecord, userType: string) {

@@ -4,7 +4,7 @@
  */
 import type { Id, SkuItem } from '@/types/records'
 import type { PosterOperation } from '@/platform'
-import { imageUrl } from '@/components/goodsList/goodsList'
+import { photoUrl } from '@/utils/images'
 import { priceFormat } from '@/utils/filters'
 import type { ShareCard } from '@/services/share'
 import { endDiscountPrice, hadDisPrice, specsOf, type DetailGoods } from './prices'
@@ -63,7 +63,7 @@ export function posterTexts(
     slogan: slogan(type),
     discountText,
     retailText,
-    goodsImage: imageUrl(record.image[0] ?? ''),
+    goodsImage: photoUrl(record.image[0] ?? ''),
     phoneLine: phoneLine(userPhone),
     measureText: payNumber > 0 ? `￥${discountText}` : `￥${retailText}`,
     showsFormer: payNumber > 0 && hadDisPrice(record, spec, isShowTime),
@@ -103,7 +103,7 @@ export function posterOperations(input: {
         y: 14,
         width: 40,
         height: 40,
-        image: avatar ? imageUrl(avatar) : APP_LOGO,
+        image: avatar ? photoUrl(avatar) : APP_LOGO,
         radian_1: 20,
       },
     },
@@ -168,7 +168,7 @@ export function goodsCard(
   return {
     scene: 'WXSceneSession',
     type: 5,
-    imageUrl: record.image[0] ? imageUrl(record.image[0]) : CARD_PLACEHOLDER,
+    imageUrl: record.image[0] ? photoUrl(record.image[0]) : CARD_PLACEHOLDER,
     title: record.title || '推荐商品',
     miniProgram: { path: goodsSharePath(record.id, goodsType, inviterId) },
   }

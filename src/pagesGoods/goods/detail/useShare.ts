@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { hideLoading, saveImageToPhotosAlbum, showLoading, showToast, type PosterOperation } from '@/platform'
 import { api } from '@/api'
-import { imageUrl } from '@/components/goodsList/goodsList'
+import { photoUrl } from '@/utils/images'
 import { onShare } from '@/services/share'
 import {
   APP_LOGO,
@@ -37,7 +37,7 @@ export function useShare(ctx: ShareContext) {
   // Each turn of poster mode on gets its own number: a QR reply or a drawing start of an earlier turn,
   // or of a turn already left, draws nothing.
   let posterTurn = 0
-  const posterAvatar = computed(() => (ctx.user.value?.avatar ? imageUrl(ctx.user.value.avatar) : APP_LOGO))
+  const posterAvatar = computed(() => (ctx.user.value?.avatar ? photoUrl(ctx.user.value.avatar) : APP_LOGO))
 
   /** The poster's texts follow the last goods load. */
   function handleCanvasInfo(): void {
