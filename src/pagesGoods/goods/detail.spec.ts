@@ -18,17 +18,10 @@ import {
 import { callHooks, topPage as top } from '@/platform/testing'
 import { ImClient } from '@/im/client'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { CUSTOMER } from '@/testing/fixtures'
 import { resetCartAdds } from '@/services/cartAdd'
 import { cartData } from '@sandbox/data/cart'
 
-const CUSTOMER = {
-  id: 10001,
-  identity: 1,
-  userLevel: 1,
-  phone: '13800000001',
-  nickname: '橙子',
-  inviteCode: 'OV1',
-}
 const PROMOTER = { ...CUSTOMER, userLevel: 2 }
 const CONSULTANT = { id: 3001, userId: 20001, nickname: '林顾问' }
 const DETAIL = '/pagesGoods/goods/detail'
