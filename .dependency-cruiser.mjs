@@ -74,6 +74,13 @@ export default {
   forbidden: [
     ...upward,
     {
+      name: 'pure-rules',
+      comment: 'rules and records run and test anywhere: no platform and no Vue (a setting may be read)',
+      severity: 'error',
+      from: { path: '^src/(utils|types)/|^src/pages[.]ts$', pathNot: SPEC },
+      to: { path: '^src/platform/|^node_modules/(vue|@vue|pinia|vant)/' },
+    },
+    {
       name: 'no-cycle',
       comment: 'no file takes part in an import cycle',
       severity: 'error',
@@ -112,7 +119,7 @@ export default {
     doNotFollow: { path: 'node_modules' },
     // Tests and the test kit reach into any layer on purpose; ESLint keeps them at the platform's doors.
     exclude: {
-      path: '^(dist|dist-fixtures|node_modules)/|^src/testing/|[.]spec[.]ts$|^src/pagesLogin/testing[.]ts$',
+      path: '^(dist|dist-fixtures)/|^src/testing/|[.]spec[.]ts$|^src/pagesLogin/testing[.]ts$',
     },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
