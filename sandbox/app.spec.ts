@@ -296,6 +296,22 @@ describe('test controls', () => {
     expect((await call('/__sandbox/calls', { sign: false })).json.data).toEqual([])
   })
 
+  it('fill a cart with as many lines as asked, and refuse a count that is not one', async () => {
+    const post = (p: string, body: unknown) =>
+      call(p, {
+        method: 'POST',
+        sign: false,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    expect((await post('/__sandbox/fill-cart', { userId: 10001, lines: 'many' })).json.code).toBe(400)
+    expect((await post('/__sandbox/fill-cart', { userId: 10001, lines: 120 })).json.code).toBe(2000)
+    const lines = sandbox.state.cart.lines.filter((line) => line.userId === 10001)
+    expect(lines).toHaveLength(120)
+    expect(new Set(lines.map((line) => line.id)).size).toBe(120)
+    expect(lines.every((line) => line.specId !== null)).toBe(true)
+  })
+
   it('refuse a write that is not JSON, and a host name other than this machine', async () => {
     const plain = {
       method: 'POST',

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import { asRecord, CODE, fail, ok, reply, type GatewayEnv, type Method } from './protocol'
 import { restoreSeed, type SandboxState } from './state'
+import { catalogue, isBundle } from './data/catalogue'
 
 /** What a test makes the next call of one path answer. */
 export interface ForcedOutcome {
@@ -40,6 +41,8 @@ export interface SandboxControls {
   calls(path?: string): RecordedCall[]
   /** back to the seeded state: no sessions, no stored files, no forced outcomes, no recorded calls */
   reset(): void
+  /** replaces the user's cart with `count` plain lines of goods on shelf (long-list measurements) */
+  fillCart(userId: number, count: number): void
 }
 
 export interface ControlsInternals extends SandboxControls {
@@ -76,6 +79,19 @@ export function createControls(state: SandboxState): ControlsInternals {
       forced = []
       recorded = []
       restoreSeed(state)
+    },
+    fillCart(userId, count) {
+      const onShelf = catalogue(Date.now()).filter(
+        (goods) =>
+          goods.groundingStatus === 1 && !isBundle(goods) && goods.productSpecificationsVoList?.length,
+      )
+      const cart = state.cart
+      cart.lines = cart.lines.filter((line) => line.userId !== userId)
+      for (let i = 0; i < count; i++) {
+        const goods = onShelf[i % onShelf.length]
+        const specId = goods.productSpecificationsVoList?.[0].id ?? null
+        cart.lines.push({ id: cart.nextId++, userId, productId: goods.id, specId, num: 1 })
+      }
     },
     record(call) {
       recorded.push(call)
@@ -139,6 +155,14 @@ export function registerControlRoutes(app: Hono<GatewayEnv>, controls: SandboxCo
   })
   app.post('/__sandbox/reset', (c) => {
     controls.reset()
+    return reply(c, ok())
+  })
+  app.post('/__sandbox/fill-cart', async (c) => {
+    const { userId, lines } = await readJson(c.req.raw)
+    if (typeof userId !== 'number' || typeof lines !== 'number' || !(lines >= 0 && lines <= 5000)) {
+      return reply(c, fail(CODE.badRequest, '缺少 userId 或 lines'))
+    }
+    controls.fillCart(userId, Math.floor(lines))
     return reply(c, ok())
   })
   app.post('/__sandbox/token', async (c) => {

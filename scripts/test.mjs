@@ -1,7 +1,7 @@
-// `npm test`: lint, types, unit and page tests, build, browser tests, in that order. Every step
-// runs even after a failure, so one run shows everything; the last line is the plain summary
-// `N passed, N failed` taken from the runners' results (a failed lint, type or build step counts
-// as one failure).
+// `npm test`: lint, types, unit and page tests, build, the entry's size budget, browser tests, in
+// that order. Every step runs even after a failure, so one run shows everything; the last line is
+// the plain summary `N passed, N failed` taken from the runners' results (a failed lint, type,
+// build or budget step counts as one failure).
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { makeSigning, signingEnv } from './signing.mjs'
@@ -69,6 +69,7 @@ if (!step('format', process.execPath, ['node_modules/prettier/bin/prettier.cjs',
 if (!step('types', process.execPath, ['node_modules/vue-tsc/bin/vue-tsc.js', '--build'])) failed += 1
 runner('unit and page tests', [], 'test-results/unit.json')
 if (!step('build', process.execPath, ['node_modules/vite/bin/vite.js', 'build'])) failed += 1
+if (!step('size budget', process.execPath, ['scripts/size.mjs', '--budget'])) failed += 1
 // The browser tests' component page is built here too: a page left from an earlier run would test old code.
 const fixtures = [
   'node_modules/vite/bin/vite.js',

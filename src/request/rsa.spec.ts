@@ -17,6 +17,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+function ecPublicKeyText(): string {
+  const { publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' })
+  return publicKey.export({ type: 'spki', format: 'der' }).toString('base64')
+}
+
 /** Node refuses PKCS#1 v1.5 decryption, so decrypt raw and strip the 00 02 <non-zero> 00 block. */
 function decrypt(sign: string): string {
   const block = privateDecrypt(
@@ -58,6 +63,21 @@ describe('encryptData', () => {
       Buffer.from(sign, 'base64'),
     )
     expect(block.subarray(block.indexOf(0, 2) + 1).toString('utf8')).toBe('hello')
+  })
+
+  it('takes the key in PEM armour too', () => {
+    const pem = `-----BEGIN PUBLIC KEY-----\n${publicKeyText.match(/.{1,64}/g)?.join('\n')}\n-----END PUBLIC KEY-----\n`
+    vi.stubEnv('VITE_SIGN_PUBLIC_KEY', pem)
+    expect(decrypt(encryptData('pem'))).toBe('pem')
+  })
+
+  it.each([
+    ['text that is not base64', () => 'not a key!'],
+    ['a key cut short', () => publicKeyText.slice(0, 200)],
+    ['a key of another kind', () => ecPublicKeyText()],
+  ])('refuses %s with a hint at the setting', (_, key) => {
+    vi.stubEnv('VITE_SIGN_PUBLIC_KEY', key())
+    expect(() => encryptData('x')).toThrow(/VITE_SIGN_PUBLIC_KEY/)
   })
 
   it('refuses to sign without a key rather than inventing one', () => {

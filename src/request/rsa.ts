@@ -1,10 +1,11 @@
 /**
  * Request signing: every call carries `timestamp`, `nonce`, `secretKey` and `sign`, where `sign` is
  * the RSA PKCS#1 v1.5 encryption of constant + nonce + timestamp under the gateway's public key.
- * WebCrypto has no PKCS#1 v1.5 encryption, hence jsencrypt. Neither the signed text nor the
+ * WebCrypto has no PKCS#1 v1.5 encryption, hence a small library over `BigInt`; it takes the key
+ * as its two numbers, which we read from the SPKI key here. Neither the signed text nor the
  * constant is ever logged.
  */
-import { JSEncrypt } from 'jsencrypt'
+import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js'
 import { num } from '../utils/nonce'
 import { utc8Timestamp } from '../utils/dates'
 
@@ -15,27 +16,77 @@ export interface SignatureHeaders {
   sign: string
 }
 
-let encryptor: { key: string; instance: JSEncrypt } | null = null
+const keyError = () => new Error('signing failed: check VITE_SIGN_PUBLIC_KEY')
+
+/** One DER element at `at`: its tag and where its content starts and ends. */
+function derElement(der: Uint8Array, at: number): { tag: number; start: number; end: number } {
+  if (at + 2 > der.length) throw keyError()
+  const tag = der[at]
+  let length = der[at + 1]
+  let start = at + 2
+  if (length & 0x80) {
+    const octets = length & 0x7f
+    if (octets < 1 || octets > 4 || start + octets > der.length) throw keyError()
+    length = 0
+    for (let i = 0; i < octets; i++) length = length * 256 + der[start + i]
+    start += octets
+  }
+  if (start + length > der.length) throw keyError()
+  return { tag, start, end: start + length }
+}
+
+function derInteger(der: Uint8Array, at: number): { value: bigint; end: number } {
+  const element = derElement(der, at)
+  if (element.tag !== 0x02 || element.end === element.start) throw keyError()
+  let hex = ''
+  for (let i = element.start; i < element.end; i++) hex += der[i].toString(16).padStart(2, '0')
+  return { value: BigInt('0x' + hex), end: element.end }
+}
+
+/**
+ * The modulus and exponent of an RSA public key given as base64 SPKI (PEM armour allowed):
+ * SEQUENCE { SEQUENCE { algorithm … }, BIT STRING { SEQUENCE { INTEGER n, INTEGER e } } }.
+ */
+function readPublicKey(text: string): PublicKey {
+  let der: Uint8Array
+  try {
+    const base64 = text.replace(/-----[^-]+-----/g, '').replace(/\s+/g, '')
+    der = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+  } catch {
+    throw keyError()
+  }
+  const spki = derElement(der, 0)
+  const algorithm = derElement(der, spki.start)
+  const bits = derElement(der, algorithm.end)
+  if (spki.tag !== 0x30 || algorithm.tag !== 0x30 || bits.tag !== 0x03 || der[bits.start] !== 0)
+    throw keyError()
+  const key = derElement(der, bits.start + 1)
+  if (key.tag !== 0x30) throw keyError()
+  const n = derInteger(der, key.start)
+  const e = derInteger(der, n.end)
+  return { n: n.value, e: e.value }
+}
+
+let encryptor: { key: string; publicKey: PublicKey } | null = null
 
 /** The key is read at call time, so a build setting (or a test) can change it. */
-function encryptorFor(key: string): JSEncrypt {
-  if (encryptor?.key !== key) {
-    const instance = new JSEncrypt()
-    instance.setPublicKey(key)
-    encryptor = { key, instance }
-  }
-  return encryptor.instance
+function publicKeyFor(key: string): PublicKey {
+  if (encryptor?.key !== key) encryptor = { key, publicKey: readPublicKey(key) }
+  return encryptor.publicKey
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (const byte of bytes) binary += String.fromCharCode(byte)
+  return btoa(binary)
 }
 
 /** Base64 of the text encrypted under the signing key (random padding: a new value every call). */
 export function encryptData(text: string): string {
   const key = import.meta.env.VITE_SIGN_PUBLIC_KEY ?? ''
-  // Without a key jsencrypt would quietly make up a key pair of its own, and every call would fail
-  // at the gateway with no hint why.
+  // Without a key every call would fail at the gateway with no hint why.
   if (!key) throw new Error('signing key is not configured (VITE_SIGN_PUBLIC_KEY)')
-  const sign = encryptorFor(key).encrypt(text)
-  if (typeof sign !== 'string' || sign === '') throw new Error('signing failed: check VITE_SIGN_PUBLIC_KEY')
-  return sign
+  return toBase64(PKCS1_KEM.encrypt(publicKeyFor(key), new TextEncoder().encode(text)))
 }
 
 /** The four signature headers of one call at instant `now`. */

@@ -1,0 +1,5 @@
+// Plain JS on purpose, like the browser tests' component page: this entry runs in the browser only.
+import { createApp } from 'vue'
+import Floor from './Floor.vue'
+
+createApp(Floor).mount('#app')

@@ -1,0 +1,399 @@
+// `npm run bench`: cold loads, page pushes and long lists of the built app against the sandbox, in
+// headless Chromium as a mid-range phone on a slow network sees them (390×844, CPU 4× slower,
+// 150 ms latency, 1.6 Mbps down). Every figure is the median of five runs in fresh browser contexts,
+// with the range beside it, and is set against a bare Vue + Vant page built in the same run. It
+// prints one table and writes it to test-results/bench.txt. It measures; it never fails a build.
+import { spawn, spawnSync, execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { setTimeout as sleep } from 'node:timers/promises'
+import { chromium } from 'playwright-core'
+import { localUrl, ports } from '../ports.mjs'
+import { makeSigning, signingEnv } from '../signing.mjs'
+
+const RUNS = 5
+const APP_OUT = 'node_modules/.cache/bench-build'
+const PAGES_OUT = 'node_modules/.cache/bench-pages'
+const PAGES_CONFIG = 'scripts/bench/vite.config.ts'
+const APP = localUrl(ports.preview)
+const PAGES = localUrl(ports.fixtures)
+const SANDBOX = localUrl(ports.sandbox)
+const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001' }
+const THROTTLE = {
+  cpu: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6e6 / 8) | 0,
+    uploadThroughput: (750e3 / 8) | 0,
+  },
+}
+
+if (!existsSync('node_modules/.package-lock.json')) {
+  const install = spawnSync('npm', ['ci'], { stdio: 'inherit' })
+  if (install.status !== 0) process.exit(install.status ?? 1)
+}
+
+const env = { ...process.env, ...signingEnv(makeSigning()) }
+
+function vite(args) {
+  const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', ...args, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env,
+  })
+  if (run.status !== 0) process.exit(run.status ?? 1)
+}
+
+function findChromium() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH")
+}
+
+async function waitFor(url, child, name) {
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error(`${name} exited with ${child.exitCode}`)
+    try {
+      await fetch(url)
+      return
+    } catch {
+      await sleep(100)
+    }
+  }
+  throw new Error(`${name} did not start at ${url}`)
+}
+
+async function control(path, body) {
+  const response = await fetch(SANDBOX + '__sandbox/' + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await response.json()).data
+}
+
+/**
+ * Runs in the page before its own scripts: paint and long-task observers, and `__until(selector)`,
+ * which resolves with the time the first frame that shows what the selector matches has been drawn.
+ */
+function pageProbe() {
+  const probe = { fcp: null, lcp: null, tasks: [] }
+  window.__probe = probe
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.lcp = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.tasks.push([entry.startTime, entry.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  const drawn = (selector, text) => {
+    for (const el of document.querySelectorAll(selector)) {
+      const box = el.getBoundingClientRect()
+      if (box.width > 0 && box.height > 0 && (text === undefined || el.textContent.includes(text)))
+        return true
+    }
+    return false
+  }
+  window.__until = (selector, text) =>
+    new Promise((resolve) => {
+      // The frame after the one that first matched: by then the match has been laid out and painted.
+      const look = () =>
+        drawn(selector, text) ? requestAnimationFrame(resolve) : requestAnimationFrame(look)
+      requestAnimationFrame(look)
+    })
+}
+
+async function freshPage(browser, { token, storage = {} } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 })
+  await context.addInitScript(pageProbe)
+  if (token) {
+    await context.addInitScript(
+      ({ token, user, storage }) => {
+        if (sessionStorage.getItem('bench-seeded')) return
+        sessionStorage.setItem('bench-seeded', '1')
+        localStorage.setItem('token', JSON.stringify(token))
+        localStorage.setItem('userInfoData', JSON.stringify(user))
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
+      },
+      { token, user: CUSTOMER, storage },
+    )
+  }
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', THROTTLE.network)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
+  const scripts = []
+  page.on('request', (request) => {
+    if (['script', 'stylesheet'].includes(request.resourceType())) scripts.push(request.url())
+  })
+  return { context, page, scripts }
+}
+
+/** Raw and gzip bytes of the JS and CSS files asked for, read from the build they came from. */
+function weigh(urls) {
+  let raw = 0
+  let gzip = 0
+  const files = new Set()
+  for (const url of urls) {
+    const { origin, pathname } = new URL(url)
+    const folder = origin + '/' === APP ? APP_OUT : origin + '/' === PAGES ? PAGES_OUT : null
+    if (!folder || files.has(url)) continue
+    files.add(url)
+    const bytes = readFileSync(folder + decodeURIComponent(pathname))
+    raw += bytes.length
+    gzip += gzipSync(bytes).length
+  }
+  return { raw, gzip, files: files.size }
+}
+
+const sessionToken = async () => String(await control('token', { userId: CUSTOMER.id }))
+
+/** One cold load: the page's first JS and CSS, its paints and when its main content is drawn. */
+async function coldLoad(browser, screen) {
+  if (screen.signedIn) await control('reset', {})
+  const token = screen.signedIn ? await sessionToken() : undefined
+  const { context, page, scripts } = await freshPage(browser, { token })
+  try {
+    await page.goto(screen.url, { waitUntil: 'commit' })
+    const visible = await page.evaluate(([s, t]) => window.__until(s, t), [screen.main, screen.text])
+    const firstLoad = weigh(scripts)
+    await sleep(300)
+    const probe = await page.evaluate(() => window.__probe)
+    return { ...firstLoad, fcp: probe.fcp, lcp: probe.lcp, visible }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Cart → goods detail by tapping a line's picture, twice: the first push and a second one. */
+async function pushes(browser) {
+  await control('reset', {})
+  const token = await sessionToken()
+  const { context, page } = await freshPage(browser, { token })
+  const push = () =>
+    page.evaluate(async () => {
+      const started = performance.now()
+      document.querySelector('.page-frame[aria-hidden="false"] [data-line] .line__pic').click()
+      const drawn = await window.__until('.goods_tab .title')
+      return drawn - started
+    })
+  try {
+    await page.goto(APP + '#/pages/cart/cart', { waitUntil: 'commit' })
+    await page.evaluate(() => window.__until('.line__title'))
+    await sleep(500)
+    const first = await push()
+    await sleep(500)
+    await page.goBack()
+    await page.evaluate(() => window.__until('.line__title'))
+    await sleep(500)
+    const second = await push()
+    return { first, second }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Main-thread blocking from the start of a long list's load until it has settled after a scroll to its end. */
+async function longList(browser, list) {
+  const prepared = await list.prepare()
+  const { context, page } = await freshPage(browser, prepared)
+  try {
+    await page.goto(list.url, { waitUntil: 'commit' })
+    const drawn = await page.evaluate(([s, t]) => window.__until(s, t), [list.main, list.text])
+    await sleep(300)
+    await page.evaluate((scroller) => {
+      const box = document.querySelector(scroller) ?? document.scrollingElement
+      box.scrollTop = box.scrollHeight
+    }, list.scroller)
+    // Settled: half a second without a new long task, or ten seconds at most.
+    for (let waited = 0, seen = -1; waited < 10000; waited += 500) {
+      await sleep(500)
+      const count = await page.evaluate(() => window.__probe.tasks.length)
+      if (count === seen) break
+      seen = count
+    }
+    const tasks = await page.evaluate(() => window.__probe.tasks)
+    return {
+      drawn,
+      longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
+      blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+async function repeat(measure) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await measure())
+  return runs
+}
+
+function spread(runs, key) {
+  const values = runs
+    .map((run) => run[key])
+    .filter((v) => typeof v === 'number')
+    .sort((a, b) => a - b)
+  if (!values.length) return null
+  return { median: values[Math.floor(values.length / 2)], min: values[0], max: values.at(-1) }
+}
+
+const ms = (s) => (s ? `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})` : '—')
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+const ratio = (a, b) => (a && b ? `${(a / b).toFixed(2)}×` : '—')
+
+function table(head, rows) {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)))
+  const line = (cells) =>
+    cells
+      .map((c, i) => String(c).padEnd(widths[i]))
+      .join('  ')
+      .trimEnd()
+  return [line(head), line(widths.map((w) => '─'.repeat(w))), ...rows.map(line)].join('\n')
+}
+
+const screens = [
+  { name: 'floor: bare Vue + Vant page', url: PAGES + 'floor.html', main: '.floor__title' },
+  {
+    name: 'goods detail',
+    url: APP + '#/pagesGoods/goods/detail?id=12&goodsType=9',
+    main: '.goods_tab .title',
+  },
+  { name: 'cart, 5 lines, signed in', url: APP + '#/pages/cart/cart', main: '.line__title', signedIn: true },
+  { name: 'sign-in', url: APP + '#/pagesLogin/login/login', main: '[data-test="phone"]' },
+]
+
+const cartList = (lines) => ({
+  name: `cart, ${lines} lines (all ticked)`,
+  url: APP + '#/pages/cart/cart',
+  main: '.cart__title',
+  text: `购物车(${lines})`,
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  // Ticking everything makes the cart load the whole list in one call, as a shopper who taps "全选" sees it.
+  prepare: async () => {
+    await control('reset', {})
+    await control('fill-cart', { userId: CUSTOMER.id, lines })
+    return { token: await sessionToken(), storage: { checkedAll: true } }
+  },
+})
+const goodsList = (cards) => ({
+  name: `goods list, ${cards} cards`,
+  url: PAGES + `goods.html?n=${cards}`,
+  main: '.goods-card',
+  scroller: '#goods-scroller',
+  prepare: async () => ({}),
+})
+
+console.log('Building the app and the benchmark pages …')
+vite(['build', '--outDir', APP_OUT, '--emptyOutDir'])
+vite(['build', '--config', PAGES_CONFIG])
+
+const children = [
+  spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { stdio: 'ignore', env }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', APP_OUT], {
+    stdio: 'ignore',
+    env,
+  }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--config', PAGES_CONFIG], {
+    stdio: 'ignore',
+    env,
+  }),
+]
+const stop = () => children.forEach((child) => child.kill('SIGTERM'))
+process.on('SIGINT', () => (stop(), process.exit(130)))
+
+let browser
+try {
+  await waitFor(SANDBOX + '__sandbox/calls', children[0], 'sandbox')
+  await waitFor(APP, children[1], 'preview')
+  await waitFor(PAGES + 'floor.html', children[2], 'benchmark pages')
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true })
+
+  const loads = []
+  for (const screen of screens) {
+    console.log(`… ${screen.name}`)
+    const runs = await repeat(() => coldLoad(browser, screen))
+    loads.push({ screen, runs, visible: spread(runs, 'visible') })
+  }
+  console.log('… page pushes')
+  const pushRuns = await repeat(() => pushes(browser))
+  const lists = []
+  for (const list of [
+    cartList(10),
+    cartList(100),
+    cartList(500),
+    goodsList(20),
+    goodsList(200),
+    goodsList(1000),
+  ]) {
+    console.log(`… ${list.name}`)
+    lists.push({ list, runs: await repeat(() => longList(browser, list)) })
+  }
+
+  const floor = loads[0]
+  const loadRows = loads.map(({ screen, runs, visible }) => {
+    const [first] = runs
+    return [
+      screen.name,
+      first.files,
+      kb(first.raw),
+      kb(first.gzip),
+      ms(spread(runs, 'fcp')),
+      ms(spread(runs, 'lcp')),
+      ms(visible),
+      ratio(first.gzip, floor.runs[0].gzip),
+      ratio(visible?.median, floor.visible?.median),
+    ]
+  })
+  const pushRows = [
+    ['cart → goods detail, first push', ms(spread(pushRuns, 'first'))],
+    ['cart → goods detail, second push', ms(spread(pushRuns, 'second'))],
+  ]
+  const listRows = lists.map(({ list, runs }) => [
+    list.name,
+    ms(spread(runs, 'drawn')),
+    ms(spread(runs, 'longest')),
+    ms(spread(runs, 'blocked')),
+  ])
+  const report = [
+    `Orvalin benchmark — ${new Date().toISOString()}, Chromium ${browser.version()}`,
+    `390×844, CPU ${THROTTLE.cpu}× slower, ${THROTTLE.network.latency} ms latency, 1.6 Mbps down; median of ${RUNS} cold loads (min–max)`,
+    '',
+    table(
+      [
+        'page',
+        'files',
+        'JS+CSS raw',
+        'gzip',
+        'FCP',
+        'LCP',
+        'main content visible',
+        '× floor bytes',
+        '× floor time',
+      ],
+      loadRows,
+    ),
+    '',
+    table(['page push (tap → content drawn)', 'time'], pushRows),
+    '',
+    table(['long list', 'drawn', 'longest task', 'long tasks in all'], listRows),
+    '',
+  ].join('\n')
+  console.log('\n' + report)
+  mkdirSync('test-results', { recursive: true })
+  writeFileSync('test-results/bench.txt', report)
+} finally {
+  await browser?.close()
+  stop()
+}

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxUnits } from '../../vite.config.ts'
+import { HOST, ports } from '../ports.mjs'
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+// The benchmark's own pages: a bare Vue + Vant page (the floor every screen is compared with) and
+// the goods list component at a length given in the address.
+export default defineConfig({
+  root: here('.'),
+  base: './',
+  publicDir: here('../../public'),
+  plugins: [vue(), rpxUnits()],
+  resolve: { alias: { '@': here('../../src') } },
+  build: {
+    outDir: here('../../node_modules/.cache/bench-pages'),
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: { input: { floor: here('floor.html'), goods: here('goods.html') } },
+  },
+  preview: { host: HOST, port: ports.fixtures, strictPort: true },
+})
