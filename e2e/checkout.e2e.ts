@@ -10,45 +10,17 @@ import {
   useBrowser,
   WECHAT_CUSTOMER,
 } from './browser'
+import { BUY_NOW_LINES, WECHAT_ADDRESS } from './orders'
 import { payAtCashier, setWechat } from './roads'
 
 const browser = useBrowser()
-
-const ADDRESS = {
-  id: 507,
-  userId: WECHAT_CUSTOMER.id,
-  consignee: '王小明',
-  phone: '13900000002',
-  province: '广东省',
-  city: '广州市',
-  area: '天河区',
-  addressDetail: '体育西路100号',
-  isDefault: 1,
-  name: '',
-  idCard: '',
-}
-
-const BUY_NOW = [
-  {
-    num: 2,
-    productId: 101,
-    specId: 1011,
-    product: { title: '益生菌固体饮料', type: 1 },
-    productSpecifications: {
-      picture: 'goods/spec-1011.png',
-      retailPrice: 199,
-      discountedPrice: 159,
-      name: '30袋/盒',
-    },
-  },
-]
 
 describe('checkout in Chromium', () => {
   it('confirms with an address and a coupon, pays through the mini program and shows the result', async () => {
     await sandboxControl('reset', {})
     // A page that asks the gateway for nothing, to put the session and the hand-offs in place.
     const { page, errors } = await openApp(browser(), '/pagesMy/my/order/orderPaySuccess?sum=1')
-    await signInAs(page, WECHAT_CUSTOMER, { selectAddress: ADDRESS, buyData: BUY_NOW })
+    await signInAs(page, WECHAT_CUSTOMER, { selectAddress: WECHAT_ADDRESS, buyData: BUY_NOW_LINES })
     await page.evaluate(() => (window.location.hash = '/pagesMy/my/order/orderConfirm?from=detail'))
     await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderConfirm')
     const confirm = topFrame(page)

@@ -11,40 +11,12 @@ import {
   useBrowser,
   WECHAT_CUSTOMER,
 } from './browser'
+import { BUY_NOW_LINES, WECHAT_ADDRESS } from './orders'
 
 const browser = useBrowser()
 
 const SUBMIT = '/order/user/pOrder/submitOrderV4'
 const QUOTE = '/order/user/pOrder/countPriceV4'
-
-const ADDRESS = {
-  id: 507,
-  userId: WECHAT_CUSTOMER.id,
-  consignee: '王小明',
-  phone: '13900000002',
-  province: '广东省',
-  city: '广州市',
-  area: '天河区',
-  addressDetail: '体育西路100号',
-  isDefault: 1,
-  name: '',
-  idCard: '',
-}
-
-const BUY_NOW = [
-  {
-    num: 2,
-    productId: 101,
-    specId: 1011,
-    product: { title: '益生菌固体饮料', type: 1 },
-    productSpecifications: {
-      picture: 'goods/spec-1011.png',
-      retailPrice: 199,
-      discountedPrice: 159,
-      name: '30袋/盒',
-    },
-  },
-]
 
 /** Signs the customer in and opens order confirmation of the buy-now line, with `forced` queued first. */
 async function openConfirm(
@@ -52,7 +24,7 @@ async function openConfirm(
 ): Promise<{ page: Page; errors: string[] }> {
   await sandboxControl('reset', {})
   const { page, errors } = await openApp(browser(), '/pagesMy/my/order/orderPaySuccess?sum=1')
-  await signInAs(page, WECHAT_CUSTOMER, { selectAddress: ADDRESS, buyData: BUY_NOW })
+  await signInAs(page, WECHAT_CUSTOMER, { selectAddress: WECHAT_ADDRESS, buyData: BUY_NOW_LINES })
   for (const outcome of forced) await sandboxControl('force', outcome)
   await page.evaluate(() => (window.location.hash = '/pagesMy/my/order/orderConfirm?from=detail'))
   await expect.poll(() => route(page)).toBe('pagesMy/my/order/orderConfirm')
