@@ -21,6 +21,34 @@ export function rpxUnits(): Plugin {
 }
 
 /**
+ * The kit's icon style sheet carries its whole font as base64 inside the CSS, so every screen with a
+ * popup or an icon waited for about 28 kB of style sheet before its first paint, and its fallback
+ * fetched the font from the kit maker's CDN. The build emits the font as its own file instead: the
+ * style sheet stays small, and the browser fetches the font only when an icon is drawn.
+ */
+export function iconFontFile(): Plugin {
+  const iconCss = /[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/
+  const fontFace =
+    /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
+  return {
+    name: 'orvalin-icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!iconCss.test(id)) return null
+      const font = fontFace.exec(code)
+      if (!font) return null
+      const ref = this.emitFile({
+        type: 'asset',
+        name: 'vant-icon.woff2',
+        source: Buffer.from(font[1], 'base64'),
+      })
+      return { code: code.replace(fontFace, `src:url(__VITE_ASSET__${ref}__) format("woff2")`), map: null }
+    },
+  }
+}
+
+/**
  * Tests sign their requests like the app does, with a key pair made for the run: the public half
  * goes to the app's settings, the private half to the in-process sandbox. No key is committed.
  */
@@ -50,7 +78,7 @@ export default defineConfig(
   ({ mode }) => (
     useSandboxHosts(mode),
     {
-      plugins: [vue(), rpxUnits()],
+      plugins: [vue(), rpxUnits(), iconFontFile()],
       resolve: {
         alias: {
           '@': fileURLToPath(new URL('./src', import.meta.url)),

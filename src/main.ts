@@ -1,8 +1,10 @@
 import { createOrvalinApp } from './bootstrap'
-import { startApp, startNavigation } from '@/platform/startup'
+import { prefetchPagesWhenIdle, startApp, startNavigation } from '@/platform/startup'
+import { likelyNextPages } from './pageModules'
 
 // Configuration, store, router, endpoint table, permission explanations, filters and helpers,
 // then the root; the runtime's launch and show follow, and ready once the first page is up.
 const { app } = createOrvalinApp()
 app.mount('#app')
+prefetchPagesWhenIdle(likelyNextPages)
 void startApp(() => startNavigation({ mirrorAddress: true }))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PhoneShell from './shell/PhoneShell.vue'
@@ -8,6 +8,7 @@ import {
   navigateBack,
   navigateTo,
   navState,
+  prefetchPagesWhenIdle,
   redirectTo,
   reLaunch,
   resolveTarget,
@@ -244,5 +245,50 @@ describe('the address bar', () => {
     expect(getCurrentPages().at(-1)?.options.tokenTmp).toBe('secret')
     await navigateBack()
     expect(window.location.hash).toBe('#/pages/index/index')
+  })
+})
+
+describe('loading likely pages while idle', () => {
+  it('loads what the rule names for the page that is up, one at a time while idle, each once', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    vi.stubGlobal('cancelIdleCallback', () => undefined)
+    try {
+      await shell()
+      const [list, detail, cart] = [
+        '/pagesEvent/list/list',
+        '/pagesEvent/detail/detail',
+        '/pagesEvent/cart/cart',
+      ]
+      const loads: string[] = []
+      installPages([...defs, def(list), def(detail), def(cart)], (path) => () => {
+        loads.push(path)
+        return Promise.resolve(loggingPage(path.split('/').pop()!))
+      })
+      prefetchPagesWhenIdle((path) =>
+        path === list ? [detail, '/pagesEvent/unknown/unknown', list, cart] : [],
+      )
+      await navigateTo({ url: list })
+      await flushPromises()
+      expect(loads).toEqual([list])
+
+      for (const expected of [
+        [list, detail],
+        [list, detail, cart],
+      ]) {
+        expect(idle).toHaveLength(1)
+        idle.shift()!()
+        await flushPromises()
+        expect(loads).toEqual(expected)
+      }
+      expect(idle).toHaveLength(0)
+
+      // The tap opens the loaded page at once, without loading it again.
+      await navigateTo({ url: detail })
+      expect(document.body.textContent).toContain('detail 0')
+      expect(loads).toEqual([list, detail, cart])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -5,6 +5,7 @@
  * mirrored in the address bar, and the browser's back button is a back navigation.
  */
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { whenIdle } from './idle'
 
 export type Query = Record<string, string>
 
@@ -114,6 +115,11 @@ export function setNavigationHooks(hooks: {
   if (hooks.onError) onError = hooks.onError
 }
 
+/** The page component when it is already loaded, so its frame draws it in the same pass. */
+export function keptPageComponent(path: string): Component | null {
+  return components.get(path) ?? null
+}
+
 /** The page component, loaded once and kept, so a page opened twice does not load twice. */
 export async function pageComponent(path: string): Promise<Component> {
   const kept = components.get(path)
@@ -122,6 +128,43 @@ export async function pageComponent(path: string): Promise<Component> {
   const component = markRaw(loaded)
   components.set(path, component)
   return component
+}
+
+type PrefetchRule = (path: string) => readonly string[]
+
+let prefetchRule: PrefetchRule | null = null
+let prefetchQueue: string[] = []
+let prefetching = false
+
+/**
+ * After each page is up, the pages `rule` says it can open are loaded one at a time while the
+ * browser is idle, so a tap on one opens it without waiting for its chunk. Only a real launch
+ * sets a rule; a failed load is left for the tap to try again.
+ */
+export function prefetchPagesWhenIdle(rule: PrefetchRule): void {
+  prefetchRule = rule
+}
+
+function queuePrefetch(path: string): void {
+  if (!prefetchRule) return
+  for (const next of prefetchRule(path))
+    if (registry.has(next) && !components.has(next) && !prefetchQueue.includes(next)) prefetchQueue.push(next)
+  prefetchNext()
+}
+
+function prefetchNext(): void {
+  if (prefetching) return
+  const next = prefetchQueue.shift()
+  if (next === undefined) return
+  prefetching = true
+  whenIdle(() => {
+    void pageComponent(next)
+      .catch(() => undefined)
+      .finally(() => {
+        prefetching = false
+        prefetchNext()
+      })
+  })
 }
 
 // ---------------------------------------------------------------- targets
@@ -232,6 +275,7 @@ export function pageMounted(page: PageInstance, exposed: Record<string, unknown>
   void nextTick(() => {
     callHooks(page, 'ready')
     page.opened()
+    queuePrefetch(page.def.path)
   })
 }
 
@@ -514,6 +558,8 @@ export function startNavigation(options: { url?: string; mirrorAddress?: boolean
 
 /** Test control: forget every page, as a fresh start would. */
 export function resetNavigation(): void {
+  prefetchRule = null
+  prefetchQueue = []
   for (const page of livePages()) page.state = 'unloaded'
   navState.stack = []
   navState.tabs = []

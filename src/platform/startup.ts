@@ -8,6 +8,7 @@ export {
   installPages,
   startNavigation,
   setNavigationHooks,
+  prefetchPagesWhenIdle,
   type PageDef,
   type RouteLocation,
 } from './navigation'

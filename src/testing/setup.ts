@@ -11,6 +11,8 @@ beforeAll(async () => {
     import('@/platform/shell/PullDown.vue'),
     import('@/im/imUtils'),
     import('@/pagesMy/my/address/regionTable.json'),
+    // Rich text draws at once once the sanitiser is in, as it does in the app after its first use.
+    import('@/components/RichText/sanitizer').then((sanitizer) => sanitizer.loadSanitizer()),
   ])
 })
 

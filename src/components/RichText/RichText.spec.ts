@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The sanitiser needs a standards DOM; see services/html.spec.ts.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { guardRichTextLinks, RICH_LINK_TITLE } from '@/platform'
 import { recordedCalls, resetPlatform, uiLog } from '@/platform/testing'
@@ -20,6 +20,14 @@ describe('RichText', () => {
     expect(rich.html()).toBe('<div class="notes__content">\n  <p>须知</p>\n</div>')
     await rich.setProps({ html: '<img src="https://tracker.example/p.gif"><b>规则</b>' })
     expect(rich.element.innerHTML).toBe('<b>规则</b>')
+  })
+
+  it('draws nothing until the sanitiser has loaded on first use, then the sanitised text', async () => {
+    vi.resetModules()
+    const { default: FreshRichText } = await import('./RichText.vue')
+    const rich = mount(FreshRichText, { props: { html: '<p>须知<img src=x onerror="steal()"></p>' } })
+    expect(rich.element.innerHTML).toBe('')
+    await vi.waitFor(() => expect(rich.element.innerHTML).toBe('<p>须知</p>'))
   })
 
   it.each([[null], [undefined], ['']])('draws nothing for %j', (html) => {

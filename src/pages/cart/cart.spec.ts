@@ -38,7 +38,7 @@ describe('cart tab', () => {
   it('lists the lines with their states and prices the ticked ones with their cart ids', async () => {
     const app = await openCart()
     const lists = app.sandbox.controls.calls('/product/user/pCart/listPage')
-    expect(lists.at(-1)?.query).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(lists.map((call) => call.query)).toEqual([{ pageNum: '1', pageSize: '10' }])
     const text = app.text()
     expect(text).toContain('购物车(5)')
     for (const state of ['商品已下架', '补货中', '暂无此规格']) expect(text).toContain(state)
@@ -62,6 +62,16 @@ describe('cart tab', () => {
     expect(app.sandbox.controls.calls('/order/user/pOrder/countPriceV4')).toHaveLength(1)
     await app.advance(1000)
     expect(app.text()).toContain('满300减30')
+  })
+
+  it.each([
+    ['a flag left from an earlier visit', { updateCart: '2' }, '10'],
+    ['select-all and an added line', { checkedAll: true, updateCart: true }, '9999'],
+  ])('asks for the list once on opening with %s', async (_, storage, pageSize) => {
+    const app = await openCart(storage)
+    const lists = app.sandbox.controls.calls('/product/user/pCart/listPage')
+    expect(lists.map((call) => call.query)).toEqual([{ pageNum: '1', pageSize }])
+    expect(app.text()).toContain('购物车(5)')
   })
 
   it.each([
@@ -265,11 +275,15 @@ describe('cart tab', () => {
       for (let i = 0; i < 8; i++)
         data.lines.push({ id: 100 + i, userId: 10001, productId: 101, specId: 1011, num: 1 })
     })
-    // Load and first show each asked for the first page.
-    expect(app.sandbox.controls.calls('/product/user/pCart/listPage').length).toBeGreaterThanOrEqual(2)
-    expect(app.frame().querySelectorAll('[data-line]')).toHaveLength(10)
     const page = topPage()
     if (!page) throw new Error('no page')
+    // Two refreshes in a row (screens returning to the cart) overlap.
+    const refresh = page.exposed.refreshRequest as () => void
+    refresh()
+    refresh()
+    await app.flush()
+    expect(app.sandbox.controls.calls('/product/user/pCart/listPage')).toHaveLength(3)
+    expect(app.frame().querySelectorAll('[data-line]')).toHaveLength(10)
     callHooks(page, 'reachBottom')
     callHooks(page, 'reachBottom')
     await app.flush()
