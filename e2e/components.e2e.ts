@@ -127,7 +127,12 @@ describe('shared components in Chromium', () => {
   it('scrolls a long goods list to its end', async () => {
     const { page, errors } = await openFixture()
     const items = page.locator('[data-test="goods-item"]')
-    expect(await items.count()).toBe(60)
+    // The first slice comes with the page, the rest follow in later tasks.
+    await expect.poll(() => items.count()).toBe(60)
+    // Two columns: the first two cards side by side.
+    const [a, b] = await Promise.all([items.nth(0).boundingBox(), items.nth(1).boundingBox()])
+    expect(a?.y).toBe(b?.y)
+    expect(b!.x).toBeGreaterThan(a!.x + a!.width)
     const scroller = page.locator('#goods-scroller')
     for (let i = 0; i < 40; i++) {
       const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
