@@ -11,6 +11,11 @@ beforeAll(async () => {
     import('@/platform/shell/PullDown.vue'),
     import('@/im/imUtils'),
     import('@/pagesMy/my/address/regionTable.json'),
+    import('@/components/skuPopup/skuPopup.vue'),
+    import('@/components/nxVideo/nxVideo.vue'),
+    import('@/pagesGoods/goods/components/DescPopup.vue'),
+    import('@/pagesGoods/goods/components/RedeemDialog.vue'),
+    import('@/pagesGoods/goods/components/SharePopup.vue'),
     // Rich text draws at once once the sanitiser is in, as it does in the app after its first use.
     import('@/components/RichText/sanitizer').then((sanitizer) => sanitizer.loadSanitizer()),
   ])
