@@ -10,6 +10,7 @@ beforeAll(async () => {
     import('@/platform/shell/ActionSheetHost.vue'),
     import('@/platform/shell/PullDown.vue'),
     import('@/im/imUtils'),
+    import('@/im/launch'),
     import('@/pagesMy/my/address/regionTable.json'),
     import('@/components/skuPopup/skuPopup.vue'),
     import('@/components/nxVideo/nxVideo.vue'),
