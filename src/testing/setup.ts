@@ -18,6 +18,8 @@ beforeAll(async () => {
     import('@/pagesGoods/goods/components/DescPopup.vue'),
     import('@/pagesGoods/goods/components/RedeemDialog.vue'),
     import('@/pagesGoods/goods/components/SharePopup.vue'),
+    import('@/components/BasicModal/BasicModal.vue'),
+    import('@/pages/cart/components/PriceDetailPopup.vue'),
     // Rich text draws at once once the sanitiser is in, as it does in the app after its first use.
     import('@/components/RichText/sanitizer').then((sanitizer) => sanitizer.loadSanitizer()),
   ])
