@@ -75,10 +75,13 @@ function useSandboxHosts(mode: string): void {
 }
 
 export default defineConfig(
-  ({ mode }) => (
+  ({ mode, command }) => (
     useSandboxHosts(mode),
     {
       plugins: [vue(), rpxUnits(), iconFontFile()],
+      // Every component of the app and of the kit is written with setup(), so the build leaves out
+      // Vue's Options API. Tests keep it: the test kit mounts small option-style components.
+      define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
       resolve: {
         alias: {
           '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -18,7 +18,6 @@ import { api, type EndpointTable } from '@/api'
 import { filterJOrderStatus, filterOrderStatus, priceFormat } from '@/utils/filters'
 import { LoadingHelper, type LoadingHelperApi } from '@/services/loadingHelper'
 import { MusicHelper, type MusicHelperApi } from '@/services/music'
-import { miniProgramCashier } from '@/services/miniProgramCashier'
 import { ImClient, TIM } from '@/im/client'
 import type { ChatClient } from '@/platform'
 import { ROUTES } from '@/utils/routes'
@@ -100,8 +99,10 @@ export function prepareApp(): Pinia {
   for (const [call, explanation] of permissionExplanations)
     registerPermissionExplanation(call, call, explanation)
   // In a browser the WeChat stand-in plays the mini program behind a launch, so the cashier's
-  // hand-off gets paid as it would be on a phone.
-  setMiniProgramPeer(miniProgramCashier)
+  // hand-off gets paid as it would be on a phone. Its code loads with the first launch it plays.
+  setMiniProgramPeer((launch) =>
+    import('@/services/miniProgramCashier').then(({ miniProgramCashier }) => miniProgramCashier(launch)),
+  )
   configureUpgrade({
     latestVersionUrl: () => appConfig.BASE_URL + LATEST_VERSION_PATH,
     signatureHeaders: () => ({ ...signatureHeaders() }),

@@ -67,7 +67,13 @@ export const defaultEnvSettings: Readonly<EnvSettings> = Object.freeze({
   standardBaseAlert: '您正在使用标准调试基座，请切换到本系统的开发环境调试基座后再调试。',
 })
 
-type EnvVars = Partial<Record<string, string | boolean | undefined>>
+export type EnvVars = Partial<Record<string, string | boolean | undefined>>
+
+/**
+ * The build's `VITE_*` settings as one record. The build writes `import.meta.env` out as an object
+ * at each place it is read, so every reader takes this one.
+ */
+export const buildVars = import.meta.env as EnvVars
 
 /** Reads the build's settings; an unset or blank setting keeps its default. */
 export function readEnvSettings(vars: EnvVars): EnvSettings {
@@ -161,7 +167,7 @@ export function buildAppConfig(env: EnvConfig, runtimePlatform: string, settings
   return Object.freeze({ ...fixed, ...build, ...env })
 }
 
-const settings = readEnvSettings(import.meta.env as EnvVars)
+const settings = readEnvSettings(buildVars)
 const system = getSystemInfoSync()
 
 export const envConfig: EnvConfig = buildEnvConfig(system.appId, settings)

@@ -1,9 +1,7 @@
 /** The chat build settings, read once; an unset or blank setting gives ''. */
-type Vars = Partial<Record<string, string | boolean | undefined>>
+import { buildVars, type EnvVars } from '@/env'
 
-const vars = import.meta.env as unknown as Vars
-
-export function imSetting(key: string, source: Vars = vars): string {
+export function imSetting(key: string, source: EnvVars = buildVars): string {
   const value = source[key]
   return typeof value === 'string' ? value.trim() : ''
 }

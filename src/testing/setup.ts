@@ -10,7 +10,16 @@ beforeAll(async () => {
     import('@/platform/shell/ActionSheetHost.vue'),
     import('@/platform/shell/PullDown.vue'),
     import('@/im/imUtils'),
+    import('@/im/launch'),
+    import('@/services/miniProgramCashier'),
     import('@/pagesMy/my/address/regionTable.json'),
+    import('@/components/skuPopup/skuPopup.vue'),
+    import('@/components/nxVideo/nxVideo.vue'),
+    import('@/pagesGoods/goods/components/DescPopup.vue'),
+    import('@/pagesGoods/goods/components/RedeemDialog.vue'),
+    import('@/pagesGoods/goods/components/SharePopup.vue'),
+    import('@/components/BasicModal/BasicModal.vue'),
+    import('@/pages/cart/components/PriceDetailPopup.vue'),
     // Rich text draws at once once the sanitiser is in, as it does in the app after its first use.
     import('@/components/RichText/sanitizer').then((sanitizer) => sanitizer.loadSanitizer()),
   ])
