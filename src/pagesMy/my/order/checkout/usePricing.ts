@@ -86,7 +86,9 @@ export function usePricing({ onFirstQuote, onInvalidGoods }: PricingHooks) {
     lastAsked = asked
     const failed = () => {
       if (lastAsked === asked) lastAsked = null
-      lastFailed = { key, at: asked.at }
+      // Timed from the failure, which the client's own record of the write can only precede: timed
+      // from the ask, a busy moment between asking and sending let the retry fall in the window.
+      lastFailed = { key, at: Date.now() }
       if (quotes.isLatest(turn)) quoteFailed.value = true
     }
     api
