@@ -23,9 +23,12 @@ describe('the goods lists in Chromium', () => {
     await screen.getByRole('tab', { name: '超值套餐' }).click()
     await screen.getByRole('button', { name: '营养套餐' }).click()
     await expect
-      .poll(
-        async () => (await sandboxCalls('/product/user/pProduct/listPage2/pub')).at(-1)?.query.categorySonId,
-      )
+      .poll(async () => {
+        // The sandbox records a GET's query beside its body.
+        const last = (await sandboxCalls('/product/user/pProduct/listPage2/pub')).at(-1) as
+          { query?: Record<string, string> } | undefined
+        return last?.query?.categorySonId
+      })
       .toBe('4302')
     await screen.locator('.goods-cart').first().click()
     await expect.poll(async () => (await sandboxCalls('/product/user/pCart/save')).length).toBe(1)

@@ -94,7 +94,9 @@ describe('all goods', () => {
     await tap(app, tabNamed(app, '超值套餐'))
     await app.advance(200)
     await tap(app, '.goods-cart', 0)
-    expect(app.sandbox.controls.calls(CART_ADD).map((call) => call.body)).toEqual([{ productId: 4401, num: 1 }])
+    expect(app.sandbox.controls.calls(CART_ADD).map((call) => call.body)).toEqual([
+      { productId: 4401, num: 1 },
+    ])
     expect(lastToast()).toBe('已加入购物车')
     expect(getStorageSync('updateCart')).toBe(true)
 
