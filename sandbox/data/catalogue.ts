@@ -427,7 +427,79 @@ export function catalogue(now: number): Goods[] {
         sku(202, 2021, '标准版', { retailPrice: 1999, discountedPrice: 1699, stock: 999 }),
       ],
     }),
+
+    ...categoryListGoods(),
   ]
+}
+
+// The all-goods page's categories and the bundle list: a category with enough goods to page, the
+// service kinds in categories of their own, and bundles in bundle categories with and without
+// sub-categories.
+export const NUTRITION_CATEGORY = 41
+export const BUNDLE_CATEGORY = 43
+export const GIFT_BUNDLE_CATEGORY = 44
+export const GENE_CATEGORY = 45
+export const CONSULTANT_CATEGORY = 46
+export const SERVICE_CATEGORY = 47
+export const NUTRITION_SONS = [4101, 4102, 4103] as const
+export const BUNDLE_SONS = [4301, 4302] as const
+
+const NUTRITION_TITLES = ['鱼油', '维生素', '蛋白粉']
+
+function categoryListGoods(): Goods[] {
+  const nutrition = Array.from({ length: 26 }, (_, i) => {
+    const id = 4001 + i
+    const son = i % 3
+    return goods(id, `${NUTRITION_TITLES[son]}精选${i + 1}号`, {
+      type: (i % 3) + 1,
+      categoryId: NUTRITION_CATEGORY,
+      categorySonId: NUTRITION_SONS[son],
+      productSpecificationsVoList: [
+        sku(id, id * 10 + 1, '标准装', { retailPrice: 100 + i * 5, discountedPrice: 80 + i * 5 }),
+      ],
+    })
+  })
+  const bundles = Array.from({ length: 26 }, (_, i) => {
+    const id = 4401 + i
+    const inGifts = i >= 20
+    return goods(id, `${inGifts ? '节日礼盒' : '超值组合'}${i + 1}号`, {
+      type: 7,
+      categoryId: inGifts ? GIFT_BUNDLE_CATEGORY : BUNDLE_CATEGORY,
+      categorySonId: inGifts ? undefined : i < 14 ? BUNDLE_SONS[0] : BUNDLE_SONS[1],
+      productCombinationItemVo: { combinationPrice: 299 + i, retailPrice: 398 + i },
+      contents: [
+        { productId: 1, specId: 11, num: 1 },
+        { productId: 4001, specId: 40011, num: 1 },
+      ],
+    })
+  })
+  const services = [
+    goods(4501, '肠道菌群基因检测', {
+      type: 4,
+      categoryId: GENE_CATEGORY,
+      productSpecificationsVoList: [sku(4501, 45011, '标准版', { retailPrice: 1299, discountedPrice: 999 })],
+    }),
+    goods(4601, '健康顾问升级服务', {
+      type: 6,
+      categoryId: CONSULTANT_CATEGORY,
+      productSpecificationsVoList: [
+        sku(4601, 46011, '月度', { retailPrice: 199, discountedPrice: 169, serverTime: 30 }),
+      ],
+    }),
+    goods(4602, '健康顾问续费服务', {
+      type: 6,
+      categoryId: CONSULTANT_CATEGORY,
+      productSpecificationsVoList: [
+        sku(4602, 46021, '年度', { retailPrice: 1999, discountedPrice: 1699, serverTime: 365 }),
+      ],
+    }),
+    goods(4701, '上门健康评估', {
+      type: 5,
+      categoryId: SERVICE_CATEGORY,
+      productSpecificationsVoList: [sku(4701, 47011, '单次', { retailPrice: 599, discountedPrice: 599 })],
+    }),
+  ]
+  return [...nutrition, ...bundles, ...services]
 }
 
 const TIME_OF_DAY = /^(\d{2}):(\d{2}):(\d{2})$/

@@ -7,6 +7,7 @@ import contentRoutes from './content'
 import goodsRoutes from './goods'
 import imRoutes from './im'
 import inviteRoutes from './invite'
+import listsRoutes from './lists'
 import orderRoutes from './order'
 import userRoutes from './user'
 
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   goodsRoutes,
   imRoutes,
   inviteRoutes,
+  listsRoutes,
   orderRoutes,
   userRoutes,
 ]
