@@ -37,6 +37,8 @@ export const ROUTES = {
   orderList: '/pagesMy/my/order/orderList',
   serviceOrderList: '/pagesService/serviceOrderList/serviceOrderList',
   consultantCash: '/pagesIndex/consultantCash/consultantCash',
+  goodsSearch: '/pagesGoods/goods/search',
+  bannerDetail: '/pagesIndex/bannerDetail/bannerDetail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
