@@ -245,6 +245,14 @@ describe('category tab', () => {
     await app.advance(100)
     expect(app.text()).toContain('空空如也~')
     expect(app.frame().querySelector('.category__column')).toBeNull()
+
+    // A reply without `categoryNames` reads as a type without categories; the next switch still works.
+    app.sandbox.controls.force('/product/user/pub/pProduct/getNavigation/2', { data: [{}] })
+    await tapType(app, '跨境精选')
+    expect(app.text()).toContain('空空如也~')
+    await tapType(app, '国货严选')
+    await app.advance(200)
+    expect(titles(app)).toHaveLength(10)
   })
 
   it('hands a goods to the SKU popup with the tab bar hidden, and brings the bar back when it closes', async () => {
