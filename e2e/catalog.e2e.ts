@@ -15,7 +15,9 @@ import {
 const browser = useBrowser()
 const LIST = '/product/user/pProduct/listPage2/pub'
 
-const lastQuery = async () => (await sandboxCalls(LIST)).at(-1)?.query
+// The sandbox records each call's query beside its body.
+const lastQuery = async () =>
+  ((await sandboxCalls(LIST)).at(-1) as { query?: Record<string, string> } | undefined)?.query
 
 /** Pulls the goods list down with a finger, further than the refresher's threshold, and lets go. */
 async function pullDown(page: Page): Promise<void> {
