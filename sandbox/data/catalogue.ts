@@ -429,6 +429,77 @@ export function catalogue(now: number): Goods[] {
     }),
 
     ...categoryListGoods(),
+    ...browseGoods(),
+  ]
+}
+
+/** Categories of the category tab's own goods (the navigation tree is in `navigation.ts`). */
+export const BROWSE_CATEGORY = {
+  nutrition: 310,
+  fishOil: 311,
+  vitamins: 312,
+  probiotics: 313,
+  family: 320,
+  children: 321,
+  elders: 322,
+  crossBorder: 340,
+  crossFishOil: 341,
+  fresh: 350,
+  service: 360,
+  consultant: 370,
+} as const
+
+/** Enough fish-oil goods in one category that the list and the search page both take several pages. */
+export const FISH_OIL_COUNT = 28
+
+/**
+ * The category tab's goods: one category holding many fish-oil goods (the first twelve also hot),
+ * with distinct prices so that sorting by price is visible, and a few goods in the other categories
+ * and types. Ids from 301 on; higher ids are the newer goods.
+ */
+function browseGoods(): Goods[] {
+  const C = BROWSE_CATEGORY
+  const browse = (id: number, title: string, price: number, fields: Partial<Goods>) =>
+    goods(id, title, {
+      productSpecificationsVoList: [
+        sku(id, id * 10 + 1, '标准装', { retailPrice: price + 40, discountedPrice: price, stock: 60 }),
+      ],
+      ...fields,
+    })
+  const fishOil = Array.from({ length: FISH_OIL_COUNT }, (_, i) =>
+    browse(301 + i, `鱼油软胶囊 ${i + 1}号`, 60 + ((i * 37) % 97), {
+      categoryId: C.nutrition,
+      categorySonId: C.fishOil,
+      isHot: i < 12 ? 1 : 0,
+    }),
+  )
+  return [
+    ...fishOil,
+    browse(341, '复合维生素B片', 79, { categoryId: C.nutrition, categorySonId: C.vitamins }),
+    browse(342, '维生素E软胶囊', 89, { categoryId: C.nutrition, categorySonId: C.vitamins }),
+    browse(343, '双歧杆菌益生菌', 129, { categoryId: C.nutrition, categorySonId: C.probiotics }),
+    browse(344, '儿童钙铁锌', 99, { categoryId: C.family, categorySonId: C.children }),
+    browse(345, '中老年氨基葡萄糖', 159, { categoryId: C.family, categorySonId: C.elders }),
+    browse(346, '挪威鱼油（跨境）', 239, {
+      type: 2,
+      isHot: 1,
+      categoryId: C.crossBorder,
+      categorySonId: C.crossFishOil,
+    }),
+    browse(347, '南极磷虾鱼油（跨境）', 299, {
+      type: 2,
+      categoryId: C.crossBorder,
+      categorySonId: C.crossFishOil,
+    }),
+    browse(348, '新疆阿克苏苹果', 49, { type: 3, isHot: 1, categoryId: C.fresh }),
+    browse(349, '家庭健康咨询', 0, {
+      type: 5,
+      isHot: 1,
+      categoryId: C.service,
+      productSpecificationsVoList: [],
+      parameter: '',
+    }),
+    browse(350, '细胞活力评估服务', 680, { type: 6, isHot: 1, categoryId: C.consultant }),
   ]
 }
 

@@ -26,8 +26,27 @@ function filtered(input: RouteInput): Goods[] {
   )
 }
 
+/** What a goods costs at the least, for sorting by price: its cheapest SKU, or its bundle price. */
+function lowestPrice(g: Goods): number {
+  const skus = g.productSpecificationsVoList ?? []
+  if (skus.length) return Math.min(...skus.map((s) => s.discountedPrice))
+  return g.productCombinationItemVo?.combinationPrice ?? g.retailPrice ?? 0
+}
+
+/**
+ * The category tab's sorts: `timeSort` by newness (a higher id is newer), `priceSort` by price;
+ * 1 sorts descending, 0 ascending. Without a sort key the table's own order stands.
+ */
+function sorted(list: Goods[], q: Record<string, string>): Goods[] {
+  const by = (key: (g: Goods) => number, flag: string) =>
+    [...list].sort((a, b) => (flag === '1' ? key(b) - key(a) : key(a) - key(b)))
+  if (q.timeSort === '0' || q.timeSort === '1') return by((g) => g.id, q.timeSort)
+  if (q.priceSort === '0' || q.priceSort === '1') return by(lowestPrice, q.priceSort)
+  return list
+}
+
 function page(input: RouteInput) {
-  const list = filtered(input)
+  const list = sorted(filtered(input), input.query)
   const pageNum = positiveInt(input.query.pageNum) ?? 1
   const pageSize = positiveInt(input.query.pageSize) ?? 10
   const start = (pageNum - 1) * pageSize

@@ -3,6 +3,7 @@ import addressRoutes from './address'
 import appRoutes from './app'
 import authRoutes from './auth'
 import cartRoutes from './cart'
+import catalogRoutes from './catalog'
 import contentRoutes from './content'
 import goodsRoutes from './goods'
 import imRoutes from './im'
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   appRoutes,
   authRoutes,
   cartRoutes,
+  catalogRoutes,
   contentRoutes,
   goodsRoutes,
   imRoutes,

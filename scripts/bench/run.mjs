@@ -272,6 +272,7 @@ const screens = [
   },
   { name: 'cart, 5 lines, signed in', url: APP + '#/pages/cart/cart', main: '.line__title', signedIn: true },
   { name: 'sign-in', url: APP + '#/pagesLogin/login/login', main: '[data-test="phone"]' },
+  { name: 'category tab', url: APP + '#/pages/goods/goods', main: '[data-test="goods-item"]' },
 ]
 
 const cartList = (lines) => ({

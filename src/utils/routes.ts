@@ -38,6 +38,7 @@ export const ROUTES = {
   serviceOrderList: '/pagesService/serviceOrderList/serviceOrderList',
   consultantCash: '/pagesIndex/consultantCash/consultantCash',
   goodsSearch: '/pagesGoods/goods/search',
+  bannerDetail: '/pagesIndex/bannerDetail/bannerDetail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -29,6 +29,8 @@ export const STORAGE_KEY = {
   uerInfo: 'uerInfo',
   /** the agreement a login screen opens */
   protocol: 'protocol',
+  /** the detail pictures of a category's recommend picture, for banner detail */
+  cateDetail: 'cateDetail',
   // search histories (`searchHistoryKey` builds the search box's own)
   goodsSearchHistory: 'goodsSearchHis',
   homeSearchHistory: 'homeSearchHis',
