@@ -515,7 +515,8 @@ export const SERVICE_CATEGORY = 47
 export const NUTRITION_SONS = [4101, 4102, 4103] as const
 export const BUNDLE_SONS = [4301, 4302] as const
 
-const NUTRITION_TITLES = ['鱼油', '维生素', '蛋白粉']
+// Not "鱼油": the search page's seeds own that word, so a search for it stays one known set.
+const NUTRITION_TITLES = ['藻油', '维生素', '蛋白粉']
 
 function categoryListGoods(): Goods[] {
   const nutrition = Array.from({ length: 26 }, (_, i) => {

@@ -92,7 +92,7 @@ describe('brand list', () => {
     await tap(app, buttonNamed(app, '绿野鲜生'))
     await app.advance(800)
     expect(rows(app)).toBe(1)
-    expect(app.text()).toContain('鱼油精选4号')
+    expect(app.text()).toContain('藻油精选4号')
   })
 })
 

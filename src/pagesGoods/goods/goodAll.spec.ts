@@ -55,7 +55,7 @@ describe('all goods', () => {
     await app.advance(200)
     expect(lists(app).at(-1)).toMatchObject({ categoryId: '41', categorySonId: '4102' })
     expect(app.text()).toContain('维生素精选2号')
-    expect(app.text()).not.toContain('鱼油精选1号')
+    expect(app.text()).not.toContain('藻油精选1号')
 
     // A single sub-category is highlighted, yet the whole category is asked for.
     await tap(app, tabNamed(app, '精选好物'))
@@ -137,6 +137,6 @@ describe('all goods', () => {
     await tap(app, tabNamed(app, '基因检测'))
     await app.advance(1200)
     expect(app.text()).toContain('肠道菌群基因检测')
-    expect(app.text()).not.toContain('鱼油精选1号')
+    expect(app.text()).not.toContain('藻油精选1号')
   })
 })
