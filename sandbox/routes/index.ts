@@ -8,6 +8,7 @@ import goodsRoutes from './goods'
 import imRoutes from './im'
 import inviteRoutes from './invite'
 import orderRoutes from './order'
+import orderBookRoutes from './orderBook'
 import userRoutes from './user'
 
 /**
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   inviteRoutes,
   orderRoutes,
   userRoutes,
+  orderBookRoutes,
 ]

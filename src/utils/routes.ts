@@ -37,6 +37,9 @@ export const ROUTES = {
   orderList: '/pagesMy/my/order/orderList',
   serviceOrderList: '/pagesService/serviceOrderList/serviceOrderList',
   consultantCash: '/pagesIndex/consultantCash/consultantCash',
+  refundDetail: '/pagesMy/my/order/orderRefundDetail',
+  refundApply: '/pagesMy/my/order/orderRefund',
+  orderAddressEdit: '/pagesMy/my/order/orderAddressEdit',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
