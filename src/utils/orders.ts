@@ -42,13 +42,6 @@ export const productStatusName = (status: unknown): string => AFTER_SALES[number
 /** The status of an after-sales row. */
 export const productAftersalesName = (status: unknown): string => AFTER_SALES[numberField(status)]?.[1] ?? '/'
 
-/** An item under refund or return: its row opens the refund progress, not the order. */
-export const isAfterSalesItem = (productStatus: unknown): boolean => numberField(productStatus) > 6
-
-/** Paid and still refundable. */
-export const isRefundable = (productStatus: unknown): boolean =>
-  [2, 3, 4].includes(numberField(productStatus))
-
 const present = (value: unknown): boolean => value !== undefined && value !== null
 
 /** The first of two fields that is present. */
