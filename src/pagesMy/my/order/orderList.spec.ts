@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navState } from '@/platform/testing'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { lastToast, tap } from '@/testing/interact'
@@ -26,7 +26,9 @@ describe('order list', () => {
     await tap(app, '[role="tab"]', 1)
     expect(app.text()).toContain('后自动取消订单')
     expect(app.text()).toContain('立即付款')
-    await app.advance(2 * 60 * 60 * 1000)
+    // The clock jumps past the deadline; the next tick of the one timer finds it.
+    vi.setSystemTime(Date.now() + 2 * 60 * 60 * 1000)
+    await app.advance(1000)
     expect(app.text()).toContain('已取消')
     expect(app.text()).not.toContain('立即付款')
   })
