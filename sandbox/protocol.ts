@@ -81,6 +81,8 @@ export interface RouteDef {
   path: string
   /** needs a session; by default true unless a segment of the path is "pub" */
   auth?: boolean
+  /** true: a `userId` of another user is the route's own to check (a consultant naming a customer) */
+  checksUserId?: boolean
   handler: RouteHandler
 }
 

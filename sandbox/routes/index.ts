@@ -10,6 +10,7 @@ import imRoutes from './im'
 import inviteRoutes from './invite'
 import listsRoutes from './lists'
 import orderRoutes from './order'
+import orderBookRoutes from './orderBook'
 import userRoutes from './user'
 
 /**
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   listsRoutes,
   orderRoutes,
   userRoutes,
+  orderBookRoutes,
 ]

@@ -4,7 +4,7 @@
  * activity and one coupon, all in whole cents, answered in yuan. The cart's reduction tips tell of
  * the same activity.
  */
-import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
+import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
 import {
   bundleItems,
   findGoods,
@@ -12,10 +12,9 @@ import {
   isBundle,
   pricesInForce,
   stockInForce,
-  wireTime,
   type Goods,
 } from '../data/catalogue'
-import { orderBook, type SandboxCoupon, type SandboxOrder } from '../data/orders'
+import { orderBook, type SandboxCoupon } from '../data/orders'
 import { cartData } from '../data/cart'
 
 /** The one full-reduction activity of the sandbox: 30 off every order of 300 or more. */
@@ -218,48 +217,6 @@ function findOrder(input: RouteInput) {
   )
 }
 
-const CROSS_BORDER = 2
-const PAY_WINDOW_MS = 2 * 60 * 60 * 1000
-const STATUS_TO_PAY = 1
-const STATUS_TO_SHIP = 2
-
-/**
- * One page of the caller's orders of one kind, newest first: an order shows on the cross-border
- * list when it holds cross-border goods, on the domestic list when it holds any other goods.
- */
-function orderPage(input: RouteInput, kind: 'in' | 'out') {
-  const params = { ...input.query, ...input.fields }
-  const pageNum = positiveInt(params.pageNum) ?? 1
-  const pageSize = positiveInt(params.pageSize) ?? 10
-  const status = Number(params.orderStatus) || 0
-  const ofKind = (order: SandboxOrder) =>
-    order.lines.some((line) => (line.type === CROSS_BORDER) === (kind === 'out'))
-  const statusOf = (order: SandboxOrder) => (order.paid ? STATUS_TO_SHIP : STATUS_TO_PAY)
-  const orders = orderBook(input.state)
-    .orders.filter((order) => String(order.userId) === input.session?.userId)
-    .filter((order) => ofKind(order) && (!status || statusOf(order) === status))
-    .reverse()
-  const start = (pageNum - 1) * pageSize
-  const rows = orders.slice(start, start + pageSize).map((order) => {
-    const items = order.lines.map((line) => ({
-      productId: line.productId,
-      specId: line.specId,
-      num: line.num,
-      productTitle: line.title,
-    }))
-    return {
-      orderNo: order.orderNo,
-      orderStatus: statusOf(order),
-      orderTime: wireTime(order.placedAt),
-      payTimeoutTime: wireTime(order.placedAt + PAY_WINDOW_MS),
-      payPrice: order.payPrice,
-      productTotalNum: order.lines.reduce((sum, line) => sum + line.num, 0),
-      [kind === 'in' ? 'pdomesticOrderItemVoList' : 'orderItemVoList']: items,
-    }
-  })
-  return ok({ list: rows, hasNextPage: start + pageSize < orders.length })
-}
-
 const orderRoutes: RouteModule = (gateway) => {
   // What the cart shows under its total: how far the ticked lines are from the activity.
   gateway.route({
@@ -326,6 +283,7 @@ const orderRoutes: RouteModule = (gateway) => {
       const orderNo = `OV${Date.now()}${String(book.nextNo++).padStart(3, '0')}`
       const payPrice = yuan(payable(quote))
       book.orders.push({
+        id: book.nextOrderId++,
         orderNo,
         userId: Number(input.session?.userId),
         payPrice,
@@ -351,17 +309,6 @@ const orderRoutes: RouteModule = (gateway) => {
 
   gateway.route({
     method: 'GET',
-    path: '/order/user/pOrder/listPage',
-    handler: (input) => orderPage(input, 'out'),
-  })
-  gateway.route({
-    method: 'POST',
-    path: '/order/pDomesticOrder/page',
-    handler: (input) => orderPage(input, 'in'),
-  })
-
-  gateway.route({
-    method: 'GET',
     path: '/order/user/pOrder/orderIsPay',
     handler: (input) => {
       const order = findOrder(input)
@@ -377,6 +324,7 @@ const orderRoutes: RouteModule = (gateway) => {
       const order = findOrder(input)
       if (!order) return fail(CODE.badRequest, '订单不存在')
       order.paid = true
+      order.paidAt = input.config.now()
       return ok(true, '支付成功')
     },
   })

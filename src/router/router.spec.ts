@@ -42,7 +42,7 @@ describe('router hooks over the page stack', () => {
   it('opens a guarded page for a guest: the route table grants or refuses nothing', async () => {
     const app = await mountPage('/pagesMy/my/order/orderList', { type: 1 })
     expect(app.route()).toBe('pagesMy/my/order/orderList')
-    expect(app.text()).toContain('页面建设中')
+    expect(app.text()).toContain('商品订单')
   })
 
   it.each([

@@ -39,6 +39,9 @@ export const ROUTES = {
   consultantCash: '/pagesIndex/consultantCash/consultantCash',
   goodsSearch: '/pagesGoods/goods/search',
   bannerDetail: '/pagesIndex/bannerDetail/bannerDetail',
+  refundDetail: '/pagesMy/my/order/orderRefundDetail',
+  refundApply: '/pagesMy/my/order/orderRefund',
+  orderAddressEdit: '/pagesMy/my/order/orderAddressEdit',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

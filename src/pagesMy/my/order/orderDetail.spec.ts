@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync } from '@/platform'
+import { navState } from '@/platform/testing'
+import { CUSTOMER } from '@/testing/fixtures'
+import { button, lastToast, pressButton, tap } from '@/testing/interact'
+import { mountPage } from '@/testing/mountPage'
+import { signedIn } from '@/testing/signedIn'
+
+const DETAIL = '/pagesMy/my/order/orderDetail'
+const open = (query: Record<string, string>) => mountPage(DETAIL, query, { storage: signedIn(CUSTOMER) })
+
+describe('order detail', () => {
+  it('loads a domestic order by id and shows flash-sale reductions summed', async () => {
+    const app = await open({ id: '1006', goodsOrderType: 'in' })
+    expect(app.sandbox.controls.calls('/order/pDomesticOrder/details/1006')).toHaveLength(1)
+    expect(app.text()).toContain('秒杀减免减￥8')
+    expect(app.text()).not.toContain('新品减免')
+    expect(app.text()).toContain('商品已下单，等待仓库发货')
+  })
+
+  it('cancels once for two taps, then tells the lists to reload', async () => {
+    const app = await open({ id: '1001', goodsOrderType: 'in' })
+    await tap(app, '.detail__more')
+    await pressButton(app, '取消订单')
+    expect(document.body.textContent).toContain('是否确定取消该订单？')
+    const confirm = button('确定')
+    confirm.click()
+    confirm.click()
+    await app.flush()
+    const calls = app.sandbox.controls.calls('/order/pDomesticOrder/cancelOrder')
+    expect(calls).toHaveLength(1)
+    expect(calls[0].body).toEqual({ orderNo: 'DO1001', isCancelByCounselor: 0 })
+    expect(lastToast()).toBe('取消成功')
+    expect(getStorageSync('updateList')).toBe('yes')
+    expect(app.text()).toContain('已取消')
+  })
+
+  it('pays a cross-border order through the cashier with its time left', async () => {
+    const app = await open({ id: '2002', goodsOrderType: 'out' })
+    expect(app.sandbox.controls.calls('/order/user/pOrder/details/2002')).toHaveLength(1)
+    await pressButton(app, '立即支付')
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+    expect(navState.stack.at(-1)!.options).toMatchObject({ orderNo: 'KO2002', from: 'order', orderType: '1' })
+    expect(Number(getStorageSync('payTimeoutTime'))).toBeGreaterThan(0)
+  })
+
+  it('asks a consultant-placed order to tick the notice before paying', async () => {
+    const app = await open({ id: '1008', goodsOrderType: 'in' })
+    await pressButton(app, '立即支付')
+    expect(lastToast()).toBe('请先勾选下单须知')
+    await tap(app, '.detail__notice [role="button"]')
+    await pressButton(app, '立即支付')
+    expect(app.route()).toBe('pagesMy/my/order/orderPay')
+  })
+
+  it('shows two parcels, the trace phases once each, and the waiting text for an unknown courier', async () => {
+    const app = await open({ id: '1003', goodsOrderType: 'in' })
+    await pressButton(app, '查看物流')
+    const express = app.sandbox.controls.calls('/order/user/express/expressCheck')
+    expect(express[0].query).toMatchObject({ com: 'shunfeng', num: 'SF1003000001', phone: '13800000001' })
+    const steps = [...document.querySelectorAll('[data-test="trace-step"] .logistic__status')].map(
+      (s) => s.textContent,
+    )
+    expect(steps).toEqual(['派件', '运输'])
+    const other = await open({ id: '1009', goodsOrderType: 'in' })
+    await pressButton(other, '查看物流')
+    expect(document.body.textContent).toContain('已收到订单信息，等待出库中')
+    expect(other.sandbox.controls.calls('/order/user/express/expressCheck')).toHaveLength(0)
+  })
+
+  it('confirms receipt and keeps the dialog when the gateway fails', async () => {
+    const app = await open({ id: '1007', goodsOrderType: 'in' })
+    await pressButton(app, '确认收货')
+    app.sandbox.controls.force('/order/pDomesticOrder/confirmReceipt', { status: 500 })
+    await pressButton(app, '确定')
+    expect(document.body.textContent).toContain('是否确认收货？')
+    // The same write again within 500 ms would be taken for a double tap.
+    await app.advance(600)
+    await pressButton(app, '确定')
+    expect(lastToast()).toBe('确认收货成功')
+    expect(app.text()).toContain('已签收')
+  })
+
+  it('refunds a shipped item only after a type is chosen', async () => {
+    const app = await open({ id: '1003', goodsOrderType: 'in' })
+    await pressButton(app, '申请退款')
+    await pressButton(app, '下一步')
+    expect(lastToast()).toBe('请选择退款原因')
+    await pressButton(app, '仅退款')
+    await pressButton(app, '下一步')
+    expect(app.route()).toBe('pagesMy/my/order/orderRefund')
+    expect(getStorageSync('refundObj')).toMatchObject({
+      orderNo: 'DO1003',
+      refundReasonObj: { type: 1, name: '仅退款' },
+    })
+  })
+})
