@@ -9,6 +9,9 @@ import imRoutes from './im'
 import inviteRoutes from './invite'
 import orderRoutes from './order'
 import userRoutes from './user'
+import myRoutes from './my'
+// Stand-ins for endpoints another area owns, until its routes land.
+import pendingMytabRoutes from './pendingMytab'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -26,4 +29,6 @@ export const routeModules: RouteModule[] = [
   inviteRoutes,
   orderRoutes,
   userRoutes,
+  myRoutes,
+  pendingMytabRoutes,
 ]
