@@ -47,9 +47,9 @@ function applyProfile(
   if (!limited('nickname', 20) || !limited('avatar', 500) || !limited('occupation', 20))
     return '资料格式不正确'
   if (!limited('inviteCode', 20)) return '资料格式不正确'
-  if ('sex' in fields) {
+  if ('sex' in fields && text(fields.sex) !== '') {
     const sex = Number(fields.sex)
-    if (![0, 1, 2].includes(sex) || text(fields.sex) === '') return '性别不正确'
+    if (![0, 1, 2].includes(sex)) return '性别不正确'
     next.sex = sex
   }
   if ('birthday' in fields) {
