@@ -38,8 +38,6 @@ export interface MineState {
 
 /** The service provider, with codes in every state. */
 export const PROVIDER_ID = 10024
-/** An account made by Apple sign-in that never bound a phone. */
-export const APPLE_USER_ID = 10025
 
 const NO_FIGURES: MyFigures = {
   balance: 0,
