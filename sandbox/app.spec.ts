@@ -6,6 +6,7 @@ import { createSandbox, ok, type RouteModule, type Sandbox } from './app'
 import { makeSigningSetup, type SigningSetup } from './keys'
 import { findUser, publicUser, verifyPassword } from './state'
 import { encryptSign, signedHeaders, utc8Text } from './testSigner'
+import { seedUsers } from './data/users'
 
 const BASE = 'http://127.0.0.1:9100'
 // 2025-05-20 10:00:00 on the UTC+8 wall clock
@@ -265,7 +266,7 @@ describe('test controls', () => {
     sandbox.controls.force(path, { code: 9999 })
     sandbox.controls.reset()
 
-    expect(sandbox.state.users.map((u) => u.id)).toEqual([10001, 10002, 20001])
+    expect(sandbox.state.users.map((u) => u.id)).toEqual(seedUsers.map((u) => u.id))
     expect(sandbox.controls.calls()).toEqual([])
     expect((await call(path)).json.code).toBe(2000)
     expect((await call('/user/user/address/save', { method: 'POST', headers: { token } })).json.code).toBe(

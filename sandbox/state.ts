@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { seedCart, type CartData } from './data/cart'
 import { seedOrderBook, type OrderBook } from './data/orders'
 import { seedActivity, seedUsers, type SeedUser, type UserActivity } from './data/users'
+import { seedMine, type MineState } from './data/my'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -27,6 +28,8 @@ export interface SandboxState {
   orders: OrderBook
   /** favourites, footprints, redeemed codes and consultant bindings */
   activity: UserActivity
+  /** the "我的" tab's figures, redeem codes and passed real-name checks */
+  mine: MineState
 }
 
 export function hashPassword(password: string): string {
@@ -61,6 +64,7 @@ export function seedState(): SandboxState {
     cart: seedCart(),
     orders: seedOrderBook(),
     activity: seedActivity(),
+    mine: seedMine(),
   }
 }
 

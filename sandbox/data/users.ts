@@ -19,6 +19,8 @@ export interface SeedUser {
   unionId: string
   /** '' for an account that signed up by WeChat and never set one */
   password: string
+  /** set for an account made by Apple sign-in */
+  iosAppId?: string
 }
 
 /** A customer with a phone and a password, bound to the consultant from the start. */
@@ -72,7 +74,48 @@ export const seedConsultant: SeedUser = {
   password: 'orvalin123',
 }
 
-export const seedUsers: SeedUser[] = [seedCustomer, seedWechatCustomer, seedConsultant]
+/** A service provider (level 2) with a phone, redeem codes and earnings. */
+export const seedProvider: SeedUser = {
+  id: 10024,
+  identity: 1,
+  userLevel: 2,
+  phone: '13800000024',
+  areaCode: '86',
+  nickname: '服务商小周',
+  avatar: 'user/avatar-10001.png',
+  name: '',
+  idCard: '',
+  inviteCode: 'OV10024',
+  openId: '',
+  unionId: '',
+  password: 'orvalin123',
+}
+
+/** An account made by Apple sign-in that never bound a phone. */
+export const seedAppleCustomer: SeedUser = {
+  id: 10025,
+  identity: 1,
+  userLevel: 1,
+  phone: '',
+  areaCode: '',
+  nickname: 'Apple用户',
+  avatar: '',
+  name: '',
+  idCard: '',
+  inviteCode: '',
+  openId: '',
+  unionId: '',
+  password: '',
+  iosAppId: 'sandbox-apple-10025',
+}
+
+export const seedUsers: SeedUser[] = [
+  seedCustomer,
+  seedWechatCustomer,
+  seedConsultant,
+  seedProvider,
+  seedAppleCustomer,
+]
 
 /** What customers do around goods and their consultant; a reset starts it afresh. */
 export interface UserActivity {

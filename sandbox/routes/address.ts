@@ -113,6 +113,8 @@ const addressRoutes: RouteModule = (gateway) => {
       const idCard = text(input.fields.idCard)
       if (!name || !idCard) return fail(CODE.badRequest, '姓名和身份证号不能为空')
       const result = name === ID_MISMATCH_NAME ? 2 : name === ID_NO_RECORD_NAME ? 3 : 1
+      // A profile save takes a new real name only once it passed here for this account.
+      if (result === 1 && input.session) input.state.mine.idChecks.set(input.session.userId, { name, idCard })
       return ok({ code: '0', msg: '查询成功', data: { result } })
     },
   })

@@ -33,7 +33,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
 // then simply not found and a fresh account is made.
 const appleAccounts = new Map<string, number>()
 
-function issueSession(state: SandboxState, user: SandboxUser): Record<string, unknown> {
+export function issueSession(state: SandboxState, user: SandboxUser): Record<string, unknown> {
   const token = `tk${Date.now().toString(36)}${Math.random().toString(36).slice(2, 12)}`
   state.sessions.set(token, String(user.id))
   return { ...publicUser(user), tokenA: token }

@@ -9,8 +9,9 @@ import goodsRoutes from './goods'
 import imRoutes from './im'
 import inviteRoutes from './invite'
 import listsRoutes from './lists'
-import orderRoutes from './order'
+import myRoutes from './my'
 import orderBookRoutes from './orderBook'
+import orderRoutes from './order'
 import userRoutes from './user'
 
 /**
@@ -29,7 +30,8 @@ export const routeModules: RouteModule[] = [
   imRoutes,
   inviteRoutes,
   listsRoutes,
+  myRoutes,
+  orderBookRoutes,
   orderRoutes,
   userRoutes,
-  orderBookRoutes,
 ]

@@ -273,6 +273,7 @@ const screens = [
   { name: 'cart, 5 lines, signed in', url: APP + '#/pages/cart/cart', main: '.line__title', signedIn: true },
   { name: 'sign-in', url: APP + '#/pagesLogin/login/login', main: '[data-test="phone"]' },
   { name: 'category tab', url: APP + '#/pages/goods/goods', main: '[data-test="goods-item"]' },
+  { name: 'my tab, signed in', url: APP + '#/pages/my/my', main: '.my__name', signedIn: true },
 ]
 
 const cartList = (lines) => ({
@@ -286,6 +287,29 @@ const cartList = (lines) => ({
     await control('reset', {})
     await control('fill-cart', { userId: CUSTOMER.id, lines })
     return { token: await sessionToken(), storage: { checkedAll: true } }
+  },
+})
+// A service provider's codes, all in one reply, so the list draws every row it holds.
+const PROVIDER = { id: 10024, identity: 1, userLevel: 2, phone: '13800000024' }
+const codeList = (count) => ({
+  name: `redeem codes, ${count} rows`,
+  url: APP + '#/pagesMy/code/code',
+  main: '.code-row',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      redeemCode: `OVB${String(100000 + i)}`,
+      activationState: (i % 3) + 1,
+      startTime: '2025-01-01 00:00:00',
+      endTime: '2030-12-31 23:59:59',
+    }))
+    await control('force', {
+      path: '/user/user/couServerRedeemCode/userPage',
+      data: { list, hasNextPage: false, currentPage: 1, totalPages: 1 },
+    })
+    const token = String(await control('token', { userId: PROVIDER.id }))
+    return { token, storage: { userInfoData: PROVIDER } }
   },
 })
 const goodsList = (cards) => ({
@@ -337,6 +361,7 @@ try {
     goodsList(20),
     goodsList(200),
     goodsList(1000),
+    codeList(200),
   ]) {
     console.log(`… ${list.name}`)
     lists.push({ list, runs: await repeat(() => longList(browser, list)) })

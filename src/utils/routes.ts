@@ -42,6 +42,20 @@ export const ROUTES = {
   refundDetail: '/pagesMy/my/order/orderRefundDetail',
   refundApply: '/pagesMy/my/order/orderRefund',
   orderAddressEdit: '/pagesMy/my/order/orderAddressEdit',
+  settings: '/pagesMy/settings/settings',
+  personInfo: '/pagesMy/my/personInfo/personInfo',
+  certification: '/pagesMy/my/personInfo/certification/certification',
+  income: '/pagesMy/income/income',
+  pointsCentre: '/pagesMy/my/pointsMall/index',
+  couponList: '/pagesMy/my/coupon/couponList',
+  footprints: '/pagesMy/my/footprint/footprint',
+  familyFiles: '/pagesMy/my/files/files',
+  reports: '/pagesService/myReport/reportIndex',
+  cooperation: '/pagesMy/businessCoopertion/businessCoopertion',
+  redeemCodes: '/pagesMy/code/code',
+  invite: '/pagesMy/invite/invite',
+  prizeOrders: '/pagesMy/my/exchangerecord/exchangerecord',
+  wxOfficialAccount: '/pagesMy/wxGZH/wxGZH',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

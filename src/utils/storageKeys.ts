@@ -36,6 +36,8 @@ export const STORAGE_KEY = {
   homeSearchHistory: 'homeSearchHis',
   orderSearchHistory: 'orderSearchHis',
   searchHistory: 'searchHistory',
+  /** the partnership configuration the "我的" tab keeps for the partnership pages */
+  channelConf: 'channelConfDetail',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEY)[keyof typeof STORAGE_KEY]
