@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { seedCart, type CartData } from './data/cart'
 import { seedOrderBook, type OrderBook } from './data/orders'
 import { seedActivity, seedUsers, type SeedUser, type UserActivity } from './data/users'
+import { seedArchiveBook, type ArchiveBook } from './data/archives'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -27,6 +28,8 @@ export interface SandboxState {
   orders: OrderBook
   /** favourites, footprints, redeemed codes and consultant bindings */
   activity: UserActivity
+  /** health archives with their marks and notes, and the mark catalogue */
+  archives: ArchiveBook
 }
 
 export function hashPassword(password: string): string {
@@ -61,6 +64,7 @@ export function seedState(): SandboxState {
     cart: seedCart(),
     orders: seedOrderBook(),
     activity: seedActivity(),
+    archives: seedArchiveBook(),
   }
 }
 

@@ -37,6 +37,13 @@ export const ROUTES = {
   orderList: '/pagesMy/my/order/orderList',
   serviceOrderList: '/pagesService/serviceOrderList/serviceOrderList',
   consultantCash: '/pagesIndex/consultantCash/consultantCash',
+  archives: '/pagesMy/my/files/files',
+  archiveManage: '/pagesMy/my/files/manageFiles',
+  archiveForm: '/pagesMy/my/files/addFiles',
+  archiveMarks: '/pagesMy/my/files/tabMargan',
+  archiveNote: '/pagesMy/my/files/noteMargan',
+  reportUpload: '/pagesMy/my/files/addReport/addReport',
+  reportList: '/pagesService/myReport/reportIndex',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
