@@ -81,6 +81,11 @@ export interface RouteDef {
   path: string
   /** needs a session; by default true unless a segment of the path is "pub" */
   auth?: boolean
+  /**
+   * the handler itself decides whom the caller may act for (a consultant for a customer), so a
+   * `userId` other than the caller's own is not refused up front
+   */
+  actsForOthers?: boolean
   handler: RouteHandler
 }
 

@@ -159,6 +159,7 @@ const archiveRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'POST',
     path: '/user/user/uFamilyMember/addDefault',
+    actsForOthers: true,
     handler: (input) => {
       const ownerId = positiveInt(input.fields.userId)
       if (ownerId === null || !mayServe(input, ownerId)) return fail(CODE.forbidden, FORBIDDEN_MESSAGE)
@@ -198,6 +199,7 @@ const archiveRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'POST',
     path: '/user/user/uFamilyMember/save',
+    actsForOthers: true,
     handler: (input) => {
       const ownerId = positiveInt(input.fields.userId)
       if (ownerId === null || !mayServe(input, ownerId)) return fail(CODE.forbidden, FORBIDDEN_MESSAGE)
@@ -224,6 +226,7 @@ const archiveRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'PUT',
     path: '/user/user/uFamilyMember/update',
+    actsForOthers: true,
     handler: (input) => {
       const found = reachable(input, input.fields.id)
       if (!isArchive(found)) return found

@@ -21,7 +21,6 @@ export function useArchiveManage() {
   const list = ref<ManagedArchive[]>([])
   const showConfirm = ref(false)
   const deleting = ref<ManagedArchive | null>(null)
-  let deleteInFlight = false
 
   const canAdd = computed(() => list.value.length < MAX_ARCHIVES)
   const confirmText = computed(() =>
@@ -71,21 +70,18 @@ export function useArchiveManage() {
 
   async function confirmDelete(): Promise<void> {
     const row = deleting.value
-    if (!row || deleteInFlight) return
+    if (!row) return
     if (addPersonId.value && String(row.addPerson ?? '') !== addPersonId.value) {
       MYshowToast('不可删除用户创建的档案')
       showConfirm.value = false
       return
     }
-    deleteInFlight = true
     try {
       await api.familyMemberDelete(null, row.id ?? '')
       showConfirm.value = false
       await getList()
     } catch {
       // the confirmation stays open so the user can try again
-    } finally {
-      deleteInFlight = false
     }
   }
 
