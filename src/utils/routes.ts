@@ -37,7 +37,6 @@ export const ROUTES = {
   orderList: '/pagesMy/my/order/orderList',
   serviceOrderList: '/pagesService/serviceOrderList/serviceOrderList',
   consultantCash: '/pagesIndex/consultantCash/consultantCash',
-  archives: '/pagesMy/my/files/files',
   archiveManage: '/pagesMy/my/files/manageFiles',
   archiveForm: '/pagesMy/my/files/addFiles',
   archiveMarks: '/pagesMy/my/files/tabMargan',
