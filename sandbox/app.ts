@@ -240,7 +240,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       const body = c.get('body')
       const fields = asRecord(body)
       if (auth && !session) return reply(c, fail(CODE.sessionExpired, SESSION_EXPIRED_MESSAGE))
-      if (auth && session && !def.checksUserId && actsForOther(session, query, fields)) {
+      if (auth && session && !def.actsForOthers && actsForOther(session, query, fields)) {
         return reply(c, fail(CODE.forbidden, FORBIDDEN_MESSAGE))
       }
       const result = await def.handler({

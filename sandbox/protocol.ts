@@ -81,8 +81,11 @@ export interface RouteDef {
   path: string
   /** needs a session; by default true unless a segment of the path is "pub" */
   auth?: boolean
-  /** true: a `userId` of another user is the route's own to check (a consultant naming a customer) */
-  checksUserId?: boolean
+  /**
+   * the handler itself decides whom the caller may act for (a consultant for a customer), so a
+   * `userId` other than the caller's own is not refused up front
+   */
+  actsForOthers?: boolean
   handler: RouteHandler
 }
 

@@ -3,6 +3,7 @@ import { seedCart, type CartData } from './data/cart'
 import { seedOrderBook, type OrderBook } from './data/orders'
 import { seedActivity, seedUsers, type SeedUser, type UserActivity } from './data/users'
 import { seedMine, type MineState } from './data/my'
+import { seedArchiveBook, type ArchiveBook } from './data/archives'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -30,6 +31,8 @@ export interface SandboxState {
   activity: UserActivity
   /** the "我的" tab's figures, redeem codes and passed real-name checks */
   mine: MineState
+  /** health archives with their marks and notes, and the mark catalogue */
+  archives: ArchiveBook
 }
 
 export function hashPassword(password: string): string {
@@ -65,6 +68,7 @@ export function seedState(): SandboxState {
     orders: seedOrderBook(),
     activity: seedActivity(),
     mine: seedMine(),
+    archives: seedArchiveBook(),
   }
 }
 

@@ -13,6 +13,7 @@ import myRoutes from './my'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import userRoutes from './user'
+import archiveRoutes from './archives'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   orderBookRoutes,
   orderRoutes,
   userRoutes,
+  archiveRoutes,
 ]

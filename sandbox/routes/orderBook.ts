@@ -325,19 +325,19 @@ const orderBookRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'GET',
     path: '/order/user/pOrder/counselor/listPage',
-    checksUserId: true,
+    actsForOthers: true,
     handler: listHandler('out', { kind: 'consult', ownerKey: 'consultantId' }),
   })
   gateway.route({
     method: 'POST',
     path: '/order/pDomesticOrder/counselorPage',
-    checksUserId: true,
+    actsForOthers: true,
     handler: listHandler('in', { kind: 'consult', ownerKey: 'counselorId' }),
   })
   gateway.route({
     method: 'POST',
     path: '/order/pDomesticOrder/afterSalesCouOrderPage',
-    checksUserId: true,
+    actsForOthers: true,
     handler: listHandler('in', { kind: 'consult', ownerKey: 'counselorId' }, true),
   })
 

@@ -300,3 +300,51 @@ export interface TopicArea {
   topPosters?: string
   [key: string]: unknown
 }
+
+/** A note on a health archive. */
+export interface FamilyMemberNote {
+  id?: Id
+  title?: string
+  notes?: string
+  /** picture addresses joined by "," */
+  image?: string
+  archivesId?: Id
+  [key: string]: unknown
+}
+
+/** One family member's health archive. */
+export interface FamilyMember {
+  id?: Id
+  /** the owner: whose family it belongs to */
+  userId?: Id
+  /** who added it: the owner, or a consultant */
+  addPerson?: Id
+  archivesName?: string
+  relationship?: string
+  phone?: string
+  /** 1 male, 2 female; 0 unknown */
+  sex?: number | null
+  birthday?: string
+  height?: number | string | null
+  /** "62.30" */
+  weight?: string
+  career?: string
+  identityName?: string
+  identityCard?: string
+  notesList?: FamilyMemberNote[]
+  [key: string]: unknown
+}
+
+/** A node of the mark catalogue: groups, marks and sub-marks. */
+export interface MarkNode {
+  id?: Id
+  title?: string
+  confUMarkList?: MarkNode[]
+  [key: string]: unknown
+}
+
+/** The saved marks of an archive under one group. */
+export interface ArchiveMarkGroup {
+  markAoList?: Array<{ markId?: Id; markInfo?: string; [key: string]: unknown }>
+  [key: string]: unknown
+}

@@ -56,6 +56,12 @@ export const ROUTES = {
   invite: '/pagesMy/invite/invite',
   prizeOrders: '/pagesMy/my/exchangerecord/exchangerecord',
   wxOfficialAccount: '/pagesMy/wxGZH/wxGZH',
+  archiveManage: '/pagesMy/my/files/manageFiles',
+  archiveForm: '/pagesMy/my/files/addFiles',
+  archiveMarks: '/pagesMy/my/files/tabMargan',
+  archiveNote: '/pagesMy/my/files/noteMargan',
+  reportUpload: '/pagesMy/my/files/addReport/addReport',
+  reportList: '/pagesService/myReport/reportIndex',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

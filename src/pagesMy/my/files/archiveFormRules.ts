@@ -1,0 +1,96 @@
+/**
+ * The archive form's rules: picker columns and where they open, the field checks, the real-name
+ * steps before a save, and who the save names as having added the archive.
+ */
+import type { FamilyMember, Id } from '@/types/records'
+import { validateIdCard } from '@/utils/idCard'
+import { NO_ADDER } from './archiveRules'
+
+/** A family keeps at most this many archives. */
+export const MAX_ARCHIVES = 5
+
+export const SEX_OPTIONS = ['男', '女']
+export const HEIGHTS = Array.from({ length: 100 }, (_, i) => String(100 + i))
+export const WEIGHT_WHOLES = Array.from({ length: 195 }, (_, i) => String(5 + i))
+export const WEIGHT_TENTHS = Array.from({ length: 10 }, (_, i) => `${i}0`)
+
+const DEFAULT_HEIGHT = '150'
+const DEFAULT_WEIGHT = ['50', '00']
+
+/** The first option for anything but a stored 2. */
+export function sexOpening(sex: unknown): string {
+  return Number(sex) === 2 ? SEX_OPTIONS[1] : SEX_OPTIONS[0]
+}
+
+export function heightOpening(height: unknown): string {
+  const text = height === null || height === undefined ? '' : String(height)
+  return HEIGHTS.includes(text) ? text : DEFAULT_HEIGHT
+}
+
+/**
+ * "62.30" opens at 62 and "30": the first decimal and "0". A stored weight that the columns cannot
+ * show (another format, or out of range) opens where a new form does.
+ */
+export function weightOpening(weight: unknown): string[] {
+  const match = /^(\d+)(?:\.(\d)\d*)?$/.exec(
+    typeof weight === 'string' ? weight.trim() : String(weight ?? ''),
+  )
+  if (!match) return [...DEFAULT_WEIGHT]
+  const whole = String(Number(match[1]))
+  if (!WEIGHT_WHOLES.includes(whole)) return [...DEFAULT_WEIGHT]
+  return [whole, `${match[2] ?? '0'}0`]
+}
+
+export const weightText = ([whole, tenth]: string[]): string => `${whole}.${tenth}`
+
+export type RuledField = 'archivesName' | 'relationship' | 'phone' | 'birthday'
+export const RULED_FIELDS: RuledField[] = ['archivesName', 'relationship', 'phone', 'birthday']
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** The message a field shows, or '' when it passes. Any 11 characters make a phone. */
+export function fieldError(field: RuledField, record: FamilyMember): string {
+  const value = text(record[field])
+  switch (field) {
+    case 'archivesName':
+      return value ? '' : '请输入姓名'
+    case 'relationship':
+      return value ? '' : '请输入关系'
+    case 'phone':
+      return value.length === 11 ? '' : '请输入11位联系号码'
+    case 'birthday':
+      return value ? '' : '请选择出生日期'
+  }
+}
+
+export function fieldErrors(record: FamilyMember): Partial<Record<RuledField, string>> {
+  const errors: Partial<Record<RuledField, string>> = {}
+  for (const field of RULED_FIELDS) {
+    const message = fieldError(field, record)
+    if (message) errors[field] = message
+  }
+  return errors
+}
+
+const CHINESE_NAME = /^[\u4e00-\u9fa5]+$/
+
+/** What the ID fields lead to before a save: save now, stop with a message, or ask the real-name service. */
+export type IdStep =
+  | { kind: 'save'; identityCard: string }
+  | { kind: 'stop'; message: string; identityCard: string }
+  | { kind: 'check'; identityCard: string; identityName: string }
+
+export function idStep(record: FamilyMember): IdStep {
+  const identityCard = text(record.identityCard).trim()
+  if (!identityCard) return { kind: 'save', identityCard }
+  if (!validateIdCard(identityCard)) return { kind: 'stop', message: '身份证号格式不正确', identityCard }
+  const identityName = text(record.identityName).trim()
+  if (!identityName) return { kind: 'stop', message: '请填写成员的身份证姓名', identityCard }
+  if (!CHINESE_NAME.test(identityName)) return { kind: 'stop', message: '身份证姓名不正确', identityCard }
+  return { kind: 'check', identityCard, identityName }
+}
+
+/** A customer's list passes "null": the owner added it. */
+export function addPersonFor(addPersonId: string, ownerId: Id | undefined): Id | undefined {
+  return addPersonId === NO_ADDER ? ownerId : addPersonId
+}
