@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { generateKeyPairSync, randomInt } from 'node:crypto'
@@ -49,6 +49,63 @@ export function iconFontFile(): Plugin {
 }
 
 /**
+ * The pages a launch opens most (the tabs, goods detail from a shared link) start loading with the
+ * entry: a small script ahead of it preloads the chunk of the page in the address bar and what that
+ * chunk imports, where the browser would otherwise find them only once the entry has run. Its style
+ * sheets go in as the style sheets themselves: the page's loader finds them there and does not ask
+ * again, where a mere preload would be fetched a second time.
+ */
+const PRELOADED_PAGES = [
+  '/pages/index/index',
+  '/pages/goods/goods',
+  '/pages/message/message',
+  '/pages/cart/cart',
+  '/pages/my/my',
+  '/pagesGoods/goods/detail',
+]
+const HOME_PAGE = '/pages/index/index'
+
+export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin {
+  let base = '/'
+  return {
+    name: 'orvalin-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const closure = (start: Rollup.OutputChunk, held: Set<string>) => {
+          const files = new Set<string>()
+          const visit = (chunk: Rollup.OutputChunk | undefined) => {
+            if (!chunk || files.has(chunk.fileName) || held.has(chunk.fileName)) return
+            files.add(chunk.fileName)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) if (!held.has(css)) files.add(css)
+            for (const imported of chunk.imports) visit(byName.get(imported))
+          }
+          visit(start)
+          return files
+        }
+        const entry = chunks.find((c) => c.isEntry)
+        if (!entry) return
+        const held = closure(entry, new Set())
+        const table: Record<string, string[]> = {}
+        for (const page of pages) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/src${page}.vue`))
+          if (chunk) table[page] = [...closure(chunk, held)].map((file) => base + file)
+        }
+        const script = `(function(t){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)};(t[p]||[]).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.href=f;document.head.appendChild(l)})})(${JSON.stringify(table)})`
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
+
+/**
  * Tests sign their requests like the app does, with a key pair made for the run: the public half
  * goes to the app's settings, the private half to the in-process sandbox. No key is committed.
  */
@@ -78,7 +135,7 @@ export default defineConfig(
   ({ mode, command }) => (
     useSandboxHosts(mode),
     {
-      plugins: [vue(), rpxUnits(), iconFontFile()],
+      plugins: [vue(), rpxUnits(), iconFontFile(), pagePreload()],
       // Every component of the app and of the kit is written with setup(), so the build leaves out
       // Vue's Options API. Tests keep it: the test kit mounts small option-style components.
       define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},

@@ -161,6 +161,16 @@ describe('start-up registrations', () => {
     const wrapper = mount(Probe, { global: { plugins: [appGlobals] } })
     expect(wrapper.text()).toBe('1,234.50|待发货|售后退款|function|function|function|function|sdkStateReady')
   })
+
+  it('loads the endpoint table on its first use, and a call made before it has arrived still reaches the gateway', async () => {
+    const app = await mountPage(HOME, {}, {})
+    const probe = mount({ render: () => null }, { global: { plugins: [appGlobals] } }).vm
+    const reply = await probe.$api.goodsDetailsApi(null, 12)
+    expect(reply.data).toMatchObject({ id: 12 })
+    expect(app.sandbox.controls.calls('/product/user/pProduct/getOne/pub/12')).toHaveLength(1)
+    const { api } = await import('@/api')
+    expect(probe.$api).toBe(api)
+  })
 })
 
 describe('upgrade check when the app is ready', () => {

@@ -14,12 +14,11 @@ import { pageDefs } from '@/router/pageDefs'
 import { installRouter } from '@/router'
 import { pageLoader } from './pageModules'
 import { HOME_PATH } from '@/pages'
-import { api, type EndpointTable } from '@/api'
+import type { EndpointTable } from '@/api'
 import { filterJOrderStatus, filterOrderStatus, priceFormat } from '@/utils/filters'
 import { LoadingHelper, type LoadingHelperApi } from '@/services/loadingHelper'
 import { MusicHelper, type MusicHelperApi } from '@/services/music'
-import { ImClient, TIM } from '@/im/client'
-import type { ChatClient } from '@/platform'
+import { EVENT, TYPES, type ChatClient } from '@/platform'
 import { ROUTES } from '@/utils/routes'
 
 export interface OrvalinApp {
@@ -39,6 +38,9 @@ declare module 'vue' {
     $TIM: typeof TIM
   }
 }
+
+/** The chat SDK's namespace of constants, as `$TIM`: small, so it comes with the entry. */
+const TIM = Object.freeze({ EVENT, TYPES })
 
 /** What the phone shows before asking for each permission, in the order they are registered. */
 export const permissionExplanations: ReadonlyArray<readonly [string, PermissionExplanation]> = [
@@ -72,6 +74,32 @@ export const permissionExplanations: ReadonlyArray<readonly [string, PermissionE
   ['getRecorderManager', { content: '为了使用语言消息功能等, 我们需要申请您设备的麦克风权限' }],
 ]
 
+/**
+ * A global whose module loads on its first read, not with the entry: the merged endpoint table and
+ * the chat client are most of what the first screen would otherwise wait for without drawing any of
+ * it. Until the module has arrived, a member read is a function that waits for it and then calls the
+ * real member; every member of these two returns a promise or nothing, so a caller sees the same
+ * results. Once it has arrived, the global is the real record.
+ */
+function loadedOnFirstRead<T extends object>(globals: object, name: string, load: () => Promise<T>): void {
+  let loaded: T | null = null
+  let loading: Promise<T> | null = null
+  const start = () => (loading ??= load().then((value) => (loaded = value)))
+  const pending = new Proxy(
+    {},
+    {
+      get(_target, key) {
+        // Vue's and the promise machinery's probes ("__v_isRef", "then" …) find nothing here.
+        if (typeof key !== 'string' || key === 'then' || key.startsWith('__v')) return undefined
+        void start()
+        return (...args: unknown[]) =>
+          start().then((value) => (value as Record<string, (...a: unknown[]) => unknown>)[key](...args))
+      },
+    },
+  )
+  Object.defineProperty(globals, name, { configurable: true, enumerable: true, get: () => loaded ?? pending })
+}
+
 /** The display filters under their own names, then the helpers every screen reaches as its own members. */
 export const appGlobals: Plugin = {
   install(app) {
@@ -81,8 +109,8 @@ export const appGlobals: Plugin = {
     globals.filterJOrderStatus = filterJOrderStatus
     globals.$LoadingHelper = LoadingHelper
     globals.$MusicHelper = MusicHelper
-    globals.$api = api
-    globals.$ImClient = ImClient
+    loadedOnFirstRead(globals, '$api', () => import('@/api').then((module) => module.api))
+    loadedOnFirstRead(globals, '$ImClient', () => import('@/im/client').then((module) => module.ImClient))
     globals.$TIM = TIM
   },
 }

@@ -3,6 +3,7 @@
 // 150 ms latency, 1.6 Mbps down). Every figure is the median of five runs in fresh browser contexts,
 // with the range beside it, and is set against a bare Vue + Vant page built in the same run. It
 // prints one table and writes it to test-results/bench.txt. It measures; it never fails a build.
+// `npm run bench -- loads pushes lists` runs only the sections named (all three when none is).
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -12,6 +13,9 @@ import { localUrl, ports } from '../ports.mjs'
 import { makeSigning, signingEnv } from '../signing.mjs'
 
 const RUNS = 5
+const SECTIONS = ['loads', 'pushes', 'lists']
+const asked = process.argv.slice(2).filter((arg) => SECTIONS.includes(arg))
+const runs = (section) => !asked.length || asked.includes(section)
 const APP_OUT = 'node_modules/.cache/bench-build'
 const PAGES_OUT = 'node_modules/.cache/bench-pages'
 const PAGES_CONFIG = 'scripts/bench/vite.config.ts'
@@ -346,23 +350,29 @@ try {
   browser = await chromium.launch({ executablePath: findChromium(), headless: true })
 
   const loads = []
-  for (const screen of screens) {
+  // The floor is always measured: every ratio is to it.
+  for (const screen of runs('loads') ? screens : screens.slice(0, 1)) {
     console.log(`… ${screen.name}`)
     const runs = await repeat(() => coldLoad(browser, screen))
     loads.push({ screen, runs, visible: spread(runs, 'visible') })
   }
-  console.log('… page pushes')
-  const pushRuns = await repeat(() => pushes(browser))
+  const pushRuns = []
+  if (runs('pushes')) {
+    console.log('… page pushes')
+    pushRuns.push(...(await repeat(() => pushes(browser))))
+  }
   const lists = []
-  for (const list of [
-    cartList(10),
-    cartList(100),
-    cartList(500),
-    goodsList(20),
-    goodsList(200),
-    goodsList(1000),
-    codeList(200),
-  ]) {
+  for (const list of runs('lists')
+    ? [
+        cartList(10),
+        cartList(100),
+        cartList(500),
+        goodsList(20),
+        goodsList(200),
+        goodsList(1000),
+        codeList(200),
+      ]
+    : []) {
     console.log(`… ${list.name}`)
     lists.push({ list, runs: await repeat(() => longList(browser, list)) })
   }

@@ -1,6 +1,6 @@
 /**
- * The one chat client of the app, set up when this module is first loaded (the root component
- * imports it before launch), together with the SDK's constant tables. Logging in and out reuses it.
+ * The one chat client of the app, set up when this module is first loaded (the chat launch loads it
+ * beside the first page), together with the SDK's constant tables. Logging in and out reuses it.
  */
 import {
   createImClient,
@@ -38,6 +38,5 @@ export const ImClient: ChatClient = setUpImClient({
   pushConfig,
 })
 
-/** The SDK's namespace of constants, under its own names. */
-export const TIM = Object.freeze({ EVENT, TYPES })
+/** The SDK's constants, under its own names (the root's `$TIM` holds the same two). */
 export { EVENT, TYPES }

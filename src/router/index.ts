@@ -8,6 +8,7 @@ import { setNavigationHooks, type RouteLocation } from '@/platform/startup'
 import { isTabPage, routes } from '@/pages'
 import { useAppStore } from '@/store'
 import { withQuery } from '@/utils/url'
+import { startEarlyRequests } from './earlyRequests'
 
 export type RouteTarget = string | { path: string; query?: Record<string, unknown> }
 
@@ -58,7 +59,10 @@ export function routerErrorEach(error: { type: number; msg?: string }): void {
 /** Ties the hooks to every change of the page stack: runtime calls and router calls alike. */
 export function installRouter(): void {
   setNavigationHooks({
-    beforeEach: (to, from) => beforeEach(to, from, () => undefined),
+    beforeEach: (to, from) => {
+      beforeEach(to, from, () => undefined)
+      startEarlyRequests(to)
+    },
     onError: routerErrorEach,
   })
 }

@@ -3,6 +3,8 @@ import { mountPage } from '@/testing/mountPage'
 import { getCurrentPages, navigateBack, navigateTo, switchTab, startPullDownRefresh } from '@/platform'
 import { recordedCalls, uiLog } from '@/platform/testing'
 import { router } from '@/router'
+import { startEarlyRequests, takeEarlyGoodsDetail } from '@/router/earlyRequests'
+import { ROUTES } from '@/utils/routes'
 
 describe('router hooks over the page stack', () => {
   it('records the path of every change, back included', async () => {
@@ -64,5 +66,47 @@ describe('router hooks over the page stack', () => {
     expect(web.frame().querySelector('.system-bar__title')?.textContent).toBe('')
     const cart = await mountPage('/pages/cart/cart')
     expect(cart.frame().querySelector('.system-bar')).toBeNull()
+  })
+})
+
+describe('goods detail asked for while its page loads', () => {
+  const GET_ONE = '/product/user/pProduct/getOne/pub/'
+
+  it('starts the record request as the stack enters the route, before the page exists', async () => {
+    const app = await mountPage('/pages/index/index')
+    startEarlyRequests({ path: ROUTES.goodsDetail, query: { id: '12' }, fullPath: '' })
+    await app.flush()
+    expect(app.sandbox.controls.calls(`${GET_ONE}12`)).toHaveLength(1)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
+  })
+
+  it('asks once when a tap opens goods detail: the page takes the request its navigation started', async () => {
+    const app = await mountPage('/pages/index/index')
+    await navigateTo({ url: `${ROUTES.goodsDetail}?id=12&goodsType=9` })
+    await app.flush()
+    expect(app.text()).toContain('益生菌固体饮料')
+    expect(app.sandbox.controls.calls(`${GET_ONE}12`)).toHaveLength(1)
+  })
+
+  it.each([
+    ['another goods', { id: '13' }, '12'],
+    ['an id that is no plain id', { id: '12%2Fx' }, '12/x'],
+    ['no id (a scanned code)', {}, ''],
+  ])('holds nothing for %s', async (_case, query, taken) => {
+    const app = await mountPage('/pages/index/index')
+    startEarlyRequests({ path: ROUTES.goodsDetail, query, fullPath: '' })
+    expect(takeEarlyGoodsDetail(taken)).toBeNull()
+    await app.flush()
+  })
+
+  it('gives a request once, and drops it when the stack changes before the page takes it', async () => {
+    const app = await mountPage('/pages/index/index')
+    startEarlyRequests({ path: ROUTES.goodsDetail, query: { id: '12' }, fullPath: '' })
+    expect(takeEarlyGoodsDetail('12')).not.toBeNull()
+    expect(takeEarlyGoodsDetail('12')).toBeNull()
+    startEarlyRequests({ path: ROUTES.goodsDetail, query: { id: '12' }, fullPath: '' })
+    await navigateTo({ url: '/pagesLogin/login/login' })
+    expect(takeEarlyGoodsDetail('12')).toBeNull()
+    await app.flush()
   })
 })

@@ -3,6 +3,7 @@
  * without the screen (the chosen SKU, bundle contents, labels, price state and bar, parameters).
  */
 import { api } from '@/api'
+import { takeEarlyGoodsDetail } from '@/router/earlyRequests'
 import type { SkuItem } from '@/types/records'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 import {
@@ -37,10 +38,11 @@ export interface DetailView {
 
 /**
  * The goods record, or null when the gateway sent none. Rejects when the gateway refuses the call
- * (the client has shown why).
+ * (the client has shown why). The first load takes the request the navigation started for the same
+ * goods while this page's chunk loaded; later loads ask again.
  */
 export async function fetchDetail(goodsId: string): Promise<DetailGoods | null> {
-  const raw = (await api.goodsDetailsApi(null, goodsId)).data
+  const raw = (await (takeEarlyGoodsDetail(goodsId) ?? api.goodsDetailsApi(null, goodsId))).data
   return raw && typeof raw === 'object' ? normaliseDetail(raw) : null
 }
 
