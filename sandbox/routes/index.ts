@@ -9,6 +9,9 @@ import imRoutes from './im'
 import inviteRoutes from './invite'
 import orderRoutes from './order'
 import userRoutes from './user'
+import homeRoutes from './home'
+// The home engineer's stand-ins for routes other areas own; removed when those land.
+import pendingHomeRoutes from './pendingHome'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -26,4 +29,6 @@ export const routeModules: RouteModule[] = [
   inviteRoutes,
   orderRoutes,
   userRoutes,
+  homeRoutes,
+  pendingHomeRoutes,
 ]
