@@ -37,6 +37,16 @@ export const ROUTES = {
   orderList: '/pagesMy/my/order/orderList',
   serviceOrderList: '/pagesService/serviceOrderList/serviceOrderList',
   consultantCash: '/pagesIndex/consultantCash/consultantCash',
+  goodsSearch: '/pagesGoods/goods/search',
+  brandList: '/pagesGoods/brands/brandList',
+  webView: '/pagesIndex/webview/index',
+  zoneDetail: '/pagesGoods/zone/zoneDetail',
+  seckill: '/pagesIndex/seackillAct/seackillAct',
+  newProduct: '/pagesIndex/newProduct/newProduct',
+  bundleList: '/pagesGoods/combination/combinationList',
+  couponDetail: '/pagesMy/my/coupon/couponDetail',
+  moreCoupon: '/pagesMy/my/coupon/moreCoupon',
+  exchangeRecord: '/pagesMy/my/exchangerecord/exchangerecord',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

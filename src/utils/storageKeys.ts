@@ -34,6 +34,11 @@ export const STORAGE_KEY = {
   homeSearchHistory: 'homeSearchHis',
   orderSearchHistory: 'orderSearchHis',
   searchHistory: 'searchHistory',
+  // the home tab's hand-offs and overlays
+  createOpenUrl: 'createOpenUrl',
+  areaCategoryNamesVos: 'areaCategoryNamesVos',
+  showSmall: 'showSmall',
+  isOpenBanUser: 'isOpenBanUser',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEY)[keyof typeof STORAGE_KEY]
@@ -83,4 +88,5 @@ export const PER_USER_KEYS: readonly StorageKey[] = [
   STORAGE_KEY.homeSearchHistory,
   STORAGE_KEY.orderSearchHistory,
   STORAGE_KEY.searchHistory,
+  STORAGE_KEY.isOpenBanUser,
 ]
