@@ -272,6 +272,7 @@ const screens = [
   },
   { name: 'cart, 5 lines, signed in', url: APP + '#/pages/cart/cart', main: '.line__title', signedIn: true },
   { name: 'sign-in', url: APP + '#/pagesLogin/login/login', main: '[data-test="phone"]' },
+  { name: 'home tab, sandbox content', url: APP + '#/pages/index/index', main: '.home__search' },
 ]
 
 const cartList = (lines) => ({
