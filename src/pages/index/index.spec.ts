@@ -6,8 +6,9 @@ import { MYnavigateBack } from '@/services/session'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
-import { signedIn } from '@/testing/signedIn'
+import { signedIn, type StorageSetup } from '@/testing/signedIn'
 import { STORAGE_KEY } from '@/utils/storageKeys'
+import type { Sandbox } from '@sandbox/app'
 
 const HOME = '/pages/index/index'
 const FEED = '/product/user/pProduct/listPage2/pub'
@@ -15,6 +16,11 @@ const ENTRY = '/user/user/pub/couServerConf/detail/1'
 const CAMPAIGN = '/user/user/pub/confActCoupons/getAct'
 const BAN = '/user/uUser/selectUserIsBan'
 
+/** The stored records of the customer signed in, with a session of this test's sandbox. */
+const customerSession = (sandbox: Sandbox) => ({
+  [STORAGE_KEY.user]: CUSTOMER,
+  [STORAGE_KEY.token]: sandbox.controls.issueToken(CUSTOMER.id),
+})
 const calls = (app: MountedPage, path: string) => app.sandbox.controls.calls(path)
 const feedQueries = (app: MountedPage) =>
   calls(app, FEED)
@@ -24,7 +30,7 @@ const el = (app: MountedPage, selector: string) => app.frame().querySelector<HTM
 
 /** The home tab with the consultant popup switched off, so the campaign popup can show. */
 async function openHome(
-  options: { storage?: Parameters<typeof mountPage>[2]['storage']; query?: Record<string, string> } = {},
+  options: { storage?: StorageSetup; query?: Record<string, string> } = {},
   before?: (app: MountedPage) => void,
 ): Promise<MountedPage> {
   const app = await mountPage(HOME, options.query ?? {}, {
@@ -330,7 +336,7 @@ describe('home tab: coupon campaign, ban and prizes', () => {
         storage: (sandbox) => {
           sandbox.controls.force(ENTRY, { data: { isDisabled: 1 } })
           sandbox.controls.force('/user/user/confActCoupons/isCanLead', { data: true })
-          return signedIn(CUSTOMER)(sandbox)
+          return customerSession(sandbox)
         },
       },
     )
@@ -349,7 +355,7 @@ describe('home tab: coupon campaign, ban and prizes', () => {
     const app = await openHome({
       storage: (sandbox) => {
         sandbox.controls.force(BAN, { data: banned })
-        return signedIn(CUSTOMER)(sandbox)
+        return customerSession(sandbox)
       },
     })
     const body = () => document.body.textContent ?? ''
