@@ -78,6 +78,7 @@ export function route(page: Page): Promise<string | null> {
 export interface RecordedCall {
   path: string
   body: unknown
+  query: Record<string, string>
 }
 
 /** What reached the sandbox on one path. */

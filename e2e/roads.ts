@@ -41,3 +41,17 @@ export async function payAtCashier(page: Page, amount?: string): Promise<void> {
   await setWechat(page, { launch: 'success', services: 'weixin' })
   await pressButton(cashier, '支付')
 }
+
+/** From the login entry page: phone login, the sandbox's fixed SMS code, the agreement ticked, "登录". */
+export async function signInBySmsCode(page: Page, phone: string): Promise<void> {
+  await topFrame(page).getByText('手机号登录/注册').click()
+  await expect.poll(() => route(page)).toBe('pagesLogin/login/loginPhone')
+  const frame = topFrame(page)
+  await frame.locator('.area__face').filter({ hasText: '+ 86' }).waitFor()
+  await frame.getByPlaceholder('请输入发送验证码手机号').fill(phone)
+  await frame.locator('[data-test="get-code"]').click()
+  await frame.getByText('s后重新获取').waitFor()
+  await frame.getByPlaceholder('请输入验证码').fill(process.env.SANDBOX_SMS_CODE || '123456')
+  await frame.locator('[data-test="agreement"] .agreement__box').click()
+  await pressButton(frame, '登录')
+}

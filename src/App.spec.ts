@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountPage } from '@/testing/mountPage'
+import { signedIn } from '@/testing/signedIn'
 import { appGlobals } from '@/bootstrap'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { appControls, recordedCalls, updateControls, upgradeControls, uiLog } from '@/platform/testing'
@@ -49,7 +50,7 @@ describe('launch', () => {
   })
 
   it('leaves a stored customer where the app opened', async () => {
-    const app = await mountPage(HOME, {}, { storage: { userInfoData: CUSTOMER }, launch: {} })
+    const app = await mountPage(HOME, {}, { storage: signedIn(CUSTOMER), launch: {} })
     await app.advance(1000)
     expect(app.route()).toBe('pages/index/index')
   })

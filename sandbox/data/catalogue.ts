@@ -11,9 +11,11 @@
  *   sandbox clock, so a flash sale is always running when a demo opens one.
  * - 902: the cart's and checkout's goods: a line of every state the cart draws (off shelf, out of
  *   stock, a SKU no longer offered, a bundle, a consultant service) and the kinds checkout prices.
+ * - 950: the home feed's hot goods (`homeFeed.ts`).
  */
 
 import { localUrl, ports } from '../../scripts/ports.mjs'
+import { HOME_FEED_GOODS } from './homeFeed'
 
 export const LIST_CATEGORY = 1
 export const DETAIL_CATEGORY = 901
@@ -430,6 +432,7 @@ export function catalogue(now: number): Goods[] {
 
     ...categoryListGoods(),
     ...browseGoods(),
+    ...HOME_FEED_GOODS.map(({ id, title, ...fields }) => goods(id, title, fields)),
   ]
 }
 

@@ -1,11 +1,13 @@
 import type { RouteModule } from '../protocol'
 import addressRoutes from './address'
 import appRoutes from './app'
+import archiveRoutes from './archives'
 import authRoutes from './auth'
 import cartRoutes from './cart'
 import catalogRoutes from './catalog'
 import contentRoutes from './content'
 import goodsRoutes from './goods'
+import homeRoutes from './home'
 import imRoutes from './im'
 import inviteRoutes from './invite'
 import listsRoutes from './lists'
@@ -13,7 +15,6 @@ import myRoutes from './my'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import userRoutes from './user'
-import archiveRoutes from './archives'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -23,11 +24,13 @@ import archiveRoutes from './archives'
 export const routeModules: RouteModule[] = [
   addressRoutes,
   appRoutes,
+  archiveRoutes,
   authRoutes,
   cartRoutes,
   catalogRoutes,
   contentRoutes,
   goodsRoutes,
+  homeRoutes,
   imRoutes,
   inviteRoutes,
   listsRoutes,
@@ -35,5 +38,4 @@ export const routeModules: RouteModule[] = [
   orderBookRoutes,
   orderRoutes,
   userRoutes,
-  archiveRoutes,
 ]

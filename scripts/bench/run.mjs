@@ -278,6 +278,7 @@ const screens = [
   { name: 'sign-in', url: APP + '#/pagesLogin/login/login', main: '[data-test="phone"]' },
   { name: 'category tab', url: APP + '#/pages/goods/goods', main: '[data-test="goods-item"]' },
   { name: 'my tab, signed in', url: APP + '#/pages/my/my', main: '.my__name', signedIn: true },
+  { name: 'home tab, sandbox content', url: APP + '#/pages/index/index', main: '.home__search' },
 ]
 
 const cartList = (lines) => ({

@@ -152,6 +152,8 @@ describe('the push-tap handler installed at launch', () => {
     imOnLaunch()
     pushControls.tap({ entity: { type: '1', newsSystemId: 31 }, orderTypeOne: 2, orderId: 5 })
     await app.flush()
+    // The home tab below is still taking in its own replies; the order opens once the notice has.
+    await app.flush()
     expect(getCurrentPages().map((p) => p.route)).toEqual([
       'pages/index/index',
       'pagesMessage/messageDetail/messageDetail',

@@ -20,6 +20,9 @@ beforeAll(async () => {
     import('@/pagesGoods/goods/components/SharePopup.vue'),
     import('@/components/BasicModal/BasicModal.vue'),
     import('@/pages/cart/components/PriceDetailPopup.vue'),
+    import('@/pages/index/components/CampaignPopup.vue'),
+    import('@/pages/index/components/ConsultantPopup.vue'),
+    import('@/pages/index/components/BanNotice.vue'),
     // Rich text draws at once once the sanitiser is in, as it does in the app after its first use.
     import('@/components/RichText/sanitizer').then((sanitizer) => sanitizer.loadSanitizer()),
   ])

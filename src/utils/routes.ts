@@ -50,7 +50,6 @@ export const ROUTES = {
   couponList: '/pagesMy/my/coupon/couponList',
   footprints: '/pagesMy/my/footprint/footprint',
   familyFiles: '/pagesMy/my/files/files',
-  reports: '/pagesService/myReport/reportIndex',
   cooperation: '/pagesMy/businessCoopertion/businessCoopertion',
   redeemCodes: '/pagesMy/code/code',
   invite: '/pagesMy/invite/invite',
@@ -62,6 +61,14 @@ export const ROUTES = {
   archiveNote: '/pagesMy/my/files/noteMargan',
   reportUpload: '/pagesMy/my/files/addReport/addReport',
   reportList: '/pagesService/myReport/reportIndex',
+  brandList: '/pagesGoods/brands/brandList',
+  webView: '/pagesIndex/webview/index',
+  zoneDetail: '/pagesGoods/zone/zoneDetail',
+  seckill: '/pagesIndex/seackillAct/seackillAct',
+  newProduct: '/pagesIndex/newProduct/newProduct',
+  bundleList: '/pagesGoods/combination/combinationList',
+  couponDetail: '/pagesMy/my/coupon/couponDetail',
+  moreCoupon: '/pagesMy/my/coupon/moreCoupon',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -38,6 +38,11 @@ export const STORAGE_KEY = {
   searchHistory: 'searchHistory',
   /** the partnership configuration the "我的" tab keeps for the partnership pages */
   channelConf: 'channelConfDetail',
+  // the home tab's hand-offs and overlays
+  createOpenUrl: 'createOpenUrl',
+  areaCategoryNamesVos: 'areaCategoryNamesVos',
+  showSmall: 'showSmall',
+  isOpenBanUser: 'isOpenBanUser',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEY)[keyof typeof STORAGE_KEY]
@@ -87,4 +92,5 @@ export const PER_USER_KEYS: readonly StorageKey[] = [
   STORAGE_KEY.homeSearchHistory,
   STORAGE_KEY.orderSearchHistory,
   STORAGE_KEY.searchHistory,
+  STORAGE_KEY.isOpenBanUser,
 ]

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateTo, setStorageSync, switchTab } from '@/platform'
 import { uiLog } from '@/platform/testing'
+import { signedIn } from '@/testing/signedIn'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData, type StoredAddress } from '@sandbox/data/cart'
 
@@ -22,7 +23,7 @@ const entry = (id: number, fields: Partial<StoredAddress> = {}): StoredAddress =
 })
 
 async function openBook(query: string, book: StoredAddress[], storage: Record<string, unknown> = {}) {
-  const app = await mountPage('/pages/index/index', {}, { storage: { userInfoData: CUSTOMER, ...storage } })
+  const app = await mountPage('/pages/index/index', {}, { storage: signedIn(CUSTOMER, storage) })
   setStorageSync('token', app.sandbox.controls.issueToken(10001))
   cartData(app.sandbox.state).addresses.push(...book)
   await navigateTo({ url: `/pagesMy/my/address/address?${query}` })
@@ -123,7 +124,7 @@ describe('address book', () => {
     ['pointsMall', 1],
     ['cart', 0],
   ])('a pick for from=%s: the opener refreshes %i time(s) on return', async (from, refreshes) => {
-    const app = await mountPage('/pages/index/index', {}, { storage: { userInfoData: CUSTOMER } })
+    const app = await mountPage('/pages/index/index', {}, { storage: signedIn(CUSTOMER) })
     setStorageSync('token', app.sandbox.controls.issueToken(10001))
     cartData(app.sandbox.state).addresses.push(entry(1))
     await switchTab({ url: '/pages/cart/cart' })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { deviceControls, uiLog } from '@/platform/testing'
+import { signedIn } from '@/testing/signedIn'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData, type StoredAddress } from '@sandbox/data/cart'
 import { loadRegionTable } from './regionTable'
@@ -10,7 +11,7 @@ const VALID_ID = '11010519491231002X'
 const SAVE = '/user/uAddress/save'
 
 async function openEditor(query: string, stored?: Record<string, unknown>) {
-  const app = await mountPage('/pages/index/index', {}, { storage: { userInfoData: CUSTOMER } })
+  const app = await mountPage('/pages/index/index', {}, { storage: signedIn(CUSTOMER) })
   setStorageSync('token', app.sandbox.controls.issueToken(10001))
   if (stored) {
     setStorageSync('address', JSON.stringify(stored))

@@ -1,0 +1,134 @@
+/**
+ * What the home tab shows: banners, topic zones, the bundle strip, the flash sale, the new-product
+ * campaign, the consultant entry's settings, the coupon campaign and the prize register.
+ */
+
+/** One web banner, one into the app, and two the back office has switched off. */
+export const BANNERS = [
+  {
+    id: 1,
+    image: 'banner/home-1.png',
+    link: 'https://example.com/orvalin/spring',
+    isDeleted: 0,
+    isDisabled: 0,
+  },
+  {
+    id: 2,
+    image: 'banner/home-2.png',
+    link: '/pagesIndex/bannerDetail/bannerDetail',
+    isDeleted: 0,
+    isDisabled: 0,
+  },
+  { id: 3, image: 'banner/home-3.png', link: 'https://example.com/orvalin/old', isDeleted: 0, isDisabled: 1 },
+  {
+    id: 4,
+    image: 'banner/home-4.png',
+    link: '/pagesIndex/bannerDetail/bannerDetail',
+    isDeleted: 1,
+    isDisabled: 0,
+  },
+]
+
+const zone = (id: number, name: string) => ({
+  id,
+  name,
+  entryImageOne: `zone/${id}-one.png`,
+  entryImageTwo: `zone/${id}-two.png`,
+  entryImageMore: `zone/${id}-more.png`,
+  areaCategoryNamesVos: [{ id: id * 10 + 1, categoryName: `${name}精选` }],
+})
+
+export const ZONES = [zone(1, '家庭健康专区'), zone(2, '母婴营养专区'), zone(3, '银发关爱专区')]
+
+export const ZONE_BACKGROUND = { entryBackgroundImage: 'zone/background.png' }
+
+export const BUNDLE_STRIP = { id: 1, image: 'combination/strip.png', isDisabled: 0 }
+
+export const FLASH_SALE_MINUTES = 30
+
+/**
+ * The flash sale: its first session starts 20 minutes after the call, so the home tab's 30-minute
+ * count-down is running whenever the sandbox is asked.
+ */
+export function flashSale(now: number): Record<string, unknown> {
+  const start = new Date(now + 20 * 60_000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return {
+    id: 1,
+    isCountdown: 1,
+    countdownMinute: FLASH_SALE_MINUTES,
+    inletImgBig: 'seckill/inlet-big.png',
+    inletImgSmall: 'seckill/inlet-small.png',
+    seckillSessionList: [
+      { id: 11, startTime: `${pad(start.getHours())}:${pad(start.getMinutes())}:${pad(start.getSeconds())}` },
+    ],
+  }
+}
+
+export const NEW_PRODUCT_PICTURES = {
+  list: [{ id: 1, bannerImageD: 'newProduct/d.png', bannerImageX: 'newProduct/x.png' }],
+}
+
+export const CONSULTANT_ENTRY = {
+  id: 1,
+  isDisabled: 0,
+  ufcImage: 'consultant/float.png',
+  tcImage: 'consultant/popup.png',
+}
+
+export const CAMPAIGN = {
+  existAct: true,
+  confActCoupId: 7,
+  actName: '春季领券节',
+  bannerImage: 'act/coupon-banner.png',
+  topImage: 'act/coupon-top.png',
+  mainImage: 'act/coupon-small.png',
+  trendsImage: 'act/coupon-trends.gif',
+}
+
+/** What a claim of the campaign gives: an amount, a rate and a provider-only coupon. */
+export const CAMPAIGN_COUPONS = [
+  {
+    id: 701,
+    title: '满99减20',
+    jtype: 1,
+    discountAmount: 20,
+    restrictType: 1,
+    couponsState: 1,
+    isCanGive: 1,
+    stock: 1,
+  },
+  {
+    id: 702,
+    title: '国内商品8.5折券',
+    jtype: 2,
+    discount: 85,
+    restrictType: 11,
+    couponsState: 1,
+    isCanGive: 2,
+    stock: 3,
+  },
+  {
+    id: 703,
+    title: '服务商专享50元券',
+    jtype: 1,
+    discountAmount: 50,
+    restrictType: 1,
+    couponsState: 1,
+    isCanGive: 2,
+    stock: 1,
+    userInfo: '2',
+  },
+].map((coupon) => ({
+  ...coupon,
+  validTime: '2025-01-01 00:00:00 至 2030-12-31 23:59:59',
+  ruleText: '每笔订单限用一张。',
+}))
+
+/** Coupons every signed-in user can still claim (the home tab's coupon icon). */
+export const CLAIMABLE_COUPONS = [
+  { id: 801, title: '新人专享10元券', jtype: 1, discountAmount: 10, restrictType: 1, couponsState: 1 },
+]
+
+/** Users with a won prize still to register. */
+export const PRIZE_WINNERS = new Set(['10001'])

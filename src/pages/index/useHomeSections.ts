@@ -1,0 +1,162 @@
+import { computed, ref, shallowRef } from 'vue'
+import api from '@/api'
+import type { BannerRecord, Loose } from '@/types/records'
+import { asRecord, textField } from '@/utils/safe'
+import { categoryTiles, keptBanners, type CategoryTile } from './homeRules'
+import type { HeightField } from './useSectionHeights'
+
+const EVERYTHING = { pageNum: 1, pageSize: 999 }
+
+/** A list inside a paged reply, or none when the reply has no list. */
+const listOf = (data: unknown): Loose[] => {
+  const list = asRecord(data).list
+  return Array.isArray(list) ? (list as Loose[]) : []
+}
+
+/**
+ * The sections above the feed, each filled in when its own reply arrives. A failed request (the
+ * request client has told the user) leaves its section as it was.
+ */
+export function useHomeSections(hooks: {
+  measureSection: (field: HeightField) => void
+  sessionLoaded: (session: Loose) => void
+}) {
+  const bannerLists = shallowRef<BannerRecord[]>([])
+  const navLists = shallowRef<CategoryTile[]>([])
+  const uTopicAreaList = shallowRef<Loose[]>([])
+  const areaBackgroundImage = ref('')
+  const brandList = shallowRef<Loose[]>([])
+  const combinationData = shallowRef<Loose | null>(null)
+  const combinationLists = shallowRef<Loose[]>([])
+  const sessionInfo = shallowRef<Loose>({})
+  const actNewProductIsDisabled = ref(false)
+  const newProductImage = ref({ bannerImageD: '', bannerImageX: '' })
+  const msgInfo = ref('')
+  const serverConfInfo = shallowRef<Loose>({ isDisabled: 1, ufcImage: '' })
+  const showService = ref(false)
+
+  const entryOn = computed(() => Number(serverConfInfo.value.isDisabled) === 0)
+  const bundleStripOn = computed(
+    () => combinationData.value !== null && Number(combinationData.value.isDisabled) === 0,
+  )
+
+  async function quietly(load: () => Promise<void>): Promise<void> {
+    try {
+      await load()
+    } catch {
+      // The request client has shown why; the section keeps what it had.
+    }
+  }
+
+  const getCouServerConfDetail = () =>
+    quietly(async () => {
+      const { data } = await api.couServerConfDetail(null, 1)
+      serverConfInfo.value = asRecord(data)
+      showService.value = Number(serverConfInfo.value.isDisabled) === 0
+    })
+
+  const getBanner = () =>
+    quietly(async () => {
+      bannerLists.value = keptBanners((await api.bannerList()).data)
+    })
+
+  const getTopicArea = () =>
+    quietly(async () => {
+      uTopicAreaList.value = listOf((await api.uTopicAreaPage(EVERYTHING)).data)
+      hooks.measureSection('areaHeight')
+    })
+
+  const getBrand = () =>
+    quietly(async () => {
+      const list = listOf((await api.brandPage(EVERYTHING)).data)
+      if (list.length) brandList.value = list
+      hooks.measureSection('brandHeight')
+    })
+
+  const getCategory = () =>
+    quietly(async () => {
+      navLists.value = categoryTiles((await api.productKid()).data)
+      hooks.measureSection('cateHeight')
+    })
+
+  const getCombination = () =>
+    quietly(async () => {
+      const query = { ...EVERYTHING, groundingStatus: 1, type: 7 }
+      combinationLists.value = listOf((await api.listPage2(query)).data).map((goods) => ({
+        ...goods,
+        image: textField(goods.image).split(',')[0],
+      }))
+      hooks.measureSection('comHeight')
+    })
+
+  const getCombinationBanner = () =>
+    quietly(async () => {
+      const { data } = await api.combinationBanneDetail(null, 1)
+      combinationData.value = data ? asRecord(data) : null
+      hooks.measureSection('comHeight')
+    })
+
+  const getTopicAreaBg = () =>
+    quietly(async () => {
+      areaBackgroundImage.value = textField(asRecord((await api.getTopicAreaBg()).data).entryBackgroundImage)
+    })
+
+  const getSessionInfo = () =>
+    quietly(async () => {
+      sessionInfo.value = asRecord((await api.getSession()).data)
+      hooks.sessionLoaded(sessionInfo.value)
+      if (Number(sessionInfo.value.isCountdown) === 1) hooks.measureSection('seckHeight')
+    })
+
+  const getNewProduct = () =>
+    quietly(async () => {
+      actNewProductIsDisabled.value = (await api.actNewProductIsDisabled()).data === true
+      if (!actNewProductIsDisabled.value) return
+      const first = listOf((await api.actNewProductImage({ id: 1 })).data)[0] ?? {}
+      newProductImage.value = {
+        bannerImageD: textField(first.bannerImageD),
+        bannerImageX: textField(first.bannerImageX),
+      }
+      hooks.measureSection('seckHeight')
+    })
+
+  const getNotice = () =>
+    quietly(async () => {
+      const first = listOf((await api.newsMarquee({ pageNum: 1, pageSize: 10, zsType: 1 })).data)[0]
+      if (first) msgInfo.value = textField(first.contentInfo)
+    })
+
+  /** Everything a pull-down reloads (not the consultant entry nor the notice bar). */
+  function reloadSections(): void {
+    void getBanner()
+    void getTopicArea()
+    void getBrand()
+    void getCategory()
+    void getCombination()
+    void getCombinationBanner()
+    void getTopicAreaBg()
+    void getSessionInfo()
+    void getNewProduct()
+  }
+
+  return {
+    bannerLists,
+    navLists,
+    uTopicAreaList,
+    areaBackgroundImage,
+    brandList,
+    combinationData,
+    combinationLists,
+    sessionInfo,
+    actNewProductIsDisabled,
+    newProductImage,
+    msgInfo,
+    serverConfInfo,
+    showService,
+    entryOn,
+    bundleStripOn,
+    getCouServerConfDetail,
+    getNotice,
+    reloadSections,
+  }
+}
