@@ -130,5 +130,3 @@ export const CLAIMABLE_COUPONS = [
   { id: 801, title: '新人专享10元券', jtype: 1, discountAmount: 10, restrictType: 1, couponsState: 1 },
 ]
 
-/** Users with a won prize still to register. */
-export const PRIZE_WINNERS = new Set(['10001'])

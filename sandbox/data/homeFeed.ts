@@ -5,7 +5,7 @@ export const HOME_FEED_CATEGORY = 950
 
 const NAMES = [
   '复合维生素片',
-  '深海鱼油软胶囊',
+  '亚麻籽油软胶囊',
   '钙镁锌咀嚼片',
   '益生菌固体饮料',
   '蛋白粉',
@@ -45,14 +45,15 @@ function spec(productId: number, price: number): Sku {
   }
 }
 
-/** Hot goods of six types, enough for the home feed to page three times under "热门". */
+/** Hot goods of five types, enough for the home feed to page several times under "热门". */
 export const HOME_FEED_GOODS: Array<Partial<Goods> & { id: number; title: string }> = NAMES.map(
   (title, index) => {
     const id = 601 + index
     return {
       id,
       title,
-      type: (index % 6) + 1,
+      // Types 2 to 6: the category tab's first type keeps its own hot goods as they are.
+      type: (index % 5) + 2,
       isHot: 1,
       categoryId: HOME_FEED_CATEGORY,
       productSpecificationsVoList: [spec(id, 59 + index * 10)],

@@ -14,6 +14,7 @@ import {
   NUTRITION_SONS,
   SERVICE_CATEGORY,
 } from './catalogue'
+import { HOME_FEED_CATEGORY } from './homeFeed'
 
 export interface GoodsCategory {
   categoryId: number
@@ -58,6 +59,24 @@ export const goodsCategories: GoodsCategory[] = [
     categorySonNameList: [],
   },
   { categoryId: SERVICE_CATEGORY, categoryName: '健康服务', type: 5, typeList: [5], categorySonNameList: [] },
+  // Enough further categories that the home tab's grid shows nine and "全部"; the first holds the
+  // home feed's own goods.
+  ...(
+    [
+      [HOME_FEED_CATEGORY, '家庭常备'],
+      [951, '美容养颜'],
+      [952, '母婴呵护'],
+      [953, '中老年养护'],
+      [954, '运动营养'],
+      [955, '健康食品'],
+    ] as const
+  ).map(([categoryId, categoryName]) => ({
+    categoryId,
+    categoryName,
+    type: 1,
+    typeList: [1],
+    categorySonNameList: [],
+  })),
 ]
 
 export interface BundleCategory {

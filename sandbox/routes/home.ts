@@ -9,7 +9,6 @@ import {
   CONSULTANT_ENTRY,
   flashSale,
   NEW_PRODUCT_PICTURES,
-  PRIZE_WINNERS,
   ZONE_BACKGROUND,
   ZONES,
 } from '../data/home'
@@ -104,11 +103,6 @@ const homeRoutes: RouteModule = (gw) => {
     method: 'GET',
     path: '/user/uUser/selectUserIsBan',
     handler: () => ok({ banStatus: 0, banReason: '', banDuration: 0, banStartTime: '', banEndTime: '' }),
-  })
-  gw.route({
-    method: 'POST',
-    path: '/user/user/actXnWinning/isExistRegister',
-    handler: ({ user }) => ok(PRIZE_WINNERS.has(String(user?.id))),
   })
 }
 

@@ -16,8 +16,14 @@ async function openTab(before?: (app: MountedPage) => void): Promise<MountedPage
   return app
 }
 
+/** Goods requests the home tab made before the switch, which the tab's own checks leave out. */
+const homeCalls = new WeakMap<MountedPage, number>()
+
 async function openWith(prepare: (app: MountedPage) => void): Promise<MountedPage> {
   const app = await mountPage('/pages/index/index')
+  // The home tab settles first, so what is forced here is the category tab's to take.
+  await app.flush()
+  homeCalls.set(app, app.sandbox.controls.calls(LIST).length)
   prepare(app)
   const { switchTab } = await import('@/platform')
   await switchTab({ url: TAB })
@@ -26,7 +32,14 @@ async function openWith(prepare: (app: MountedPage) => void): Promise<MountedPag
 }
 
 const findComponent = (app: MountedPage, name: string) => app.wrapper.findComponent({ name })
-const queries = (app: MountedPage) => app.sandbox.controls.calls(LIST).map((call) => call.query)
+const queries = (app: MountedPage) =>
+  app.sandbox.controls
+    .calls(LIST)
+    .slice(homeCalls.get(app) ?? 0)
+    .map((call) => call.query)
+/** The category tab's own notices (the home tab asks for its kind, zsType 1). */
+const tabNotices = (app: MountedPage) =>
+  app.sandbox.controls.calls(NOTICE).filter((call) => (call.body as { zsType?: number }).zsType === 2)
 const lastQuery = (app: MountedPage) => queries(app).at(-1)
 const titles = (app: MountedPage) =>
   [...app.frame().querySelectorAll('[data-test="goods-item"] .goods-title')].map((el) =>
@@ -61,9 +74,7 @@ describe('category tab', () => {
     expect(queries(app)).toEqual([
       { pageNum: '1', pageSize: '10', groundingStatus: '1', type: '1', isHot: '1' },
     ])
-    expect(app.sandbox.controls.calls(NOTICE).map((c) => c.body)).toEqual([
-      { pageNum: 1, pageSize: 10, zsType: 2 },
-    ])
+    expect(tabNotices(app).map((c) => c.body)).toEqual([{ pageNum: 1, pageSize: 10, zsType: 2 }])
 
     // Only six of the eight types become tabs.
     const tabs = [...app.frame().querySelectorAll('.van-tab')].map((el) => el.textContent?.trim())
@@ -79,7 +90,7 @@ describe('category tab', () => {
     await app.advance(600)
     callHooks(topPage()!, 'show')
     await app.flush()
-    expect(app.sandbox.controls.calls(NOTICE)).toHaveLength(2)
+    expect(tabNotices(app)).toHaveLength(2)
     expect(app.text()).toContain('分类页公告')
   })
 

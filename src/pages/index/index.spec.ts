@@ -9,6 +9,7 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn, type StorageSetup } from '@/testing/signedIn'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import type { Sandbox } from '@sandbox/app'
+import { catalogue } from '@sandbox/data/catalogue'
 
 const HOME = '/pages/index/index'
 const FEED = '/product/user/pProduct/listPage2/pub'
@@ -154,11 +155,16 @@ describe('home tab: sections and feed', () => {
 
   it('pages the hot feed to its end and shows "暂无商品" for an empty tab', async () => {
     const app = await openHome()
-    callHooks(topPage()!, 'reachBottom')
-    await app.flush()
-    callHooks(topPage()!, 'reachBottom')
-    await app.flush()
-    expect(feedQueries(app).map((q) => q.pageNum)).toEqual(['1', '2', '3'])
+    const hot = catalogue(Date.now()).filter((g) => g.isHot === 1 && g.groundingStatus === 1)
+    const pages = Math.ceil(hot.length / 10)
+    for (let page = 1; page <= pages; page++) {
+      callHooks(topPage()!, 'reachBottom')
+      await app.flush()
+    }
+    // One more reach of the bottom after the last page asks nothing.
+    expect(feedQueries(app).map((q) => q.pageNum)).toEqual(
+      Array.from({ length: pages }, (_, i) => String(i + 1)),
+    )
     expect(app.text()).toContain('没有更多了')
 
     app.sandbox.controls.force(FEED, { data: { list: [], hasNextPage: false } })
