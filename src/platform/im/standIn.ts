@@ -5,6 +5,7 @@
  * deliver messages, fire kick-outs, set unread counts and make a call fail; a peer can be given that
  * answers what is sent to it.
  */
+import { getLocalFile } from '../files'
 import { record } from '../record'
 import {
   EVENT,
@@ -16,6 +17,8 @@ import {
   type ChatMessage,
   type ChatProfile,
   type ChatReply,
+  type ChosenVideo,
+  type CreateMessageOptions,
   type LoginData,
   type LoginOptions,
   type PluginOptions,
@@ -32,7 +35,45 @@ export interface StandInPeer {
 }
 
 export type StandInCall =
-  'login' | 'logout' | 'getConversationList' | 'getConversationProfile' | 'setMessageRead' | 'getUserProfile'
+  | 'login'
+  | 'logout'
+  | 'getConversationList'
+  | 'getConversationProfile'
+  | 'setMessageRead'
+  | 'getUserProfile'
+  | 'getMessageList'
+  | 'sendMessage'
+  | 'revokeMessage'
+  | 'deleteMessage'
+  | 'resendMessage'
+
+/** The service's code for a revoke after its time limit. */
+export const REVOKE_TOO_LATE: ChatError = Object.freeze({
+  code: 20016,
+  message: 'revoke time limit exceeded',
+})
+export const REVOKE_LIMIT_S = 120
+
+/**
+ * Where tabs of one browser meet: every message of every account, kept in storage, and a channel
+ * that tells the other tabs what changed. Records are kept as the sender filed them (`from`, `to`),
+ * with who has deleted them and whether the receiver has read them.
+ */
+export interface SharedRecord extends ChatMessage {
+  deletedBy?: string[]
+}
+
+export type SharedEvent =
+  | { kind: 'message'; record: SharedRecord }
+  | { kind: 'revoke'; ID: string }
+  | { kind: 'read'; reader: string; peer: string }
+
+export interface SharedChannel {
+  load(): SharedRecord[]
+  save(records: SharedRecord[]): void
+  post(event: SharedEvent): void
+  listen(handler: (event: SharedEvent) => void): void
+}
 
 /** The code the service gives for a call that needs a logged-in user. */
 export const NOT_LOGGED_IN: ChatError = Object.freeze({ code: 6014, message: 'SDK not logged in' })
@@ -54,6 +95,14 @@ export interface StandInControls {
   setUnreadCount(conversationID: string, count: number): void
   /** the next call of this name rejects with the given error */
   failNext(call: StandInCall, error?: Partial<ChatError>): void
+  /** files a message in a conversation's history without any event, as already stored history */
+  file(message: Partial<ChatMessage> & { from: string; to: string }): ChatMessage
+  /** from now on messages are kept in the channel and reach the other tabs */
+  share(channel: SharedChannel): void
+  /** how many messages the channel holds (0 when not sharing) */
+  sharedCount(): number
+  /** files a record in the channel, as history that every tab finds at its next login */
+  fileShared(record: SharedRecord): void
   reset(): void
 }
 
@@ -93,6 +142,8 @@ export function createStandIn(): StandIn {
   let level: number | null = null
   let registered: PluginOptions[] = []
   let nextId = 1
+  let idPrefix = 'standin-'
+  let shared: SharedChannel | null = null
   const handlers = new Map<string, Set<ChatEventHandler>>()
   const conversations = new Map<string, ChatConversation>()
   const history = new Map<string, ChatMessage[]>()
@@ -148,6 +199,13 @@ export function createStandIn(): StandIn {
   }
 
   function store(message: ChatMessage, unread: boolean): void {
+    if (shared && message.ID && !shared.load().some((r) => r.ID === message.ID)) {
+      const records = shared.load()
+      const { flow: _flow, conversationID: _c, isDeleted: _d, ...kept } = message
+      const sharedRecord: SharedRecord = { ...kept, deletedBy: [] }
+      shared.save([...records, sharedRecord])
+      shared.post({ kind: 'message', record: sharedRecord })
+    }
     const conversationID = message.conversationID ?? ''
     const kept = history.get(conversationID) ?? []
     history.set(conversationID, [...kept, message])
@@ -172,6 +230,133 @@ export function createStandIn(): StandIn {
 
   const ok = <T>(data: T): Promise<ChatReply<T>> => Promise.resolve({ code: 0, data })
 
+  const held = (ID: unknown): ChatMessage | undefined => {
+    for (const messages of history.values()) {
+      const found = messages.find((m) => m.ID === ID)
+      if (found) return found
+    }
+    return undefined
+  }
+
+  /** A shared record as the logged-in account sees it. */
+  function view(record: SharedRecord): ChatMessage {
+    const { deletedBy, ...message } = record
+    const out = record.from === user
+    const peer = out ? (record.to ?? '') : (record.from ?? '')
+    return {
+      ...message,
+      flow: out ? 'out' : 'in',
+      conversationID: `C2C${peer}`,
+      conversationType: TYPES.CONV_C2C,
+      nick: peers.get(record.from ?? '')?.nick ?? record.nick ?? '',
+      avatar: peers.get(record.from ?? '')?.avatar ?? record.avatar ?? '',
+      isDeleted: (deletedBy ?? []).includes(user),
+    }
+  }
+
+  /** A login in a sharing tab starts from what every tab has filed. */
+  function loadShared(): void {
+    if (!shared) return
+    history.clear()
+    conversations.clear()
+    for (const record of shared.load()) {
+      if (record.from !== user && record.to !== user) continue
+      const message = view(record)
+      const unread = message.flow === 'in' && !message.isPeerRead && !message.isRevoked
+      const conversationID = message.conversationID ?? ''
+      history.set(conversationID, [...(history.get(conversationID) ?? []), message])
+      const conversation = conversationOf(conversationID)
+      if (unread) conversation.unreadCount = (Number(conversation.unreadCount) || 0) + 1
+      conversation.lastMessage = {
+        lastTime: message.time,
+        type: message.type,
+        payload: message.payload,
+        fromAccount: message.from,
+        messageForShow: messageForShow(message),
+      }
+    }
+  }
+
+  function updateShared(ID: unknown, change: (record: SharedRecord) => void): void {
+    if (!shared) return
+    const records = shared.load()
+    const record = records.find((r) => r.ID === ID)
+    if (!record) return
+    change(record)
+    shared.save(records)
+  }
+
+  function onShared(event: SharedEvent): void {
+    if (!user) return
+    if (event.kind === 'message') {
+      if (event.record.to !== user || held(event.record.ID)) return
+      const message = view(event.record)
+      store(message, true)
+      emit(EVENT.MESSAGE_RECEIVED, [message])
+      announceChanges()
+    } else if (event.kind === 'revoke') {
+      const message = held(event.ID)
+      if (!message || message.isRevoked) return
+      message.isRevoked = true
+      emit(EVENT.MESSAGE_REVOKED, [message])
+    } else if (event.peer === user) {
+      const read = (history.get(`C2C${event.reader}`) ?? []).filter((m) => m.flow === 'out' && !m.isPeerRead)
+      for (const message of read) message.isPeerRead = true
+      if (read.length) emit(EVENT.MESSAGE_READ_BY_PEER, read)
+    }
+  }
+
+  function create(type: string, options: CreateMessageOptions<unknown>, payload: Record<string, unknown>) {
+    record('im', 'create', type, options)
+    const to = typeof options?.to === 'string' ? options.to : ''
+    return {
+      ID: `${idPrefix}${nextId++}`,
+      type,
+      payload,
+      flow: 'out',
+      status: 'unSend',
+      from: user,
+      to,
+      nick: '',
+      avatar: '',
+      conversationID: `C2C${to}`,
+      conversationType: options?.conversationType ?? TYPES.CONV_C2C,
+      time: Math.floor(Date.now() / 1000),
+      isPeerRead: false,
+      isRevoked: false,
+      isDeleted: false,
+      hasRiskContent: false,
+    } satisfies ChatMessage
+  }
+
+  /** A local picture or video of the pickers, as an address the page can draw. */
+  function drawable(path: unknown): string {
+    if (typeof path !== 'string') return ''
+    const blob = getLocalFile(path)
+    return blob && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : path
+  }
+
+  function send(
+    call: StandInCall,
+    message: ChatMessage,
+    options?: unknown,
+  ): Promise<ChatReply<{ message: ChatMessage }>> {
+    record('im', call, message, options)
+    const refused = guard(call, true)
+    if (refused || !message || typeof message !== 'object') {
+      if (message && typeof message === 'object') message.status = 'fail'
+      return Promise.reject(refused ?? { code: 2251, message: 'no message' })
+    }
+    message.status = 'success'
+    // Typing notices and the like reach a peer who is online and are never filed.
+    const onlineOnly = (options as { onlineUserOnly?: unknown } | undefined)?.onlineUserOnly === true
+    if (onlineOnly) {
+      const { flow: _f, conversationID: _c, ...kept } = message
+      shared?.post({ kind: 'message', record: kept })
+    } else if (!held(message.ID)) acceptOutgoing(message)
+    return ok({ message })
+  }
+
   const client: ChatClient = {
     setLogLevel(value) {
       record('im', 'setLogLevel', value)
@@ -190,6 +375,7 @@ export function createStandIn(): StandIn {
       const repeatLogin = user === options.userID
       user = options.userID
       if (!repeatLogin) {
+        loadShared()
         isReady = false
         later(() => {
           if (user !== options.userID) return
@@ -238,6 +424,13 @@ export function createStandIn(): StandIn {
       const refused = guard('setMessageRead', true)
       if (refused) return Promise.reject(refused)
       const conversation = conversations.get(options?.conversationID ?? '')
+      const peerId = String(conversation?.userProfile?.userID ?? '')
+      if (shared && peerId) {
+        const records = shared.load()
+        for (const r of records) if (r.from === peerId && r.to === user) r.isPeerRead = true
+        shared.save(records)
+        shared.post({ kind: 'read', reader: user, peer: peerId })
+      }
       if (conversation && Number(conversation.unreadCount) > 0) {
         conversation.unreadCount = 0
         announceChanges()
@@ -254,6 +447,68 @@ export function createStandIn(): StandIn {
         return { userID, nick: peer?.nick ?? '', avatar: peer?.avatar ?? '' }
       })
       return ok(profiles)
+    },
+    getMessageList(options) {
+      record('im', 'getMessageList', options)
+      const refused = guard('getMessageList', true)
+      if (refused) return Promise.reject(refused)
+      const messages = history.get(options?.conversationID ?? '') ?? []
+      const before = options?.nextReqMessageID
+        ? messages.findIndex((m) => m.ID === options.nextReqMessageID)
+        : messages.length
+      const end = before < 0 ? 0 : before
+      const start = Math.max(0, end - (Number(options?.count) || 15))
+      const page = messages.slice(start, end)
+      return ok({ messageList: page, nextReqMessageID: page[0]?.ID ?? '', isCompleted: start === 0 })
+    },
+    createTextMessage: (o) => create(TYPES.MSG_TEXT, o, { text: String(o?.payload?.text ?? '') }),
+    createCustomMessage: (o) =>
+      create(TYPES.MSG_CUSTOM, o, {
+        data: String(o?.payload?.data ?? ''),
+        description: String(o?.payload?.description ?? ''),
+        extension: String(o?.payload?.extension ?? ''),
+      }),
+    createImageMessage(o) {
+      const file = (o?.payload?.file ?? {}) as { tempFilePaths?: unknown }
+      const url = drawable(Array.isArray(file.tempFilePaths) ? file.tempFilePaths[0] : '')
+      const info = (type: number) => ({ url, width: 0, height: 0, type })
+      return create(TYPES.MSG_IMAGE, o, { imageInfoArray: [info(0), info(1), info(2)] })
+    },
+    createVideoMessage(o) {
+      const file = (o?.payload?.file ?? {}) as Partial<ChosenVideo>
+      return create(TYPES.MSG_VIDEO, o, {
+        videoUrl: drawable(file.tempFilePath),
+        videoSecond: Number(file.duration) || 0,
+        snapshotUrl: '',
+        snapshotWidth: Number(file.width) || 0,
+        snapshotHeight: Number(file.height) || 0,
+      })
+    },
+    sendMessage: (message, options) => send('sendMessage', message, options),
+    resendMessage: (message) => send('resendMessage', message),
+    revokeMessage(message) {
+      record('im', 'revokeMessage', message)
+      const refused = guard('revokeMessage', true)
+      if (refused) return Promise.reject(refused)
+      const kept = held(message?.ID) ?? message
+      if (Math.floor(Date.now() / 1000) - Number(kept?.time ?? 0) > REVOKE_LIMIT_S)
+        return Promise.reject({ ...REVOKE_TOO_LATE })
+      kept.isRevoked = true
+      updateShared(kept.ID, (r) => (r.isRevoked = true))
+      shared?.post({ kind: 'revoke', ID: String(kept.ID) })
+      return ok({ message: kept })
+    },
+    deleteMessage(messages) {
+      record('im', 'deleteMessage', messages)
+      const refused = guard('deleteMessage', true)
+      if (refused) return Promise.reject(refused)
+      const list = Array.isArray(messages) ? messages : []
+      for (const message of list) {
+        const kept = held(message?.ID)
+        if (kept) kept.isDeleted = true
+        updateShared(message?.ID, (r) => (r.deletedBy = [...(r.deletedBy ?? []), user]))
+      }
+      return ok({ messageList: list })
     },
   }
 
@@ -314,6 +569,25 @@ export function createStandIn(): StandIn {
       queued.push({ code: error.code ?? 6000, message: error.message ?? `${call} failed` })
       failures.set(call, queued)
     },
+    file(input) {
+      const message = makeMessage({
+        conversationID: `C2C${input.from === user ? input.to : input.from}`,
+        ...input,
+      })
+      message.flow = input.from === user ? 'out' : 'in'
+      const conversationID = message.conversationID ?? ''
+      history.set(conversationID, [...(history.get(conversationID) ?? []), message])
+      return message
+    },
+    sharedCount: () => shared?.load().length ?? 0,
+    fileShared(sharedRecord) {
+      if (shared) shared.save([...shared.load(), sharedRecord])
+    },
+    share(channel) {
+      shared = channel
+      idPrefix = `standin-${Math.random().toString(36).slice(2, 8)}-`
+      channel.listen(onShared)
+    },
     reset() {
       for (const timer of timers) clearTimeout(timer)
       timers.clear()
@@ -331,7 +605,9 @@ export function createStandIn(): StandIn {
 
   function acceptOutgoing(message: ChatMessage): void {
     const conversationID = message.conversationID ?? `C2C${message.to ?? ''}`
-    store({ ...message, conversationID, flow: 'out' }, false)
+    // The sender's own record is the one filed, so later changes (revoked, read) land on it.
+    Object.assign(message, { conversationID, flow: 'out' })
+    store(message, false)
     const peerId = conversationID.startsWith('C2C') ? conversationID.slice(3) : ''
     const peer = peers.get(peerId)
     if (!peer?.answer) return
