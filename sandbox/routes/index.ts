@@ -9,6 +9,7 @@ import imRoutes from './im'
 import inviteRoutes from './invite'
 import orderRoutes from './order'
 import userRoutes from './user'
+import chatRoutes from './chat'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   inviteRoutes,
   orderRoutes,
   userRoutes,
+  chatRoutes,
 ]

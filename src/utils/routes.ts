@@ -37,6 +37,10 @@ export const ROUTES = {
   orderList: '/pagesMy/my/order/orderList',
   serviceOrderList: '/pagesService/serviceOrderList/serviceOrderList',
   consultantCash: '/pagesIndex/consultantCash/consultantCash',
+  customerDetail: '/pagesConsultant/pages/custom/customerDetail/customerDetail',
+  consultantProfile: '/pagesConsultant/pages/consultantMy/consultantDetail/consultantDetail',
+  personInfo: '/pagesMy/my/personInfo/personInfo',
+  videoPlay: '/pagesMessage/videoPlay/videoPlay',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
