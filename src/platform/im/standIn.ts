@@ -342,14 +342,15 @@ export function createStandIn(): StandIn {
     options?: unknown,
   ): Promise<ChatReply<{ message: ChatMessage }>> {
     record('im', call, message, options)
-    const refused = guard(call, true)
+    // Typing notices and the like reach a peer who is online and are never filed; a test's failed
+    // send is meant for a message the user wrote, so these leave it queued.
+    const onlineOnly = (options as { onlineUserOnly?: unknown } | undefined)?.onlineUserOnly === true
+    const refused = onlineOnly ? (user ? null : NOT_LOGGED_IN) : guard(call, true)
     if (refused || !message || typeof message !== 'object') {
       if (message && typeof message === 'object') message.status = 'fail'
       return Promise.reject(refused ?? { code: 2251, message: 'no message' })
     }
     message.status = 'success'
-    // Typing notices and the like reach a peer who is online and are never filed.
-    const onlineOnly = (options as { onlineUserOnly?: unknown } | undefined)?.onlineUserOnly === true
     if (onlineOnly) {
       const { flow: _f, conversationID: _c, ...kept } = message
       shared?.post({ kind: 'message', record: kept })
