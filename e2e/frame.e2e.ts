@@ -49,7 +49,9 @@ describe('the app frame in Chromium', () => {
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/index/index')
     await page.locator('.tab-bar__item').nth(3).click()
     await page.evaluate(() => (window.location.hash = '/pagesMessage/otherMessage/otherMessage'))
-    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pagesMessage/chat/chat')
+    await expect
+      .poll(() => topFrame(page).getAttribute('data-route'))
+      .toBe('pagesMessage/otherMessage/otherMessage')
     await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/cart/cart')
     expect(errors).toEqual([])

@@ -7,14 +7,11 @@ import {
   EVENT,
   profanityFilterPlugin,
   requireNativePlugin,
-  seedChatStandIn,
   TYPES,
   uploadPlugin,
   type ChatClient,
   type CreateOptions,
 } from '@/platform'
-import { appConfig } from '@/env'
-import { imUserId } from './identity'
 import { pushConfig, type PushConfig } from './pushConfig'
 import { imSetting } from './settings'
 
@@ -39,18 +36,6 @@ export function setUpImClient(
 export const ImClient: ChatClient = setUpImClient({
   SDKAppID: Number(imSetting('VITE_IM_SDK_APP_ID')) || 0,
   pushConfig,
-})
-
-// Without a chat service the browser's stand-in starts with the sandbox customer's conversation
-// with their consultant, so the chat has history to show.
-seedChatStandIn({
-  customer: { userID: imUserId(10001), nick: '橙子' },
-  consultant: { userID: imUserId(20001), nick: '林顾问' },
-  image: `${appConfig.HOST_PHOTO}chat/photo.png`,
-  video: `${appConfig.HOST_PHOTO}chat/sample.webm`,
-  snapshot: `${appConfig.HOST_PHOTO}chat/snapshot.png`,
-  pdf: `${appConfig.HOST_PHOTO}chat/report.pdf`,
-  answer: '收到，我看一下再回复您',
 })
 
 /** The SDK's namespace of constants, under its own names. */

@@ -7,8 +7,7 @@
  */
 import { getLocalFile, localFileName } from '../files'
 import { createStandIn, type StandIn } from './standIn'
-import { browserChannel } from './standInShare'
-import { seedChatStandIn as seed, type ChatSeed } from './standInSeed'
+import type { ChatSeed } from './standInSeed'
 import type {
   ChatClient,
   ChatError,
@@ -148,19 +147,29 @@ async function loadWebSdk(): Promise<LoadedSdk> {
   }
 }
 
-let sharing = false
-
 /**
- * The stand-in for an app id of 0 (no setting), the web SDK otherwise. In the browser the stand-in
- * shares its messages with the other tabs; tests keep each one to itself.
+ * In the browser the stand-in shares its messages with the other tabs (tests keep each one to
+ * itself). The sharing and the sample conversation are loaded apart from the start-up chunk; an
+ * account that logged in meanwhile takes them in when they arrive.
  */
+let sharing: Promise<boolean> | null = null
+
+function shareAcrossTabs(): Promise<boolean> {
+  sharing ??=
+    import.meta.env.MODE === 'test'
+      ? Promise.resolve(false)
+      : import('./standInShare').then(({ browserChannel }) => {
+          const channel = browserChannel()
+          if (channel) standIn.controls.share(channel)
+          return channel !== null
+        })
+  return sharing
+}
+
+/** The stand-in for an app id of 0 (no setting), the web SDK otherwise. */
 export function createImClient(options: CreateOptions): ChatClient {
   if (!Number.isFinite(options.SDKAppID) || options.SDKAppID <= 0) {
-    const channel = import.meta.env.MODE === 'test' || sharing ? null : browserChannel()
-    if (channel) {
-      standIn.controls.share(channel)
-      sharing = true
-    }
+    void shareAcrossTabs()
     return standIn.client
   }
   return createDeferredClient(options, loadWebSdk)
@@ -168,5 +177,10 @@ export function createImClient(options: CreateOptions): ChatClient {
 
 /** Gives the browser's stand-in its sample conversation (once per browser); the SDK ignores it. */
 export function seedChatStandIn(chatSeed: ChatSeed): void {
-  if (sharing) seed(standIn, chatSeed)
+  if (!sharing) return
+  void sharing
+    .then(async (shared) => {
+      if (shared) (await import('./standInSeed')).seedChatStandIn(standIn, chatSeed)
+    })
+    .catch((error: unknown) => console.warn('[im] the sample conversation could not be loaded', error))
 }

@@ -6,6 +6,7 @@
  * answers what is sent to it.
  */
 import { getLocalFile } from '../files'
+import type { MessageCalls, StandInCore } from './standInMessages'
 import { record } from '../record'
 import {
   EVENT,
@@ -103,6 +104,8 @@ export interface StandInControls {
   sharedCount(): number
   /** files a record in the channel, as history that every tab finds at its next login */
   fileShared(record: SharedRecord): void
+  /** takes in what the channel holds now, for an account already logged in */
+  reloadShared(): void
   reset(): void
 }
 
@@ -239,72 +242,23 @@ export function createStandIn(): StandIn {
   }
 
   /** A shared record as the logged-in account sees it. */
-  function view(record: SharedRecord): ChatMessage {
-    const { deletedBy, ...message } = record
-    const out = record.from === user
-    const peer = out ? (record.to ?? '') : (record.from ?? '')
-    return {
-      ...message,
-      flow: out ? 'out' : 'in',
-      conversationID: `C2C${peer}`,
-      conversationType: TYPES.CONV_C2C,
-      nick: peers.get(record.from ?? '')?.nick ?? record.nick ?? '',
-      avatar: peers.get(record.from ?? '')?.avatar ?? record.avatar ?? '',
-      isDeleted: (deletedBy ?? []).includes(user),
-    }
+  const core: StandInCore = {
+    user: () => user,
+    history,
+    conversations,
+    peers,
+    shared: () => shared,
+    emit,
+    store,
+    announceChanges,
+    conversationOf,
+    guard,
+    held,
+    acceptOutgoing: (message) => acceptOutgoing(message),
+    messageForShow,
   }
-
-  /** A login in a sharing tab starts from what every tab has filed. */
-  function loadShared(): void {
-    if (!shared) return
-    history.clear()
-    conversations.clear()
-    for (const record of shared.load()) {
-      if (record.from !== user && record.to !== user) continue
-      const message = view(record)
-      const unread = message.flow === 'in' && !message.isPeerRead && !message.isRevoked
-      const conversationID = message.conversationID ?? ''
-      history.set(conversationID, [...(history.get(conversationID) ?? []), message])
-      const conversation = conversationOf(conversationID)
-      if (unread) conversation.unreadCount = (Number(conversation.unreadCount) || 0) + 1
-      conversation.lastMessage = {
-        lastTime: message.time,
-        type: message.type,
-        payload: message.payload,
-        fromAccount: message.from,
-        messageForShow: messageForShow(message),
-      }
-    }
-  }
-
-  function updateShared(ID: unknown, change: (record: SharedRecord) => void): void {
-    if (!shared) return
-    const records = shared.load()
-    const record = records.find((r) => r.ID === ID)
-    if (!record) return
-    change(record)
-    shared.save(records)
-  }
-
-  function onShared(event: SharedEvent): void {
-    if (!user) return
-    if (event.kind === 'message') {
-      if (event.record.to !== user || held(event.record.ID)) return
-      const message = view(event.record)
-      store(message, true)
-      emit(EVENT.MESSAGE_RECEIVED, [message])
-      announceChanges()
-    } else if (event.kind === 'revoke') {
-      const message = held(event.ID)
-      if (!message || message.isRevoked) return
-      message.isRevoked = true
-      emit(EVENT.MESSAGE_REVOKED, [message])
-    } else if (event.peer === user) {
-      const read = (history.get(`C2C${event.reader}`) ?? []).filter((m) => m.flow === 'out' && !m.isPeerRead)
-      for (const message of read) message.isPeerRead = true
-      if (read.length) emit(EVENT.MESSAGE_READ_BY_PEER, read)
-    }
-  }
+  let calls: Promise<MessageCalls> | null = null
+  const messages = () => (calls ??= import('./standInMessages').then((m) => m.messageCalls(core)))
 
   function create(type: string, options: CreateMessageOptions<unknown>, payload: Record<string, unknown>) {
     record('im', 'create', type, options)
@@ -336,28 +290,6 @@ export function createStandIn(): StandIn {
     return blob && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : path
   }
 
-  function send(
-    call: StandInCall,
-    message: ChatMessage,
-    options?: unknown,
-  ): Promise<ChatReply<{ message: ChatMessage }>> {
-    record('im', call, message, options)
-    // Typing notices and the like reach a peer who is online and are never filed; a test's failed
-    // send is meant for a message the user wrote, so these leave it queued.
-    const onlineOnly = (options as { onlineUserOnly?: unknown } | undefined)?.onlineUserOnly === true
-    const refused = onlineOnly ? (user ? null : NOT_LOGGED_IN) : guard(call, true)
-    if (refused || !message || typeof message !== 'object') {
-      if (message && typeof message === 'object') message.status = 'fail'
-      return Promise.reject(refused ?? { code: 2251, message: 'no message' })
-    }
-    message.status = 'success'
-    if (onlineOnly) {
-      const { flow: _f, conversationID: _c, ...kept } = message
-      shared?.post({ kind: 'message', record: kept })
-    } else if (!held(message.ID)) acceptOutgoing(message)
-    return ok({ message })
-  }
-
   const client: ChatClient = {
     setLogLevel(value) {
       record('im', 'setLogLevel', value)
@@ -376,14 +308,16 @@ export function createStandIn(): StandIn {
       const repeatLogin = user === options.userID
       user = options.userID
       if (!repeatLogin) {
-        loadShared()
         isReady = false
-        later(() => {
+        const ready = () => {
           if (user !== options.userID) return
           isReady = true
           emit(EVENT.SDK_READY, undefined)
           announceChanges()
-        })
+        }
+        // A sharing tab first takes in what the other tabs have filed.
+        if (shared) void messages().then((m) => later(() => (m.loadShared(), ready())))
+        else later(ready)
       }
       return ok({ repeatLogin })
     },
@@ -449,19 +383,7 @@ export function createStandIn(): StandIn {
       })
       return ok(profiles)
     },
-    getMessageList(options) {
-      record('im', 'getMessageList', options)
-      const refused = guard('getMessageList', true)
-      if (refused) return Promise.reject(refused)
-      const messages = history.get(options?.conversationID ?? '') ?? []
-      const before = options?.nextReqMessageID
-        ? messages.findIndex((m) => m.ID === options.nextReqMessageID)
-        : messages.length
-      const end = before < 0 ? 0 : before
-      const start = Math.max(0, end - (Number(options?.count) || 15))
-      const page = messages.slice(start, end)
-      return ok({ messageList: page, nextReqMessageID: page[0]?.ID ?? '', isCompleted: start === 0 })
-    },
+    getMessageList: (options) => messages().then((m) => m.getMessageList(options)),
     createTextMessage: (o) => create(TYPES.MSG_TEXT, o, { text: String(o?.payload?.text ?? '') }),
     createCustomMessage: (o) =>
       create(TYPES.MSG_CUSTOM, o, {
@@ -485,32 +407,10 @@ export function createStandIn(): StandIn {
         snapshotHeight: Number(file.height) || 0,
       })
     },
-    sendMessage: (message, options) => send('sendMessage', message, options),
-    resendMessage: (message) => send('resendMessage', message),
-    revokeMessage(message) {
-      record('im', 'revokeMessage', message)
-      const refused = guard('revokeMessage', true)
-      if (refused) return Promise.reject(refused)
-      const kept = held(message?.ID) ?? message
-      if (Math.floor(Date.now() / 1000) - Number(kept?.time ?? 0) > REVOKE_LIMIT_S)
-        return Promise.reject({ ...REVOKE_TOO_LATE })
-      kept.isRevoked = true
-      updateShared(kept.ID, (r) => (r.isRevoked = true))
-      shared?.post({ kind: 'revoke', ID: String(kept.ID) })
-      return ok({ message: kept })
-    },
-    deleteMessage(messages) {
-      record('im', 'deleteMessage', messages)
-      const refused = guard('deleteMessage', true)
-      if (refused) return Promise.reject(refused)
-      const list = Array.isArray(messages) ? messages : []
-      for (const message of list) {
-        const kept = held(message?.ID)
-        if (kept) kept.isDeleted = true
-        updateShared(message?.ID, (r) => (r.deletedBy = [...(r.deletedBy ?? []), user]))
-      }
-      return ok({ messageList: list })
-    },
+    sendMessage: (message, options) => messages().then((m) => m.send('sendMessage', message, options)),
+    resendMessage: (message) => messages().then((m) => m.send('resendMessage', message)),
+    revokeMessage: (message) => messages().then((m) => m.revokeMessage(message)),
+    deleteMessage: (list) => messages().then((m) => m.deleteMessage(list)),
   }
 
   const makeMessage = (input: Partial<ChatMessage> & { from: string }): ChatMessage => ({
@@ -587,7 +487,15 @@ export function createStandIn(): StandIn {
     share(channel) {
       shared = channel
       idPrefix = `standin-${Math.random().toString(36).slice(2, 8)}-`
-      channel.listen(onShared)
+      channel.listen((event) => void messages().then((m) => m.onShared(event)))
+      controls.reloadShared()
+    },
+    reloadShared() {
+      if (!shared || !user) return
+      void messages().then((m) => {
+        m.loadShared()
+        announceChanges()
+      })
     },
     reset() {
       for (const timer of timers) clearTimeout(timer)

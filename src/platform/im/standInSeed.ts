@@ -70,4 +70,5 @@ export function seedChatStandIn(standIn: StandIn, seed: ChatSeed, now = Math.flo
       }
     controls.fileShared({ ID: `seed-${i + 1}`, ...base, ...extra })
   }
+  controls.reloadShared()
 }
