@@ -21,7 +21,7 @@ import {
   type SharedRecord,
   type StandInCall,
   type StandInPeer,
-} from './standIn'
+} from './standInTypes'
 
 /** What these calls need of the stand-in's state. */
 export interface StandInCore {
@@ -29,7 +29,7 @@ export interface StandInCore {
   history: Map<string, ChatMessage[]>
   conversations: Map<string, ChatConversation>
   peers: Map<string, StandInPeer>
-  shared(): import('./standIn').SharedChannel | null
+  shared(): import('./standInTypes').SharedChannel | null
   emit(name: string, data: unknown): void
   store(message: ChatMessage, unread: boolean): void
   announceChanges(): void

@@ -3,7 +3,7 @@
  * and a broadcast channel that tells the other tabs of each new message, revoke and read report, so
  * a customer's tab and a consultant's tab can talk as two phones would.
  */
-import type { SharedChannel, SharedEvent, SharedRecord } from './standIn'
+import type { SharedChannel, SharedEvent, SharedRecord } from './standInTypes'
 
 const STORE_KEY = 'orvalin.chatStandIn.messages'
 const CHANNEL = 'orvalin-chat-stand-in'
