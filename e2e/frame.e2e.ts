@@ -44,12 +44,14 @@ describe('the app frame in Chromium', () => {
   })
 
   it('takes a page not built yet back to the page that opened it, or home when it was opened first', async () => {
-    const { page, errors } = await openApp(browser(), '/pagesMessage/chat/chat')
+    const { page, errors } = await openApp(browser(), '/pagesMessage/otherMessage/otherMessage')
     await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/index/index')
     await page.locator('.tab-bar__item').nth(3).click()
-    await page.evaluate(() => (window.location.hash = '/pagesMessage/chat/chat'))
-    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pagesMessage/chat/chat')
+    await page.evaluate(() => (window.location.hash = '/pagesMessage/otherMessage/otherMessage'))
+    await expect
+      .poll(() => topFrame(page).getAttribute('data-route'))
+      .toBe('pagesMessage/otherMessage/otherMessage')
     await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/cart/cart')
     expect(errors).toEqual([])

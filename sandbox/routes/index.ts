@@ -15,6 +15,7 @@ import myRoutes from './my'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import userRoutes from './user'
+import chatRoutes from './chat'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   orderBookRoutes,
   orderRoutes,
   userRoutes,
+  chatRoutes,
 ]

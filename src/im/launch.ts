@@ -2,15 +2,32 @@
  * The chat steps of every launch, in order: log the stored user in (nobody when none is stored),
  * subscribe the SDK events, and install the handler of tapped notifications.
  */
-import { setOfflinePushListener } from '@/platform'
+import { seedChatStandIn, setOfflinePushListener } from '@/platform'
+import { appConfig } from '@/env'
+import { imUserId } from './identity'
 import { genTestUserSig } from './imUtils'
 import { handlePushTap } from './pushRouting'
 import { bindTIMEvent } from './rootHandlers'
 import { storedUser } from './storedUser'
 
 export function imOnLaunch(): void {
+  seedSampleChat()
   const user = storedUser()
   if (user) void genTestUserSig(user)
   bindTIMEvent()
   setOfflinePushListener((event) => void handlePushTap(event))
+}
+
+// Without a chat service the browser's stand-in starts with the sandbox customer's conversation
+// with their consultant, so the chat has history to show.
+function seedSampleChat(): void {
+  seedChatStandIn({
+    customer: { userID: imUserId(10001), nick: '橙子' },
+    consultant: { userID: imUserId(20001), nick: '林顾问' },
+    image: `${appConfig.HOST_PHOTO}chat/photo.png`,
+    video: `${appConfig.HOST_PHOTO}chat/sample.webm`,
+    snapshot: `${appConfig.HOST_PHOTO}chat/snapshot.png`,
+    pdf: `${appConfig.HOST_PHOTO}chat/report.pdf`,
+    answer: '收到，我看一下再回复您',
+  })
 }

@@ -113,7 +113,16 @@ export {
   type ChatReply,
   type ChatError,
   type CreateOptions,
+  type ChatSeed,
+  type CustomPayload,
+  type OfflinePushInfo,
+  type SendMessageOptions,
+  type MessagePage,
+  type ChosenVideo,
+  seedChatStandIn,
 } from './im'
+export { chooseVideo } from './chooseVideo'
+export { getImageInfo, openDocument, hideKeyboard, onKeyboardHeightChange } from './phoneMedia'
 export {
   setOfflinePushListener,
   requireNativePlugin,

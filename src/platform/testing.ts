@@ -21,6 +21,8 @@ export { wechatAuthControls } from './wechatAuth'
 export { appleControls } from './apple'
 export { imagePickerControls } from './chooseImage'
 export { upgradeControls } from './upgrade'
+export { videoPickerControls } from './chooseVideo'
+export { phoneMediaControls } from './phoneMedia'
 
 import { resetNavigation } from './navigation'
 import { resetUi } from './ui'
@@ -42,6 +44,8 @@ import { wechatAuthControls } from './wechatAuth'
 import { appleControls } from './apple'
 import { imagePickerControls } from './chooseImage'
 import { upgradeControls } from './upgrade'
+import { videoPickerControls } from './chooseVideo'
+import { phoneMediaControls } from './phoneMedia'
 
 export function resetPlatform(): void {
   resetNavigation()
@@ -64,4 +68,6 @@ export function resetPlatform(): void {
   appleControls.reset()
   imagePickerControls.reset()
   upgradeControls.offer(null)
+  videoPickerControls.reset()
+  phoneMediaControls.reset()
 }

@@ -69,6 +69,9 @@ export const ROUTES = {
   bundleList: '/pagesGoods/combination/combinationList',
   couponDetail: '/pagesMy/my/coupon/couponDetail',
   moreCoupon: '/pagesMy/my/coupon/moreCoupon',
+  customerDetail: '/pagesConsultant/pages/custom/customerDetail/customerDetail',
+  consultantProfile: '/pagesConsultant/pages/consultantMy/consultantDetail/consultantDetail',
+  videoPlay: '/pagesMessage/videoPlay/videoPlay',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -22,6 +22,15 @@ function recordingClient(log: unknown[][]): ChatClient {
     getConversationProfile: note('getConversationProfile') as ChatClient['getConversationProfile'],
     setMessageRead: note('setMessageRead'),
     getUserProfile: note('getUserProfile') as ChatClient['getUserProfile'],
+    getMessageList: note('getMessageList') as ChatClient['getMessageList'],
+    createTextMessage: (o) => ({ ID: 'made', payload: o.payload }),
+    createImageMessage: (o) => ({ ID: 'made', payload: o.payload }),
+    createVideoMessage: (o) => ({ ID: 'made', payload: o.payload }),
+    createCustomMessage: (o) => ({ ID: 'made', payload: { ...o.payload } }),
+    sendMessage: note('sendMessage') as ChatClient['sendMessage'],
+    revokeMessage: note('revokeMessage') as ChatClient['revokeMessage'],
+    deleteMessage: note('deleteMessage') as ChatClient['deleteMessage'],
+    resendMessage: note('resendMessage') as ChatClient['resendMessage'],
   }
 }
 

@@ -5,11 +5,14 @@
  * it has arrived, set-up calls and event subscriptions wait in order and every other call waits
  * for it.
  */
+import { getLocalFile, localFileName } from '../files'
 import { createStandIn, type StandIn } from './standIn'
+import type { ChatSeed } from './standInSeed'
 import type {
   ChatClient,
   ChatError,
   ChatEventHandler,
+  CreateMessageOptions,
   CreateOptions,
   PluginOptions,
   PluginRef,
@@ -17,6 +20,7 @@ import type {
 
 export * from './types'
 export type { StandInControls, StandInPeer, StandInCall } from './standIn'
+export type { ChatSeed } from './standInSeed'
 
 /** The one stand-in of this process (the browser build without a chat app id, and every test). */
 export const standIn: StandIn = createStandIn()
@@ -49,6 +53,25 @@ function browserPlugins(options: PluginOptions, plugins: Record<string, unknown>
 }
 
 type Queued = (client: ChatClient) => void
+
+/**
+ * The phone's pickers hand back local paths; the web SDK uploads a `File`. A choice that holds no
+ * file kept here goes to the SDK unchanged.
+ */
+export function sdkFile(file: unknown): unknown {
+  const record = (typeof file === 'object' && file !== null ? file : {}) as {
+    tempFilePaths?: unknown
+    tempFilePath?: unknown
+  }
+  const path = Array.isArray(record.tempFilePaths) ? record.tempFilePaths[0] : record.tempFilePath
+  const blob = typeof path === 'string' ? getLocalFile(path) : undefined
+  return blob ? new File([blob], localFileName(path as string), { type: blob.type }) : file
+}
+
+const withSdkFile = (o: CreateMessageOptions<{ file: unknown }>) => ({
+  ...o,
+  payload: { file: sdkFile(o.payload.file) },
+})
 
 /** A client in front of an SDK that is still being fetched. */
 export function createDeferredClient(options: CreateOptions, load: () => Promise<LoadedSdk>): ChatClient {
@@ -90,6 +113,22 @@ export function createDeferredClient(options: CreateOptions, load: () => Promise
     getConversationProfile: (id) => call((c) => c.getConversationProfile(id)),
     setMessageRead: (o) => call((c) => c.setMessageRead(o)),
     getUserProfile: (o) => call((c) => c.getUserProfile(o)),
+    getMessageList: (o) => call((c) => c.getMessageList(o)),
+    // Creating is synchronous in the SDK: it can only be done once the SDK is here, which it is by
+    // the time a chat is open (the login waited for it).
+    createTextMessage: (o) => loaded().createTextMessage(o),
+    createImageMessage: (o) => loaded().createImageMessage(withSdkFile(o)),
+    createVideoMessage: (o) => loaded().createVideoMessage(withSdkFile(o)),
+    createCustomMessage: (o) => loaded().createCustomMessage(o),
+    sendMessage: (m, o) => call((c) => c.sendMessage(m, o)),
+    revokeMessage: (m) => call((c) => c.revokeMessage(m)),
+    deleteMessage: (m) => call((c) => c.deleteMessage(m)),
+    resendMessage: (m) => call((c) => c.resendMessage(m)),
+  }
+
+  function loaded(): ChatClient {
+    if (!real) throw { code: -1, message: 'the chat SDK is not loaded yet' } satisfies ChatError
+    return real
   }
 }
 
@@ -108,8 +147,40 @@ async function loadWebSdk(): Promise<LoadedSdk> {
   }
 }
 
+/**
+ * In the browser the stand-in shares its messages with the other tabs (tests keep each one to
+ * itself). The sharing and the sample conversation are loaded apart from the start-up chunk; an
+ * account that logged in meanwhile takes them in when they arrive.
+ */
+let sharing: Promise<boolean> | null = null
+
+function shareAcrossTabs(): Promise<boolean> {
+  sharing ??=
+    import.meta.env.MODE === 'test'
+      ? Promise.resolve(false)
+      : import('./standInShare').then(({ browserChannel }) => {
+          const channel = browserChannel()
+          if (channel) standIn.controls.share(channel)
+          return channel !== null
+        })
+  return sharing
+}
+
 /** The stand-in for an app id of 0 (no setting), the web SDK otherwise. */
 export function createImClient(options: CreateOptions): ChatClient {
-  if (!Number.isFinite(options.SDKAppID) || options.SDKAppID <= 0) return standIn.client
+  if (!Number.isFinite(options.SDKAppID) || options.SDKAppID <= 0) {
+    void shareAcrossTabs()
+    return standIn.client
+  }
   return createDeferredClient(options, loadWebSdk)
+}
+
+/** Gives the browser's stand-in its sample conversation (once per browser); the SDK ignores it. */
+export function seedChatStandIn(chatSeed: ChatSeed): void {
+  if (!sharing) return
+  void sharing
+    .then(async (shared) => {
+      if (shared) (await import('./standInSeed')).seedChatStandIn(standIn, chatSeed)
+    })
+    .catch((error: unknown) => console.warn('[im] the sample conversation could not be loaded', error))
 }

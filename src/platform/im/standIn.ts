@@ -5,6 +5,17 @@
  * deliver messages, fire kick-outs, set unread counts and make a call fail; a peer can be given that
  * answers what is sent to it.
  */
+import { getLocalFile } from '../files'
+import type { MessageCalls, StandInCore } from './standInMessages'
+import {
+  NOT_LOGGED_IN,
+  type SharedChannel,
+  type SharedRecord,
+  type StandInCall,
+  type StandInPeer,
+} from './standInTypes'
+
+export type { SharedChannel, SharedRecord, StandInCall, StandInPeer } from './standInTypes'
 import { record } from '../record'
 import {
   EVENT,
@@ -16,26 +27,12 @@ import {
   type ChatMessage,
   type ChatProfile,
   type ChatReply,
+  type ChosenVideo,
+  type CreateMessageOptions,
   type LoginData,
   type LoginOptions,
   type PluginOptions,
 } from './types'
-
-/** A contact that answers: each message sent to it may bring back replies after a short wait. */
-export interface StandInPeer {
-  userID: string
-  nick?: string
-  avatar?: string
-  answer?: (message: ChatMessage) => Partial<ChatMessage> | Partial<ChatMessage>[] | null | undefined
-  /** how long the peer takes to answer, default 300 ms */
-  delayMs?: number
-}
-
-export type StandInCall =
-  'login' | 'logout' | 'getConversationList' | 'getConversationProfile' | 'setMessageRead' | 'getUserProfile'
-
-/** The code the service gives for a call that needs a logged-in user. */
-export const NOT_LOGGED_IN: ChatError = Object.freeze({ code: 6014, message: 'SDK not logged in' })
 
 export interface StandInControls {
   /** the account now logged in, or '' */
@@ -54,6 +51,16 @@ export interface StandInControls {
   setUnreadCount(conversationID: string, count: number): void
   /** the next call of this name rejects with the given error */
   failNext(call: StandInCall, error?: Partial<ChatError>): void
+  /** files a message in a conversation's history without any event, as already stored history */
+  file(message: Partial<ChatMessage> & { from: string; to: string }): ChatMessage
+  /** from now on messages are kept in the channel and reach the other tabs */
+  share(channel: SharedChannel): void
+  /** how many messages the channel holds (0 when not sharing) */
+  sharedCount(): number
+  /** files a record in the channel, as history that every tab finds at its next login */
+  fileShared(record: SharedRecord): void
+  /** takes in what the channel holds now, for an account already logged in */
+  reloadShared(): void
   reset(): void
 }
 
@@ -93,6 +100,8 @@ export function createStandIn(): StandIn {
   let level: number | null = null
   let registered: PluginOptions[] = []
   let nextId = 1
+  let idPrefix = 'standin-'
+  let shared: SharedChannel | null = null
   const handlers = new Map<string, Set<ChatEventHandler>>()
   const conversations = new Map<string, ChatConversation>()
   const history = new Map<string, ChatMessage[]>()
@@ -148,6 +157,13 @@ export function createStandIn(): StandIn {
   }
 
   function store(message: ChatMessage, unread: boolean): void {
+    if (shared && message.ID && !shared.load().some((r) => r.ID === message.ID)) {
+      const records = shared.load()
+      const { flow: _flow, conversationID: _c, isDeleted: _d, ...kept } = message
+      const sharedRecord: SharedRecord = { ...kept, deletedBy: [] }
+      shared.save([...records, sharedRecord])
+      shared.post({ kind: 'message', record: sharedRecord })
+    }
     const conversationID = message.conversationID ?? ''
     const kept = history.get(conversationID) ?? []
     history.set(conversationID, [...kept, message])
@@ -172,6 +188,63 @@ export function createStandIn(): StandIn {
 
   const ok = <T>(data: T): Promise<ChatReply<T>> => Promise.resolve({ code: 0, data })
 
+  const held = (ID: unknown): ChatMessage | undefined => {
+    for (const messages of history.values()) {
+      const found = messages.find((m) => m.ID === ID)
+      if (found) return found
+    }
+    return undefined
+  }
+
+  /** A shared record as the logged-in account sees it. */
+  const core: StandInCore = {
+    user: () => user,
+    history,
+    conversations,
+    peers,
+    shared: () => shared,
+    emit,
+    store,
+    announceChanges,
+    conversationOf,
+    guard,
+    held,
+    acceptOutgoing: (message) => acceptOutgoing(message),
+    messageForShow,
+  }
+  let calls: Promise<MessageCalls> | null = null
+  const messages = () => (calls ??= import('./standInMessages').then((m) => m.messageCalls(core)))
+
+  function create(type: string, options: CreateMessageOptions<unknown>, payload: Record<string, unknown>) {
+    record('im', 'create', type, options)
+    const to = typeof options?.to === 'string' ? options.to : ''
+    return {
+      ID: `${idPrefix}${nextId++}`,
+      type,
+      payload,
+      flow: 'out',
+      status: 'unSend',
+      from: user,
+      to,
+      nick: '',
+      avatar: '',
+      conversationID: `C2C${to}`,
+      conversationType: options?.conversationType ?? TYPES.CONV_C2C,
+      time: Math.floor(Date.now() / 1000),
+      isPeerRead: false,
+      isRevoked: false,
+      isDeleted: false,
+      hasRiskContent: false,
+    } satisfies ChatMessage
+  }
+
+  /** A local picture or video of the pickers, as an address the page can draw. */
+  function drawable(path: unknown): string {
+    if (typeof path !== 'string') return ''
+    const blob = getLocalFile(path)
+    return blob && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : path
+  }
+
   const client: ChatClient = {
     setLogLevel(value) {
       record('im', 'setLogLevel', value)
@@ -191,12 +264,15 @@ export function createStandIn(): StandIn {
       user = options.userID
       if (!repeatLogin) {
         isReady = false
-        later(() => {
+        const ready = () => {
           if (user !== options.userID) return
           isReady = true
           emit(EVENT.SDK_READY, undefined)
           announceChanges()
-        })
+        }
+        // A sharing tab first takes in what the other tabs have filed.
+        if (shared) void messages().then((m) => later(() => (m.loadShared(), ready())))
+        else later(ready)
       }
       return ok({ repeatLogin })
     },
@@ -238,6 +314,13 @@ export function createStandIn(): StandIn {
       const refused = guard('setMessageRead', true)
       if (refused) return Promise.reject(refused)
       const conversation = conversations.get(options?.conversationID ?? '')
+      const peerId = String(conversation?.userProfile?.userID ?? '')
+      if (shared && peerId) {
+        const records = shared.load()
+        for (const r of records) if (r.from === peerId && r.to === user) r.isPeerRead = true
+        shared.save(records)
+        shared.post({ kind: 'read', reader: user, peer: peerId })
+      }
       if (conversation && Number(conversation.unreadCount) > 0) {
         conversation.unreadCount = 0
         announceChanges()
@@ -255,6 +338,34 @@ export function createStandIn(): StandIn {
       })
       return ok(profiles)
     },
+    getMessageList: (options) => messages().then((m) => m.getMessageList(options)),
+    createTextMessage: (o) => create(TYPES.MSG_TEXT, o, { text: String(o?.payload?.text ?? '') }),
+    createCustomMessage: (o) =>
+      create(TYPES.MSG_CUSTOM, o, {
+        data: String(o?.payload?.data ?? ''),
+        description: String(o?.payload?.description ?? ''),
+        extension: String(o?.payload?.extension ?? ''),
+      }),
+    createImageMessage(o) {
+      const file = (o?.payload?.file ?? {}) as { tempFilePaths?: unknown }
+      const url = drawable(Array.isArray(file.tempFilePaths) ? file.tempFilePaths[0] : '')
+      const info = (type: number) => ({ url, width: 0, height: 0, type })
+      return create(TYPES.MSG_IMAGE, o, { imageInfoArray: [info(0), info(1), info(2)] })
+    },
+    createVideoMessage(o) {
+      const file = (o?.payload?.file ?? {}) as Partial<ChosenVideo>
+      return create(TYPES.MSG_VIDEO, o, {
+        videoUrl: drawable(file.tempFilePath),
+        videoSecond: Number(file.duration) || 0,
+        snapshotUrl: '',
+        snapshotWidth: Number(file.width) || 0,
+        snapshotHeight: Number(file.height) || 0,
+      })
+    },
+    sendMessage: (message, options) => messages().then((m) => m.send('sendMessage', message, options)),
+    resendMessage: (message) => messages().then((m) => m.send('resendMessage', message)),
+    revokeMessage: (message) => messages().then((m) => m.revokeMessage(message)),
+    deleteMessage: (list) => messages().then((m) => m.deleteMessage(list)),
   }
 
   const makeMessage = (input: Partial<ChatMessage> & { from: string }): ChatMessage => ({
@@ -314,6 +425,33 @@ export function createStandIn(): StandIn {
       queued.push({ code: error.code ?? 6000, message: error.message ?? `${call} failed` })
       failures.set(call, queued)
     },
+    file(input) {
+      const message = makeMessage({
+        conversationID: `C2C${input.from === user ? input.to : input.from}`,
+        ...input,
+      })
+      message.flow = input.from === user ? 'out' : 'in'
+      const conversationID = message.conversationID ?? ''
+      history.set(conversationID, [...(history.get(conversationID) ?? []), message])
+      return message
+    },
+    sharedCount: () => shared?.load().length ?? 0,
+    fileShared(sharedRecord) {
+      if (shared) shared.save([...shared.load(), sharedRecord])
+    },
+    share(channel) {
+      shared = channel
+      idPrefix = `standin-${Math.random().toString(36).slice(2, 8)}-`
+      channel.listen((event) => void messages().then((m) => m.onShared(event)))
+      controls.reloadShared()
+    },
+    reloadShared() {
+      if (!shared || !user) return
+      void messages().then((m) => {
+        m.loadShared()
+        announceChanges()
+      })
+    },
     reset() {
       for (const timer of timers) clearTimeout(timer)
       timers.clear()
@@ -331,7 +469,9 @@ export function createStandIn(): StandIn {
 
   function acceptOutgoing(message: ChatMessage): void {
     const conversationID = message.conversationID ?? `C2C${message.to ?? ''}`
-    store({ ...message, conversationID, flow: 'out' }, false)
+    // The sender's own record is the one filed, so later changes (revoked, read) land on it.
+    Object.assign(message, { conversationID, flow: 'out' })
+    store(message, false)
     const peerId = conversationID.startsWith('C2C') ? conversationID.slice(3) : ''
     const peer = peers.get(peerId)
     if (!peer?.answer) return

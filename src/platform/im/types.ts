@@ -12,6 +12,8 @@ export const EVENT = Object.freeze({
   CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
   TOTAL_UNREAD_MESSAGE_COUNT_UPDATED: 'onTotalUnreadMessageCountUpdated',
   KICKED_OUT: 'kickedOut',
+  MESSAGE_REVOKED: 'onMessageRevoked',
+  MESSAGE_READ_BY_PEER: 'onMessageReadByPeer',
 } as const)
 
 export type ImEventName = (typeof EVENT)[keyof typeof EVENT]
@@ -26,6 +28,7 @@ export const TYPES = Object.freeze({
   MSG_VIDEO: 'TIMVideoFileElem',
   MSG_LOCATION: 'TIMLocationElem',
   MSG_CUSTOM: 'TIMCustomElem',
+  MSG_GRP_TIP: 'TIMGroupTipElem',
   CONV_C2C: 'C2C',
   CONV_GROUP: 'GROUP',
   CONV_SYSTEM: '@TIM#SYSTEM',
@@ -125,6 +128,67 @@ export interface ChatClient {
   getConversationProfile(conversationID: string): Promise<ChatReply<{ conversation: ChatConversation }>>
   setMessageRead(options: { conversationID: string }): Promise<ChatReply<unknown>>
   getUserProfile(options: { userIDList: string[] }): Promise<ChatReply<ChatProfile[]>>
+  /** A page of a conversation's history, oldest first, ending before `nextReqMessageID`. */
+  getMessageList(options: MessageListOptions): Promise<ChatReply<MessagePage>>
+  createTextMessage(options: CreateMessageOptions<{ text: string }>): ChatMessage
+  createImageMessage(options: CreateMessageOptions<{ file: unknown }>): ChatMessage
+  createVideoMessage(options: CreateMessageOptions<{ file: unknown }>): ChatMessage
+  createCustomMessage(options: CreateMessageOptions<CustomPayload>): ChatMessage
+  sendMessage(
+    message: ChatMessage,
+    options?: SendMessageOptions,
+  ): Promise<ChatReply<{ message: ChatMessage }>>
+  revokeMessage(message: ChatMessage): Promise<ChatReply<{ message: ChatMessage }>>
+  deleteMessage(messages: ChatMessage[]): Promise<ChatReply<{ messageList: ChatMessage[] }>>
+  resendMessage(message: ChatMessage): Promise<ChatReply<{ message: ChatMessage }>>
+}
+
+export interface MessageListOptions {
+  conversationID: string
+  nextReqMessageID?: string
+  count?: number
+  direction?: number
+}
+
+export interface MessagePage {
+  messageList: ChatMessage[]
+  nextReqMessageID: string
+  isCompleted: boolean
+}
+
+export interface CustomPayload {
+  data: string
+  description: string
+  extension: string
+}
+
+export interface CreateMessageOptions<P> {
+  to: string
+  conversationType: string
+  payload: P
+  needReadReceipt?: boolean
+}
+
+export interface OfflinePushInfo {
+  title: string
+  description: string
+  androidOPPOChannelID: string
+  extension: string
+}
+
+export interface SendMessageOptions {
+  offlinePushInfo?: OfflinePushInfo
+  onlineUserOnly?: boolean
+  messageControlInfo?: { excludedFromContentModeration?: boolean }
+}
+
+/** What the phone's video picker hands back, which the video message is built from. */
+export interface ChosenVideo {
+  tempFilePath: string
+  duration: number
+  size: number
+  width: number
+  height: number
 }
 
 export interface CreateOptions {

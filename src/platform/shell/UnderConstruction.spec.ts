@@ -3,31 +3,31 @@ import { navigateTo } from '@/platform'
 import { pressButton } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
 
-const CHAT = '/pagesMessage/chat/chat'
-const VIDEO_PLAY = '/pagesMessage/videoPlay/videoPlay'
+const NOTICES = '/pagesMessage/otherMessage/otherMessage'
+const POINTS_RULES = '/pagesMy/my/pointsMall/points_rules/points_rules'
 
 describe('a page not built yet', () => {
   it('under its own bar goes back one page, or home when opened first', async () => {
     const app = await mountPage('/pages/cart/cart')
-    await navigateTo({ url: `${CHAT}?id=1` })
+    await navigateTo({ url: `${NOTICES}?id=1` })
     await app.flush()
-    expect(app.frame().querySelector('.under-construction__title')?.textContent).toBe('聊天页')
+    expect(app.frame().querySelector('.under-construction__title')?.textContent).toBe('系统消息')
     await pressButton(app, '返回')
     expect(app.route()).toBe('pages/cart/cart')
 
-    const first = await mountPage(CHAT)
+    const first = await mountPage(NOTICES)
     await pressButton(first, '返回')
     expect(first.route()).toBe('pages/index/index')
   })
 
   it('under the system bar, opened first, offers the way home the bar cannot', async () => {
-    const app = await mountPage(VIDEO_PLAY)
+    const app = await mountPage(POINTS_RULES)
     expect(app.frame().querySelector('.system-bar__back')).toBeNull()
     await pressButton(app, '返回首页')
     expect(app.route()).toBe('pages/index/index')
 
     const pushed = await mountPage('/pages/index/index')
-    await navigateTo({ url: VIDEO_PLAY })
+    await navigateTo({ url: POINTS_RULES })
     await pushed.flush()
     expect(pushed.text()).not.toContain('返回首页')
     expect(pushed.frame().querySelector('.system-bar__back')).not.toBeNull()
