@@ -129,4 +129,3 @@ export const CAMPAIGN_COUPONS = [
 export const CLAIMABLE_COUPONS = [
   { id: 801, title: '新人专享10元券', jtype: 1, discountAmount: 10, restrictType: 1, couponsState: 1 },
 ]
-
