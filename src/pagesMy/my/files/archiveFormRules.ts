@@ -3,6 +3,7 @@
  * steps before a save, and who the save names as having added the archive.
  */
 import type { FamilyMember, Id } from '@/types/records'
+import { HEIGHTS, WEIGHT_WHOLES } from '@/utils/bodyMeasures'
 import { validateIdCard } from '@/utils/idCard'
 import { NO_ADDER } from './archiveRules'
 
@@ -10,9 +11,6 @@ import { NO_ADDER } from './archiveRules'
 export const MAX_ARCHIVES = 5
 
 export const SEX_OPTIONS = ['男', '女']
-export const HEIGHTS = Array.from({ length: 100 }, (_, i) => String(100 + i))
-export const WEIGHT_WHOLES = Array.from({ length: 195 }, (_, i) => String(5 + i))
-export const WEIGHT_TENTHS = Array.from({ length: 10 }, (_, i) => `${i}0`)
 
 const DEFAULT_HEIGHT = '150'
 const DEFAULT_WEIGHT = ['50', '00']

@@ -1,32 +1,18 @@
 import { ref } from 'vue'
 import type { FamilyMember } from '@/types/records'
+import { HEIGHTS, WEIGHT_TENTHS, WEIGHT_WHOLES } from '@/utils/bodyMeasures'
 import { timestampToYMD } from '@/utils/dates'
-import {
-  HEIGHTS,
-  heightOpening,
-  SEX_OPTIONS,
-  sexOpening,
-  WEIGHT_TENTHS,
-  WEIGHT_WHOLES,
-  weightOpening,
-  weightText,
-} from './archiveFormRules'
+import { heightOpening, SEX_OPTIONS, sexOpening, weightOpening, weightText } from './archiveFormRules'
 
 export type PickerName = 'sex' | 'height' | 'weight' | 'birthday'
 
-const column = (values: string[]) => values.map((value) => ({ text: value, value }))
+const column = (values: readonly string[]) => values.map((value) => ({ text: value, value }))
 
 export const PICKER_COLUMNS = {
   sex: column(SEX_OPTIONS),
   height: column(HEIGHTS),
   weight: [column(WEIGHT_WHOLES), column(WEIGHT_TENTHS)],
 }
-
-const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日' }
-export const dateFormatter = <T extends { text?: string | number }>(type: string, option: T): T => ({
-  ...option,
-  text: `${option.text ?? ''}${DATE_UNITS[type] ?? ''}`,
-})
 
 /**
  * The form's four pickers. Each opens at the value on file (or its usual start) and writes its

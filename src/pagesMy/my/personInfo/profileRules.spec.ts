@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  deriveProfile,
-  HEIGHTS,
-  textProblem,
-  weightIndexes,
-  weightText,
-  WEIGHT_DECIMALS,
-  WEIGHT_WHOLE,
-  wechatRowAllowed,
-} from './profileRules'
+import { HEIGHTS, WEIGHT_TENTHS, WEIGHT_WHOLES } from '@/utils/bodyMeasures'
+import { deriveProfile, textProblem, weightIndexes, weightText, wechatRowAllowed } from './profileRules'
 
 describe('profile derivation', () => {
   it('derives the date, the masked number, the sex and the pickers', () => {
@@ -20,9 +12,9 @@ describe('profile derivation', () => {
       weight: '72.30',
     })
     expect(fields).toEqual({ birthday: '1990-05-06', idCardSen: '110105******002X', sexName: '女' })
-    expect(HEIGHTS[indexes.height]).toBe(172)
+    expect(HEIGHTS[indexes.height]).toBe('172')
     expect(indexes.sex).toBe(2)
-    expect([WEIGHT_WHOLE[indexes.weight[0]], WEIGHT_DECIMALS[indexes.weight[1]]]).toEqual(['72', '30'])
+    expect([WEIGHT_WHOLES[indexes.weight[0]], WEIGHT_TENTHS[indexes.weight[1]]]).toEqual(['72', '30'])
   })
 
   it.each([
@@ -32,9 +24,9 @@ describe('profile derivation', () => {
     [{ sex: 5 }, 150, 0, ['50', '00'], ''],
   ])('%j opens the pickers at their starts', (model, height, sex, weight, name) => {
     const { fields, indexes } = deriveProfile(model)
-    expect(HEIGHTS[indexes.height]).toBe(height)
+    expect(HEIGHTS[indexes.height]).toBe(String(height))
     expect(indexes.sex).toBe(sex)
-    expect([WEIGHT_WHOLE[indexes.weight[0]], WEIGHT_DECIMALS[indexes.weight[1]]]).toEqual(weight)
+    expect([WEIGHT_WHOLES[indexes.weight[0]], WEIGHT_TENTHS[indexes.weight[1]]]).toEqual(weight)
     expect(fields.sexName).toBe(name)
   })
 
@@ -46,7 +38,7 @@ describe('profile derivation', () => {
     ['300.5', ['50', '00']],
   ])('weight %j opens at %j', (weight, shown) => {
     const [a, b] = weightIndexes(weight)
-    expect([WEIGHT_WHOLE[a], WEIGHT_DECIMALS[b]]).toEqual(shown)
+    expect([WEIGHT_WHOLES[a], WEIGHT_TENTHS[b]]).toEqual(shown)
   })
 
   it('writes the weight from the two columns', () => {

@@ -2,6 +2,7 @@
  * The profile page's rules: the derived fields, the pickers' columns and where they open, the
  * weight text a choice makes, the text dialog's checks, and the WeChat row.
  */
+import { HEIGHTS, WEIGHT_TENTHS, WEIGHT_WHOLES } from '@/utils/bodyMeasures'
 import { idCardDesensitization } from '@/utils/idCard'
 import { numberField, textField } from '@/utils/safe'
 
@@ -27,10 +28,6 @@ export interface ProfileModel {
 }
 
 export const SEX_NAMES = ['未知', '男', '女'] as const
-
-export const HEIGHTS: readonly number[] = Array.from({ length: 100 }, (_, i) => 100 + i)
-export const WEIGHT_WHOLE: readonly string[] = Array.from({ length: 195 }, (_, i) => String(5 + i))
-export const WEIGHT_DECIMALS: readonly string[] = Array.from({ length: 10 }, (_, i) => `${i}0`)
 
 const HEIGHT_START = 50
 const WEIGHT_START: [number, number] = [45, 0]
@@ -62,9 +59,9 @@ export function sexName(sex: unknown): string {
  */
 export function weightIndexes(weight: unknown): [number, number] {
   const [whole, decimal = ''] = textField(weight).split('.')
-  const first = WEIGHT_WHOLE.indexOf(whole)
+  const first = WEIGHT_WHOLES.indexOf(whole)
   if (first < 0) return [...WEIGHT_START]
-  const second = decimal ? WEIGHT_DECIMALS.indexOf(`${decimal[0]}0`) : 0
+  const second = decimal ? WEIGHT_TENTHS.indexOf(`${decimal[0]}0`) : 0
   return [first, Math.max(0, second)]
 }
 
@@ -75,7 +72,7 @@ export function deriveProfile(model: ProfileModel, previous: PickerIndexes = STA
   if (model.idCard) fields.idCardSen = idCardDesensitization(model.idCard)
   const indexes: PickerIndexes = { ...previous, weight: [...previous.weight] }
   if (model.height !== undefined && model.height !== '' && model.height !== null) {
-    const at = HEIGHTS.indexOf(numberField(model.height))
+    const at = HEIGHTS.indexOf(String(numberField(model.height)))
     indexes.height = at < 0 ? HEIGHT_START : at
   }
   const sex = textField(model.sex)

@@ -1,17 +1,9 @@
 import { computed, ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
+import { HEIGHTS, WEIGHT_TENTHS, WEIGHT_WHOLES, withDateUnit } from '@/utils/bodyMeasures'
 import { timestampToYMD } from '@/utils/dates'
-import {
-  HEIGHTS,
-  SEX_NAMES,
-  TEXT_TITLES,
-  textProblem,
-  WEIGHT_DECIMALS,
-  WEIGHT_WHOLE,
-  weightText,
-  type TextKind,
-} from './profileRules'
+import { SEX_NAMES, TEXT_TITLES, textProblem, weightText, type TextKind } from './profileRules'
 import type { useProfile } from './useProfile'
 
 type Profile = ReturnType<typeof useProfile>
@@ -87,7 +79,7 @@ export function useProfileEdits(profile: Profile) {
     columns.value = {
       sex: [SEX_NAMES.map((name, i) => ({ text: name, value: String(i) }))],
       height: [HEIGHTS.map(option)],
-      weight: [WEIGHT_WHOLE.map(option), WEIGHT_DECIMALS.map(option)],
+      weight: [WEIGHT_WHOLES.map(option), WEIGHT_TENTHS.map(option)],
     }
   }
 
@@ -100,7 +92,7 @@ export function useProfileEdits(profile: Profile) {
     if (kind === 'sex') pickerValue.value = [String(indexes.value.sex)]
     if (kind === 'height') pickerValue.value = [String(HEIGHTS[indexes.value.height])]
     if (kind === 'weight')
-      pickerValue.value = [WEIGHT_WHOLE[indexes.value.weight[0]], WEIGHT_DECIMALS[indexes.value.weight[1]]]
+      pickerValue.value = [WEIGHT_WHOLES[indexes.value.weight[0]], WEIGHT_TENTHS[indexes.value.weight[1]]]
     picker.value = kind
   }
 
@@ -127,10 +119,7 @@ export function useProfileEdits(profile: Profile) {
   }
 
   const dateBounds = { min: new Date(1900, 0, 1), max: createdAt }
-  const dateFormatter = <T extends { text?: string | number }>(type: string, item: T): T => {
-    const unit = ({ year: '年', month: '月', day: '日' } as Record<string, string>)[type] ?? ''
-    return { ...item, text: `${item.text ?? ''}${unit}` }
-  }
+  const dateFormatter = withDateUnit
 
   return {
     textKind,
