@@ -1,30 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { CUSTOMER, openApp, pressButton, route, sandboxControl, topFrame, useBrowser } from './browser'
+import { CUSTOMER, openApp, route, sandboxControl, topFrame, useBrowser } from './browser'
+import { signInBySmsCode } from './roads'
 
 const browser = useBrowser()
-
-/** From the login entry page: phone login, SMS code from the sandbox, tick, "登录". */
-async function signInBySms(page: Page, phone: string): Promise<void> {
-  await topFrame(page).getByText('手机号登录/注册').click()
-  await expect.poll(() => route(page)).toBe('pagesLogin/login/loginPhone')
-  const frame = topFrame(page)
-  await frame.locator('.area__face').filter({ hasText: '+ 86' }).waitFor()
-  await frame.getByPlaceholder('请输入发送验证码手机号').fill(phone)
-  await frame.locator('[data-test="get-code"]').click()
-  await frame.getByText('s后重新获取').waitFor()
-  // The sandbox never sends an SMS: every number gets its fixed test code.
-  await frame.getByPlaceholder('请输入验证码').fill(process.env.SANDBOX_SMS_CODE || '123456')
-  await frame.locator('[data-test="agreement"] .agreement__box').click()
-  await pressButton(frame, '登录')
-}
 
 describe('signing in in Chromium', () => {
   it('logs in by SMS code from the login page and returns signed in', async () => {
     const { page, errors } = await openApp(browser(), '/pages/index/index')
     await page.evaluate(() => (window.location.hash = '/pagesLogin/login/login'))
     await expect.poll(() => route(page)).toBe('pagesLogin/login/login')
-    await signInBySms(page, CUSTOMER.phone)
+    await signInBySmsCode(page, CUSTOMER.phone)
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pages/index/index')
     const stored = await page.evaluate(() => ({
       user: JSON.parse(localStorage.getItem('userInfoData') ?? 'null') as {
@@ -65,7 +50,7 @@ describe('signing in in Chromium', () => {
     await page.locator('.sku__action:visible').click()
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pagesLogin/login/login')
 
-    await signInBySms(page, CUSTOMER.phone)
+    await signInBySmsCode(page, CUSTOMER.phone)
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('pagesGoods/goods/detail')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
 
