@@ -1,6 +1,7 @@
-import { ref } from 'vue'
 import { setStorageSync } from '@/platform'
 import { RequestError } from '@/request/request'
+import type { SkuGoods } from '@/components/skuPopup/skuPopup'
+import { useSkuPopup } from '@/components/skuPopup/useSkuPopup'
 import { addToCartOnce } from '@/services/cartAdd'
 import { MYshowToast, userJurisdiction } from '@/services/session'
 import type { Id } from '@/types/records'
@@ -13,8 +14,7 @@ import { STORAGE_KEY } from '@/utils/storageKeys'
  * open the SKU popup, which adds to the cart itself.
  */
 export function useGoodAllCart() {
-  const showSpecPop = ref(false)
-  const detailObj = ref<NormalisedGoods | null>(null)
+  const { showSpecPop, specGoods, openSpecPop, closeSpecPop } = useSkuPopup()
 
   async function addBundle(productId: Id): Promise<void> {
     await userJurisdiction(2)
@@ -34,14 +34,8 @@ export function useGoodAllCart() {
       void addBundle(item.id)
       return
     }
-    detailObj.value = item
-    showSpecPop.value = true
+    openSpecPop(item as SkuGoods)
   }
 
-  function closeSpecPop(): void {
-    showSpecPop.value = false
-    detailObj.value = null
-  }
-
-  return { showSpecPop, detailObj, addToOrder, closeSpecPop }
+  return { showSpecPop, specGoods, addToOrder, closeSpecPop }
 }
