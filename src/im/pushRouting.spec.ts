@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HOME_PATH } from '@/pages'
 import { getCurrentPages } from '@/platform'
 import { pushControls, recordedCalls } from '@/platform/testing'
+import { CUSTOMER } from '@/testing/fixtures'
 import { mountPage } from '@/testing/mountPage'
+import { signedIn } from '@/testing/signedIn'
 import { ImClient } from './client'
 import { imOnLaunch } from './launch'
 import { pushTapSteps, type PushStep } from './pushRouting'
@@ -148,12 +150,12 @@ describe('the push-tap handler installed at launch', () => {
   })
 
   it('stacks the notice and then the order on top of the current screen', async () => {
-    const app = await mountPage(HOME_PATH)
+    // Order detail is for its owner: a guest would be sent to sign in first.
+    await mountPage(HOME_PATH, {}, { storage: signedIn(CUSTOMER) })
     imOnLaunch()
-    pushControls.tap({ entity: { type: '1', newsSystemId: 31 }, orderTypeOne: 2, orderId: 5 })
-    await app.flush()
-    // The home tab below is still taking in its own replies; the order opens once the notice has.
-    await app.flush()
+    pushControls.tap({ entity: { type: '1', newsSystemId: 31 }, orderTypeOne: 2, orderId: 1001 })
+    // The order opens once the notice has; the first opening of its screen loads that screen's code.
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(3), { timeout: 10_000, interval: 50 })
     expect(getCurrentPages().map((p) => p.route)).toEqual([
       'pages/index/index',
       'pagesMessage/messageDetail/messageDetail',
