@@ -171,6 +171,9 @@ export default defineConfig(
         setupFiles: ['src/testing/setup.ts'],
         env: { TZ: 'Asia/Shanghai', ...(mode === 'test' ? testSigning() : {}) },
         restoreMocks: true,
+        // A page test's first mount transforms the screen's whole module graph; on a busy machine
+        // that alone can pass the default 5 s.
+        testTimeout: 20_000,
         server: { deps: { inline: ['vant'] } },
       },
     }
