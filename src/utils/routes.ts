@@ -62,6 +62,7 @@ export const ROUTES = {
   archiveNote: '/pagesMy/my/files/noteMargan',
   reportUpload: '/pagesMy/my/files/addReport/addReport',
   reportList: '/pagesService/myReport/reportIndex',
+  refundLogistics: '/pagesMy/my/order/orderRefundLogis',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
