@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo } from '@/platform'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
@@ -45,7 +46,11 @@ async function openChange(
     },
   )
   await navigateTo({ url: '/pagesMy/my/order/orderAddressEdit?' + new URLSearchParams(query).toString() })
-  await app.flush()
+  // The screen is its own chunk, loaded in real time.
+  for (let i = 0; i < 100 && !app.frame().querySelector('.change'); i++) {
+    await sleep(20)
+    await app.flush()
+  }
   return { app, ids }
 }
 const rows = (app: MountedPage) => app.frame().querySelectorAll('[data-test="address-choice"]')

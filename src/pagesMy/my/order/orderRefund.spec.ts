@@ -36,8 +36,7 @@ async function openApplication(item: Record<string, unknown> = SHIPPED_ITEM) {
     },
   )
   await navigateTo({ url: '/pagesMy/my/order/orderRefund' })
-  await sleep(30)
-  await app.flush()
+  await arrive(app, '.refund')
   return app
 }
 async function openProgress(query: Record<string, string | number>) {
@@ -52,10 +51,16 @@ async function choose(app: MountedPage, files: File[]) {
   await sleep(20)
   await app.advance(50)
 }
-/** A screen opens as its own chunk, loaded outside the faked timers; the wait also passes the 500 ms write guard. */
-async function arrive(app: MountedPage) {
-  await sleep(30)
+/**
+ * A screen opens as its own chunk, loaded outside the faked timers: wait (in real time) until its
+ * content shows. The faked 600 ms also take the next write past the request client's 500 ms guard.
+ */
+async function arrive(app: MountedPage, shows = '.refund, .progress, .logis') {
   await app.advance(600)
+  for (let i = 0; i < 100 && !app.frame().querySelector(shows); i++) {
+    await sleep(20)
+    await app.flush()
+  }
 }
 async function type(app: MountedPage, selector: string, value: string) {
   const input = app.frame().querySelector(selector) as HTMLInputElement
@@ -103,9 +108,7 @@ describe('refund application', () => {
     await app.advance(1000)
     expect(app.text()).toContain('上传图片（2/9）')
     await submit()
-    // the progress chunk loads for the first time here
-    await sleep(200)
-    await arrive(app)
+    await arrive(app, '.progress__state')
 
     const [sent] = app.sandbox.controls.calls(APPLY).map((c) => c.body as Record<string, unknown>)
     expect(sent).toMatchObject({
@@ -197,7 +200,7 @@ describe('refund progress', () => {
       '6\u00a0天00\u00a0时00\u00a0分00',
     )
     await pressButton(app, '添加物流')
-    await arrive(app)
+    await arrive(app, '.logis')
     expect(app.route()).toBe('pagesMy/my/order/orderRefundLogis')
     expect(getStorageSync('refundObj')).toMatchObject({ orderNo: 'DO1004', specId: 11 })
 
@@ -211,7 +214,7 @@ describe('refund progress', () => {
     await tap(app, '.logis__scan')
     await type(app, '[name="logisticsCompany"]', '顺丰速运')
     await pressButton(app, '确定')
-    await arrive(app)
+    await arrive(app, '[data-test="return-parcel"]')
     expect(app.sandbox.controls.calls(PARCEL)[0].body).toEqual({
       orderNo: 'DO1004',
       logisticsNo: 'SF1004000009',
@@ -233,7 +236,7 @@ describe('refund progress', () => {
   ])('keeps what it showed when a reload fails with %s', async (_name, outcome) => {
     const app = await openProgress({ orderNo: 'DO1012', productId: 101, specId: 9010 })
     await pressButton(app, '添加物流')
-    await arrive(app)
+    await arrive(app, '.logis')
     app.sandbox.controls.force(DETAIL, outcome)
     await navigateBack()
     await arrive(app)
