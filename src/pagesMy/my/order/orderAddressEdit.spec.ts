@@ -47,7 +47,7 @@ async function openChange(
   )
   await navigateTo({ url: '/pagesMy/my/order/orderAddressEdit?' + new URLSearchParams(query).toString() })
   // The screen is its own chunk, loaded in real time.
-  for (let i = 0; i < 100 && !app.frame().querySelector('.change'); i++) {
+  for (let i = 0; i < 100 && !app.frame().querySelector('[data-test="address-choice"]'); i++) {
     await sleep(20)
     await app.flush()
   }
