@@ -3,6 +3,7 @@
  * catalogue's.
  */
 import type { SandboxState } from '../state'
+import { seedRefunds, seedServiceOrders, type RefundRecord, type ServiceOrderAddress } from './refunds'
 
 export interface SandboxCoupon {
   id: number
@@ -92,10 +93,22 @@ export interface OrderBook {
   goodsOrders: GoodsOrder[]
   /** the next id a submitted order takes */
   nextOrderId: number
+  /** after-sales records of order items */
+  refunds: RefundRecord[]
+  /** gene-test service orders whose delivery address can change */
+  serviceOrders: ServiceOrderAddress[]
 }
 
 export function seedOrderBook(): OrderBook {
-  return { coupons: seedCoupons(), orders: [], nextNo: 1, goodsOrders: seedGoodsOrders(), nextOrderId: 9001 }
+  return {
+    coupons: seedCoupons(),
+    orders: [],
+    nextNo: 1,
+    goodsOrders: seedGoodsOrders(),
+    nextOrderId: 9001,
+    refunds: seedRefunds(),
+    serviceOrders: seedServiceOrders(),
+  }
 }
 
 export function orderBook(state: SandboxState): OrderBook {
@@ -243,7 +256,15 @@ function seedGoodsOrders(): GoodsOrder[] {
         item(103, '复合维生素片', { productStatus: 3, num: 2, unit: 99, pay: 178 }),
       ],
     }),
-    order(1004, 'in', 2, { payAgoMin: 20, orderAgoMin: 25 }),
+    order(1004, 'in', 2, {
+      payAgoMin: 20,
+      orderAgoMin: 25,
+      // a return whose parcel is still to be sent back
+      items: [
+        item(101, '益生菌固体饮料', { productStatus: 2 }),
+        item(1, '益生菌固体饮料', { specId: 11, productStatus: 13 }),
+      ],
+    }),
     order(1005, 'in', 2, { isModifiedAddress: 1, urgeSend: 1 }),
     order(1006, 'in', 2, {
       memo: '请尽快发货',

@@ -1,4 +1,5 @@
-import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
+import { CODE, FORBIDDEN_MESSAGE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
+import { customersOf } from './orderBook'
 import { cartData, type StoredAddress } from '../data/cart'
 
 /**
@@ -47,8 +48,13 @@ const addressRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'POST',
     path: '/user/uAddress/page',
+    // A consultant moving a customer's order lists that customer's book.
+    actsForOthers: true,
     handler: (input) => {
-      const userId = userIdOf(input)
+      const asked = text(input.fields.userId)
+      const userId = asked && asked !== String(userIdOf(input)) ? Number(asked) : userIdOf(input)
+      if (userId !== userIdOf(input) && !customersOf(input).has(userId))
+        return fail(CODE.forbidden, FORBIDDEN_MESSAGE)
       const list = cartData(input.state).addresses.filter((a) => a.userId === userId)
       return ok({
         list: list.map((a) => ({ ...a })),

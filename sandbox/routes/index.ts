@@ -16,6 +16,8 @@ import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import userRoutes from './user'
 import chatRoutes from './chat'
+import archiveRoutes from './archives'
+import afterSalesRoutes from './afterSales'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -40,4 +42,6 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   userRoutes,
   chatRoutes,
+  archiveRoutes,
+  afterSalesRoutes,
 ]

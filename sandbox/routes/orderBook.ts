@@ -22,6 +22,8 @@ import {
   type GoodsOrderItem,
   type SandboxOrder,
 } from '../data/orders'
+import { cartData } from '../data/cart'
+import { consigneeOf } from '../data/refunds'
 
 const MINUTE = 60_000
 const CROSS_BORDER = 2
@@ -166,10 +168,10 @@ function wireOrder(order: GoodsOrder & { payPrice?: number }, now: number): Reco
   }
 }
 
-const ownId = (input: RouteInput) => Number(input.session?.userId)
+export const ownId = (input: RouteInput) => Number(input.session?.userId)
 
 /** The consultant's bound customers; everyone else has none. */
-function customersOf(input: RouteInput): Set<number> {
+export function customersOf(input: RouteInput): Set<number> {
   const user = input.state.users.find((u) => u.id === ownId(input))
   if (!user || user.identity !== 2) return new Set()
   return new Set([...input.state.activity.bound].map(Number))
@@ -236,7 +238,7 @@ function listHandler(kind: 'in' | 'out', owners: Owners, afterSales = false) {
 }
 
 /** The order a call names, if the caller may reach it: by path id, `orderId` or `orderNo`. */
-function reachable(input: RouteInput, asConsultant: boolean, kind?: 'in' | 'out') {
+export function reachable(input: RouteInput, asConsultant: boolean, kind?: 'in' | 'out') {
   const params = { ...input.query, ...input.fields }
   const key = input.params.id ?? params.orderId
   const found = allOrders(input).find(
@@ -253,7 +255,7 @@ function reachable(input: RouteInput, asConsultant: boolean, kind?: 'in' | 'out'
 
 const NOT_FOUND = () => fail(CODE.badRequest, '订单不存在')
 
-function act(
+export function act(
   asConsultant: boolean,
   kind: 'in' | 'out' | undefined,
   change: (order: GoodsOrder, input: RouteInput) => string | null,
@@ -273,6 +275,19 @@ function act(
     }
     return ok(null, message)
   }
+}
+
+/** Moves an order to an address of its owner's book, once; the address holds the ID number. */
+export function moveToAddress(order: GoodsOrder, input: RouteInput, owner: number): string | null {
+  const address = cartData(input.state).addresses.find(
+    (a) => a.userId === owner && String(a.id) === String(input.fields.addressId),
+  )
+  if (!address) return '地址不存在'
+  if (order.isModifiedAddress) return '订单地址只能修改一次'
+  if (order.kind === 'out' && !address.idCard) return '请补充身份证信息'
+  Object.assign(order, consigneeOf(address), { isModifiedAddress: 1 })
+  if (order.kind === 'out') order.consigneeIdNo = address.idCard
+  return null
 }
 
 function cancel(order: GoodsOrder, input: RouteInput): string | null {
@@ -401,6 +416,8 @@ const orderBookRoutes: RouteModule = (gateway) => {
     method: 'POST',
     path: '/order/user/pOrder/saveOrUpdateTakeGoodsInfoV2',
     handler: act(false, 'out', (order, input) => {
+      // With an address id the order moves to that address of the book, its ID number included.
+      if (input.fields.addressId !== undefined) return moveToAddress(order, input, order.userId)
       if (order.consigneeIdNo) return '身份证信息已填写'
       const idNo = typeof input.fields.consigneeIdNo === 'string' ? input.fields.consigneeIdNo.trim() : ''
       if (!idNo) return '身份证号不能为空'
@@ -409,21 +426,6 @@ const orderBookRoutes: RouteModule = (gateway) => {
       return null
     }),
   })
-  gateway.route({
-    method: 'PUT',
-    path: '/order/pDomesticOrder/auditRefundProduct',
-    handler: act(false, 'in', (order, input) => {
-      const line = order.items.find(
-        (item) =>
-          String(item.specId) === String(input.fields.specId) &&
-          String(item.productId) === String(input.fields.productId),
-      )
-      if (!line || line.productStatus !== 2) return '该商品不可退款'
-      line.productStatus = 7
-      return null
-    }),
-  })
-
   // The courier service: known prefixes name their courier; any other number none.
   gateway.route({
     method: 'GET',

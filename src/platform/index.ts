@@ -133,4 +133,5 @@ export {
 export { login as wechatLogin, isAppInstalled, WECHAT_PACKAGE, WECHAT_SCHEME } from './wechatAuth'
 export { appleLogin, getAppleUserInfo, type AppleUserInfo } from './apple'
 export { chooseImage, type ChooseImageResult, type ImageSource } from './chooseImage'
+export { scanCode, type ScanCodeArgs, type ScanCodeResult } from './scan'
 export { PosterCanvas, drawPoster, type PosterOperation, type PosterAttr, type PosterSize } from './poster'

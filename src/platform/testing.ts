@@ -23,6 +23,7 @@ export { imagePickerControls } from './chooseImage'
 export { upgradeControls } from './upgrade'
 export { videoPickerControls } from './chooseVideo'
 export { phoneMediaControls } from './phoneMedia'
+export { scanControls } from './scan'
 
 import { resetNavigation } from './navigation'
 import { resetUi } from './ui'
@@ -46,6 +47,7 @@ import { imagePickerControls } from './chooseImage'
 import { upgradeControls } from './upgrade'
 import { videoPickerControls } from './chooseVideo'
 import { phoneMediaControls } from './phoneMedia'
+import { scanControls } from './scan'
 
 export function resetPlatform(): void {
   resetNavigation()
@@ -70,4 +72,5 @@ export function resetPlatform(): void {
   upgradeControls.offer(null)
   videoPickerControls.reset()
   phoneMediaControls.reset()
+  scanControls.reset()
 }

@@ -2,8 +2,13 @@
  * A list of pictures that upload the moment they are chosen, one after another, so that a form
  * sends only their addresses. A batch chosen while another still uploads runs beside it; each
  * address lands on the entry added for that very picture, whatever was added or removed meanwhile.
+ *
+ * A form takes it with `usePictureUploads({ max })` and draws it with `PictureUploader`
+ * (`src/components/PictureUploader/`). It reads `uploading` (on from an upload's start until 1,000 ms
+ * after its reply), `count` for its caption and `joinedUrls()` for what it sends. A picture whose
+ * upload fails is marked failed: it sends no address and holds nothing up, and the user removes it.
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { putLocalFile } from '@/platform'
 import { uploadFilePromise } from './utils'
 
@@ -29,8 +34,16 @@ export interface ChosenPicture {
   content?: string
 }
 
-export function usePictureUploads() {
+export interface PictureUploadOptions {
+  /** the most pictures the list holds; the rest of a larger pick is left out */
+  max?: number
+}
+
+export function usePictureUploads(options: PictureUploadOptions = {}) {
+  const max = options.max ?? Number.POSITIVE_INFINITY
   const pictures = ref<PictureEntry[]>([])
+  /** an upload is under way, or its reply came less than 1,000 ms ago */
+  const uploading = computed(() => pictures.value.some((entry) => entry.status === 'uploading'))
   /** the count shown to the user: it moves when a batch is done or a picture is removed */
   const count = ref(0)
   let nextKey = 0
@@ -46,7 +59,7 @@ export function usePictureUploads() {
   async function add(chosen: ChosenPicture[]): Promise<void> {
     const keys: number[] = []
     for (const { file, content } of chosen) {
-      if (!file) continue
+      if (!file || pictures.value.length >= max) continue
       const key = nextKey++
       keys.push(key)
       pictures.value.push({
@@ -95,8 +108,14 @@ export function usePictureUploads() {
     return null
   }
 
-  /** The addresses in list order, joined by ","; none gives "". */
-  const joinedUrls = (): string => pictures.value.map((entry) => entry.url).join(',')
+  /** The uploaded pictures' addresses in list order, joined by ","; none gives "". */
+  const joinedUrls = (): string =>
+    pictures.value
+      .filter((entry) => entry.status === 'success')
+      .map((entry) => entry.url)
+      .join(',')
 
-  return { pictures, count, show, add, remove, notReady, joinedUrls }
+  return { pictures, count, uploading, max, show, add, remove, notReady, joinedUrls }
 }
+
+export type PictureUploads = ReturnType<typeof usePictureUploads>

@@ -72,6 +72,7 @@ export const ROUTES = {
   customerDetail: '/pagesConsultant/pages/custom/customerDetail/customerDetail',
   consultantProfile: '/pagesConsultant/pages/consultantMy/consultantDetail/consultantDetail',
   videoPlay: '/pagesMessage/videoPlay/videoPlay',
+  refundLogistics: '/pagesMy/my/order/orderRefundLogis',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import api from '@/api'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
-import { PICTURE_TOO_LARGE, usePictureUploads } from '@/services/pictureUploads'
+import { usePictureUploads } from '@/services/pictureUploads'
 import { storedRecord } from '@/store/stored'
 import type { FamilyMemberNote } from '@/types/records'
 import { STORAGE_KEY } from '@/utils/storageKeys'
@@ -36,8 +36,6 @@ export function useNoteEditor() {
     note.notes = [...text].slice(0, NOTE_MAX_LENGTH).join('')
   }
 
-  const oversize = () => MYshowToast(PICTURE_TOO_LARGE, false, 2000)
-
   async function submit(): Promise<void> {
     if (!note.title) return MYshowToast('请填写备注标题！')
     if (!note.notes) return MYshowToast('请填写备注内容！')
@@ -63,5 +61,5 @@ export function useNoteEditor() {
     }
   }
 
-  return { from, note, count, uploads, load, typed, oversize, submit }
+  return { from, note, count, uploads, load, typed, submit }
 }

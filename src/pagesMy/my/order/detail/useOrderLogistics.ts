@@ -1,45 +1,8 @@
-import { ref, type Ref } from 'vue'
-import api from '@/api'
-import { isOk } from '@/utils/replyCodes'
-import { courierCode, readTrace, type LogisticsParcel, type LogisticsStep } from '@/utils/logistics'
+import type { Ref } from 'vue'
+import { useParcelTrace } from '@/components/Logistic/useParcelTrace'
+import type { LogisticsParcel } from '@/utils/logistics'
 
-/** The logistics popup's host side: which parcel is shown and its trace. */
+/** The logistics popup's host side for an order: its parcels, traced with the consignee's phone. */
 export function useOrderLogistics(order: Ref<Record<string, unknown>>, parcels: Ref<LogisticsParcel[]>) {
-  const showLogis = ref(false)
-  const logisData = ref<LogisticsStep[]>([])
-  const process = ref(true)
-  let asked = 0
-
-  async function getLogisDetail(parcel: LogisticsParcel): Promise<void> {
-    const mine = ++asked
-    logisData.value = []
-    try {
-      const company = await api.expressCompany({ num: parcel.logisticsNo })
-      const com = isOk(company) ? courierCode(company.data) : ''
-      // A courier the lookup does not know has no trace to ask for: the waiting text shows.
-      if (!com) {
-        if (mine === asked) process.value = false
-        return
-      }
-      const reply = await api.expressCheck({
-        com,
-        num: parcel.logisticsNo,
-        phone: order.value.consigneePhone,
-      })
-      if (mine !== asked) return
-      const steps = isOk(reply) ? readTrace(reply.data) : null
-      process.value = steps !== null
-      logisData.value = steps ?? []
-    } catch {
-      if (mine === asked) process.value = false
-    }
-  }
-
-  function open(): void {
-    showLogis.value = true
-    if (parcels.value.length) void getLogisDetail(parcels.value[0])
-    else process.value = false
-  }
-
-  return { showLogis, logisData, process, open, getLogisDetail }
+  return useParcelTrace(parcels, () => order.value.consigneePhone)
 }
