@@ -1,10 +1,12 @@
 import type { RouteModule } from '../protocol'
 import addressRoutes from './address'
+import afterSalesRoutes from './afterSales'
 import appRoutes from './app'
 import archiveRoutes from './archives'
 import authRoutes from './auth'
 import cartRoutes from './cart'
 import catalogRoutes from './catalog'
+import chatRoutes from './chat'
 import contentRoutes from './content'
 import goodsRoutes from './goods'
 import homeRoutes from './home'
@@ -15,9 +17,6 @@ import myRoutes from './my'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import userRoutes from './user'
-import chatRoutes from './chat'
-import archiveRoutes from './archives'
-import afterSalesRoutes from './afterSales'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -26,11 +25,13 @@ import afterSalesRoutes from './afterSales'
  */
 export const routeModules: RouteModule[] = [
   addressRoutes,
+  afterSalesRoutes,
   appRoutes,
   archiveRoutes,
   authRoutes,
   cartRoutes,
   catalogRoutes,
+  chatRoutes,
   contentRoutes,
   goodsRoutes,
   homeRoutes,
@@ -41,7 +42,4 @@ export const routeModules: RouteModule[] = [
   orderBookRoutes,
   orderRoutes,
   userRoutes,
-  chatRoutes,
-  archiveRoutes,
-  afterSalesRoutes,
 ]
