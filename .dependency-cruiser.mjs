@@ -6,7 +6,7 @@
 import { readdirSync } from 'node:fs'
 
 const LAYERS = [
-  ['app', '^src/(main|bootstrap|pageModules)[.]ts$|^src/App[.]vue$|^src/testing/'],
+  ['app', '^src/(main|bootstrap|pageModules|pageChunks)[.]ts$|^src/App[.]vue$|^src/testing/'],
   ['screens', '^src/pages(Goods|Index|My|Login|Message|Consultant|Service|Event)?/'],
   ['components', '^src/components/'],
   ['services', '^src/services/'],
@@ -100,7 +100,14 @@ export default {
       comment: 'outside src/platform, the platform is reached through its doors',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
-      to: { path: '^src/platform/', pathNot: '^src/platform/(index|startup|testing)[.]ts$' },
+      to: { path: '^src/platform/', pathNot: '^src/platform/(index|startup|testing|chat)[.]ts$' },
+    },
+    {
+      name: 'platform-door',
+      comment: 'the chat door (chat.ts) is for the chat client in src/im/ alone',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/|^src/im/' },
+      to: { path: '^src/platform/chat[.]ts$' },
     },
     {
       name: 'platform-door',
@@ -109,7 +116,8 @@ export default {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: '^src/platform/|^src/(main|bootstrap|pageModules)[.]ts$|^src/App[.]vue$|^src/router/',
+        pathNot:
+          '^src/platform/|^src/(main|bootstrap|pageModules|pageChunks)[.]ts$|^src/App[.]vue$|^src/router/',
       },
       to: { path: '^src/platform/startup[.]ts$' },
     },

@@ -41,7 +41,8 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // Tests reach the platform through its doors too: the app's, start-up's and the test controls'.
+    // Tests reach the platform through its doors too: the app's, start-up's, the chat's and the test
+    // controls'.
     // (The layer check covers the app's own files; see .dependency-cruiser.mjs.)
     files: ['src/**/*.spec.ts', 'src/testing/**'],
     rules: {
@@ -50,8 +51,8 @@ export default defineConfigWithVueTs(
         {
           patterns: [
             {
-              group: ['@/platform/*', '!@/platform/testing', '!@/platform/startup'],
-              message: 'Import from @/platform, @/platform/startup or @/platform/testing.',
+              group: ['@/platform/*', '!@/platform/testing', '!@/platform/startup', '!@/platform/chat'],
+              message: 'Import from @/platform, @/platform/startup, @/platform/chat or @/platform/testing.',
             },
           ],
         },

@@ -53,7 +53,8 @@ export function iconFontFile(): Plugin {
  * entry: a small script ahead of it preloads the chunk of the page in the address bar and what that
  * chunk imports, where the browser would otherwise find them only once the entry has run. Its style
  * sheets go in as the style sheets themselves: the page's loader finds them there and does not ask
- * again, where a mere preload would be fetched a second time.
+ * again, where a mere preload would be fetched a second time. Every launch also needs the table of
+ * page chunks (`src/pageChunks.ts`), which is preloaded whatever the page.
  */
 const PRELOADED_PAGES = [
   '/pages/index/index',
@@ -93,12 +94,14 @@ export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin 
         const entry = chunks.find((c) => c.isEntry)
         if (!entry) return
         const held = closure(entry, new Set())
+        const pageChunks = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pageChunks.ts'))
+        const always = pageChunks ? [...closure(pageChunks, held)].map((file) => base + file) : []
         const table: Record<string, string[]> = {}
         for (const page of pages) {
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/src${page}.vue`))
           if (chunk) table[page] = [...closure(chunk, held)].map((file) => base + file)
         }
-        const script = `(function(t){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)};(t[p]||[]).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.href=f;document.head.appendChild(l)})})(${JSON.stringify(table)})`
+        const script = `(function(t,a){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)};a.concat(t[p]||[]).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.href=f;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(always)})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

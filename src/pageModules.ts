@@ -1,35 +1,31 @@
 /**
  * Each route is its own lazy chunk: the page file sits at its route path
  * (/pagesGoods/goods/detail -> src/pagesGoods/goods/detail.vue). A route whose screen is not built
- * yet shows the plain "under construction" page.
+ * yet shows the plain "under construction" page. The table of those chunks is a chunk of its own
+ * (`pageChunks.ts`), so the entry stays the same size as screens are added.
  */
 import type { Component } from 'vue'
 import { loadUnderConstruction } from '@/platform/startup'
 import { tabBar } from '@/pages'
 import { ROUTES } from '@/utils/routes'
 
-type Loader = () => Promise<{ default: Component }>
+type ScreenLoader = (typeof import('./pageChunks'))['screenLoader']
 
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/*/*.vue',
-  './pagesMy/**/*.vue',
-  './pagesMessage/**/*.vue',
-  './pagesLogin/**/*.vue',
-  './pagesGoods/**/*.vue',
-  './pagesConsultant/**/*.vue',
-  './pagesIndex/**/*.vue',
-  './pagesService/**/*.vue',
-  './pagesEvent/**/*.vue',
-  './components/upgrade/upgradePopup.vue',
-  '!./pages*/**/components/**',
-  '!./**/*.spec.*',
-])
+const underConstruction = () => loadUnderConstruction().then((module) => module.default)
 
-const underConstruction: Loader = loadUnderConstruction
+// Once the table is here, a page's loader goes straight to its chunk, as it did with the table inline.
+let loadedTable: ScreenLoader | null = null
+
+function screenOf(screenLoader: ScreenLoader, path: string): Promise<Component> {
+  const load = screenLoader(path)
+  return load ? load().then((module) => module.default) : underConstruction()
+}
 
 export function pageLoader(path: string): () => Promise<Component> {
-  const load = (modules[`.${path}.vue`] as Loader | undefined) ?? underConstruction
-  return () => load().then((module) => module.default)
+  return () =>
+    loadedTable
+      ? screenOf(loadedTable, path)
+      : import('./pageChunks').then(({ screenLoader }) => screenOf((loadedTable = screenLoader), path))
 }
 
 const TABS = tabBar.list.map((item) => `/${item.pagePath}`)

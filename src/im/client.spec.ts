@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { profanityFilterPlugin, uploadPlugin, type ChatClient } from '@/platform'
+import type { ChatClient } from '@/platform'
+import { profanityFilterPlugin, uploadPlugin } from '@/platform/chat'
 import { setUpImClient } from './client'
 import { pushConfig } from './pushConfig'
 

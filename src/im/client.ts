@@ -2,16 +2,8 @@
  * The one chat client of the app, set up when this module is first loaded (the chat launch loads it
  * beside the first page), together with the SDK's constant tables. Logging in and out reuses it.
  */
-import {
-  createImClient,
-  EVENT,
-  profanityFilterPlugin,
-  requireNativePlugin,
-  TYPES,
-  uploadPlugin,
-  type ChatClient,
-  type CreateOptions,
-} from '@/platform'
+import { EVENT, requireNativePlugin, TYPES, type ChatClient, type CreateOptions } from '@/platform'
+import { createImClient, profanityFilterPlugin, uploadPlugin } from '@/platform/chat'
 import { pushConfig, type PushConfig } from './pushConfig'
 import { imSetting } from './settings'
 

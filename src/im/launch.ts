@@ -2,7 +2,8 @@
  * The chat steps of every launch, in order: log the stored user in (nobody when none is stored),
  * subscribe the SDK events, and install the handler of tapped notifications.
  */
-import { seedChatStandIn, setOfflinePushListener } from '@/platform'
+import { setOfflinePushListener } from '@/platform'
+import { seedChatStandIn } from '@/platform/chat'
 import { appConfig } from '@/env'
 import { imUserId } from './identity'
 import { genTestUserSig } from './imUtils'

@@ -99,11 +99,8 @@ export { checkUpgrade, offeredUpgrade } from './upgrade'
 export { createLoopingAudio, type LoopingAudio } from './audio'
 export { saveImageToPhotosAlbum, type MediaFailure } from './media'
 export {
-  createImClient,
   EVENT,
   TYPES,
-  uploadPlugin,
-  profanityFilterPlugin,
   type ChatClient,
   type ChatConversation,
   type ChatMessage,
@@ -119,7 +116,6 @@ export {
   type SendMessageOptions,
   type MessagePage,
   type ChosenVideo,
-  seedChatStandIn,
 } from './im'
 export { chooseVideo } from './chooseVideo'
 export { getImageInfo, openDocument, hideKeyboard, onKeyboardHeightChange } from './phoneMedia'

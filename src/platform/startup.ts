@@ -13,6 +13,7 @@ export {
   type RouteLocation,
 } from './navigation'
 export type { LaunchOptions } from './launch'
+export { whenIdle } from './idle'
 export { default as PhoneShell } from './shell/PhoneShell.vue'
 /** The page of a route whose screen is not built yet, in its own chunk. */
 export const loadUnderConstruction = () => import('./shell/UnderConstruction.vue')

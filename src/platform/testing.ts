@@ -9,7 +9,8 @@ export { recordedCalls, clearRecordedCalls } from './record'
 export { uiLog } from './ui'
 export { tabBarState } from './tabBar'
 export { navState, pressBack, resetNavigation, top as topPage, callHooks, stringifyQuery } from './navigation'
-export { imControls, standIn, type StandInPeer } from './im'
+export { standIn } from './im/create'
+export type { StandInPeer } from './im'
 export { pushControls } from './push'
 export { mediaControls } from './media'
 export { appControls } from './app'
@@ -33,7 +34,7 @@ import { launchControls } from './launch'
 import { clearRecordedCalls } from './record'
 import { clearStorageSync } from './storage'
 import { setFetcher } from './http'
-import { imControls } from './im'
+import { standIn } from './im/create'
 import { pushControls } from './push'
 import { mediaControls } from './media'
 import { appControls } from './app'
@@ -48,6 +49,9 @@ import { upgradeControls } from './upgrade'
 import { videoPickerControls } from './chooseVideo'
 import { phoneMediaControls } from './phoneMedia'
 import { scanControls } from './scan'
+
+/** The chat stand-in's test controls: deliver, fail, kick out. */
+export const imControls = standIn.controls
 
 export function resetPlatform(): void {
   resetNavigation()

@@ -24,6 +24,8 @@ beforeAll(async () => {
     import('@/pages/index/components/CampaignPopup.vue'),
     import('@/pages/index/components/ConsultantPopup.vue'),
     import('@/pages/index/components/BanNotice.vue'),
+    import('@/pages/index/components/HomeFeed.vue'),
+    import('@/pages/index/components/HomeNotice'),
     // Rich text draws at once once the sanitiser is in, as it does in the app after its first use.
     import('@/components/RichText/sanitizer').then((sanitizer) => sanitizer.loadSanitizer()),
   ])

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createDeferredClient, uploadPlugin, type LoadedSdk } from './index'
+import { createDeferredClient, uploadPlugin, type LoadedSdk } from './create'
 import { createStandIn } from './standIn'
 import { EVENT, TYPES, type ChatClient } from './types'
 
