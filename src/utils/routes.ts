@@ -62,6 +62,8 @@ export const ROUTES = {
   archiveNote: '/pagesMy/my/files/noteMargan',
   reportUpload: '/pagesMy/my/files/addReport/addReport',
   reportList: '/pagesService/myReport/reportIndex',
+  couponCentre: '/pagesMy/my/coupon/moreCoupon',
+  couponDetail: '/pagesMy/my/coupon/couponDetail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
