@@ -5,6 +5,7 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { seedProvider } from '@sandbox/data/users'
+import type { Sandbox } from '@sandbox/app'
 
 const DETAIL = '/pagesMy/my/coupon/couponDetail'
 const PROVIDER = { ...seedProvider, password: undefined }
@@ -20,6 +21,15 @@ async function openDetail(
   await app.advance(100)
   return app
 }
+
+/** A signed-in phone whose sandbox is set up first (a forced reply, a launch) before the app starts. */
+const signedInAfter =
+  (user: { id: number } & Record<string, unknown>, before: (sandbox: Sandbox) => void) =>
+  (sandbox: Sandbox) => {
+    before(sandbox)
+    const setup = signedIn(user)
+    return typeof setup === 'function' ? setup(sandbox) : setup
+  }
 
 const called = (app: MountedPage) =>
   app.sandbox.controls
@@ -125,7 +135,7 @@ describe('the coupon detail', () => {
       DETAIL,
       { from: 'share', id: 502 },
       {
-        storage: (sandbox) => {
+        storage: signedInAfter(PROVIDER, (sandbox) => {
           // A gift record that offers its own giver the claim.
           sandbox.controls.force('/user/user/UCoupons/giveDetail/502', {
             data: {
@@ -137,8 +147,7 @@ describe('the coupon detail', () => {
               echoType: 2,
             },
           })
-          return signedIn(PROVIDER)(sandbox)
-        },
+        }),
       },
     )
     await app.flush()
@@ -152,10 +161,9 @@ describe('the coupon detail', () => {
       DETAIL,
       {},
       {
-        storage: (sandbox) => {
+        storage: signedInAfter(CUSTOMER, () => {
           launchControls.set({ path: DETAIL.slice(1), query: { from: 'share', id: '502' }, scene: 1007 })
-          return signedIn(CUSTOMER)(sandbox)
-        },
+        }),
       },
     )
     await app.flush()
@@ -193,10 +201,9 @@ describe('the coupon detail', () => {
       DETAIL,
       { from: 'bag', id: 501 },
       {
-        storage: (sandbox) => {
+        storage: signedInAfter(CUSTOMER, (sandbox) => {
           sandbox.controls.force(path, outcome)
-          return signedIn(CUSTOMER)(sandbox)
-        },
+        }),
       },
     )
     await app.flush()

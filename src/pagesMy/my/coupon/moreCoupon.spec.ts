@@ -107,6 +107,6 @@ describe('the coupon centre', () => {
     await app.flush()
     expect(bodies(app)).toHaveLength(2)
     expect(page.refreshing).toBe(false)
-    if (outcome.status) expect(app.text()).toContain('暂无优惠券')
+    if ('status' in outcome) expect(app.text()).toContain('暂无优惠券')
   })
 })
