@@ -6,6 +6,8 @@ import { APP_URL } from './servers'
 
 const browser = useBrowser()
 const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
+// Pages whose every show passes the access gate: opened signed out, they go on to sign-in.
+const GATED_ON_SHOW = ['/pagesMy/my/coupon/couponList']
 
 describe('the app frame in Chromium', () => {
   it('opens every route from the address bar and by navigation, with its title and no error', async () => {
@@ -14,7 +16,12 @@ describe('the app frame in Chromium', () => {
     const placeholders = new Set<string>()
     for (const entry of pages) {
       // The upgrade popup shows only a version the upgrade centre found; opened by an address it goes home.
-      const route = entry.path === UPGRADE_POPUP_PATH ? 'pages/index/index' : entry.path.slice(1)
+      const route =
+        entry.path === UPGRADE_POPUP_PATH
+          ? 'pages/index/index'
+          : GATED_ON_SHOW.includes(entry.path)
+            ? 'pagesLogin/login/login'
+            : entry.path.slice(1)
       for (const how of ['reload', 'navigate'] as const) {
         if (how === 'reload') {
           await page.goto(`about:blank`)

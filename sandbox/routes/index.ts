@@ -8,6 +8,7 @@ import cartRoutes from './cart'
 import catalogRoutes from './catalog'
 import chatRoutes from './chat'
 import contentRoutes from './content'
+import couponRoutes from './coupons'
 import goodsRoutes from './goods'
 import homeRoutes from './home'
 import imRoutes from './im'
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   catalogRoutes,
   chatRoutes,
   contentRoutes,
+  couponRoutes,
   goodsRoutes,
   homeRoutes,
   imRoutes,

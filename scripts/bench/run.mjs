@@ -317,6 +317,55 @@ const codeList = (count) => ({
     return { token, storage: { userInfoData: PROVIDER } }
   },
 })
+// Coupon lists, all rows in one reply: the bag and the centre with 200 coupons, a coupon's 200 goods.
+const couponRows = (count) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: 70000 + i,
+    title: `满${100 + i}减${10 + (i % 20)}`,
+    jtype: i % 3 ? 1 : 2,
+    discountAmount: 10 + (i % 20),
+    discount: 85,
+    restrictType: 1,
+    validTime: '2025-01-01 00:00:00 至 2030-12-31 23:59:59',
+    ruleText: '每笔订单限用一张',
+    couponsState: 1,
+    isCanGive: 2,
+    stock: (i % 4) + 1,
+  }))
+const couponList = (name, url, path, count) => ({
+  name,
+  url: APP + url,
+  main: '.coupon__title',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    await control('force', { path, data: { list: couponRows(count), hasNextPage: false } })
+    return { token: await sessionToken(), storage: { userInfoData: CUSTOMER } }
+  },
+})
+const couponGoods = (count) => ({
+  name: `coupon detail, ${count} goods rows`,
+  url: APP + '#/pagesMy/my/coupon/couponDetail?from=bag&id=501',
+  main: '.goods-row',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: 80000 + i,
+      title: `优惠商品${i + 1}号`,
+      description: '甄选原料，科学配比',
+      image: `goods/${(i % 12) + 1}-1.png`,
+      labelList: JSON.stringify([{ name: '包邮' }]),
+      discountTimeLimit: 0,
+      productSpecificationsVoList: [{ id: i, retailPrice: 199, discountedPrice: 159 }],
+    }))
+    await control('force', {
+      path: '/user/user/UCoupons/useProductList',
+      data: { list, hasNextPage: false },
+    })
+    return { token: await sessionToken(), storage: { userInfoData: CUSTOMER } }
+  },
+})
 const goodsList = (cards) => ({
   name: `goods list, ${cards} cards`,
   url: PAGES + `goods.html?n=${cards}`,
@@ -363,17 +412,29 @@ try {
     pushRuns.push(...(await repeat(() => pushes(browser))))
   }
   const lists = []
-  for (const list of runs('lists')
-    ? [
-        cartList(10),
-        cartList(100),
-        cartList(500),
-        goodsList(20),
-        goodsList(200),
-        goodsList(1000),
-        codeList(200),
-      ]
-    : []) {
+  const listCases = [
+    cartList(10),
+    cartList(100),
+    cartList(500),
+    goodsList(20),
+    goodsList(200),
+    goodsList(1000),
+    codeList(200),
+    couponList(
+      'coupon bag, 200 coupons',
+      '#/pagesMy/my/coupon/couponList',
+      '/user/user/UCoupons/myCoupons',
+      200,
+    ),
+    couponList(
+      'coupon centre, 200 coupons',
+      '#/pagesMy/my/coupon/moreCoupon',
+      '/user/user/confUserCoupons/userLeadPage',
+      200,
+    ),
+    couponGoods(200),
+  ]
+  for (const list of runs('lists') ? listCases : []) {
     console.log(`… ${list.name}`)
     lists.push({ list, runs: await repeat(() => longList(browser, list)) })
   }
