@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import api from '@/api'
+import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { MYshowToast } from '@/services/utils'
 import type { NormalisedGoods } from '@/utils/goodsProcessingMixin'
 import { BAD_LIST_TEXT } from '@/utils/listReply'
@@ -10,6 +11,7 @@ import { zoneGoodsList } from './zoneRules'
  * user has since left is dropped, so two tabs' goods never mix.
  */
 export function useZoneGoods(current: () => { areaId: string; categoryId: string }) {
+  const askGoods = joinRepeatedAsks(api.getUserProductDetails)
   const goodsData = ref<NormalisedGoods[]>([])
   const loading = ref(false)
   let turn = 0
@@ -22,7 +24,7 @@ export function useZoneGoods(current: () => { areaId: string; categoryId: string
     const { areaId, categoryId } = current()
     let reply
     try {
-      reply = await api.getUserProductDetails({ id: areaId, categoryId })
+      reply = await askGoods({ id: areaId, categoryId })
     } catch {
       if (mine === turn) loading.value = false
       return

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import api from '@/api'
+import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { MYshowToast } from '@/services/utils'
 import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
 import { zoneTiles, type ZoneTile } from './zoneRules'
@@ -11,6 +12,7 @@ const PAGE_SIZE = 10
  * that a newer show has overtaken is dropped.
  */
 export function useZoneList() {
+  const askPage = joinRepeatedAsks(api.uTopicAreaPage)
   const zones = ref<ZoneTile[]>([])
   const pageNum = ref(1)
   const hasMore = ref<LoadState>('loadmore')
@@ -29,7 +31,7 @@ export function useZoneList() {
     hasMore.value = 'loading'
     let reply
     try {
-      reply = await api.uTopicAreaPage({ pageNum: pageNum.value, pageSize: PAGE_SIZE, isDisabled: 0 })
+      reply = await askPage({ pageNum: pageNum.value, pageSize: PAGE_SIZE, isDisabled: 0 })
     } catch {
       if (mine === turn) {
         busy = false

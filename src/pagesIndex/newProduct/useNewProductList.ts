@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import api from '@/api'
+import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { MYshowToast } from '@/services/utils'
 import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
 import { freshRows, PAGE_SIZE, readColumns, type Column, type FreshRow } from './newProductRules'
@@ -10,6 +11,7 @@ import { freshRows, PAGE_SIZE, readColumns, type Column, type FreshRow } from '.
  * left (or an earlier page of the same one) is dropped rather than mixed into the new list.
  */
 export function useNewProductList() {
+  const askPage = joinRepeatedAsks(api.actNewProductPage)
   const navList = ref<Column[]>([])
   const navId = ref(0)
   const goodsData = ref<FreshRow[]>([])
@@ -32,7 +34,7 @@ export function useNewProductList() {
     if (pageNum.value === 1) goodsData.value = []
     let reply
     try {
-      reply = await api.actNewProductPage({
+      reply = await askPage({
         pageNum: pageNum.value,
         pageSize: PAGE_SIZE,
         productsType: navId.value,
