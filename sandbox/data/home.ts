@@ -2,6 +2,7 @@
  * What the home tab shows: banners, topic zones, the bundle strip, the flash sale, the new-product
  * campaign, the consultant entry's settings, the coupon campaign and the prize register.
  */
+import { saleSessions, zone, ZONE_COUNT } from './campaign'
 
 /** One web banner, one into the app, and two the back office has switched off. */
 export const BANNERS = [
@@ -29,16 +30,8 @@ export const BANNERS = [
   },
 ]
 
-const zone = (id: number, name: string) => ({
-  id,
-  name,
-  entryImageOne: `zone/${id}-one.png`,
-  entryImageTwo: `zone/${id}-two.png`,
-  entryImageMore: `zone/${id}-more.png`,
-  areaCategoryNamesVos: [{ id: id * 10 + 1, categoryName: `${name}精选` }],
-})
-
-export const ZONES = [zone(1, '家庭健康专区'), zone(2, '母婴营养专区'), zone(3, '银发关爱专区')]
+/** Zones 1–25, paged by the zone list; the home tab asks for them all at once. */
+export const ZONES = Array.from({ length: ZONE_COUNT }, (_, i) => zone(i + 1))
 
 export const ZONE_BACKGROUND = { entryBackgroundImage: 'zone/background.png' }
 
@@ -47,21 +40,19 @@ export const BUNDLE_STRIP = { id: 1, image: 'combination/strip.png', isDisabled:
 export const FLASH_SALE_MINUTES = 30
 
 /**
- * The flash sale: its first session starts 20 minutes after the call, so the home tab's 30-minute
- * count-down is running whenever the sandbox is asked.
+ * The flash sale: three sessions around the call (over, running, still to come), labelled with
+ * their end times too. The home tab's count-down watches the first session, which has begun, so
+ * it stays off; a test that wants it running forces a sale of its own.
  */
 export function flashSale(now: number): Record<string, unknown> {
-  const start = new Date(now + 20 * 60_000)
-  const pad = (n: number) => String(n).padStart(2, '0')
   return {
     id: 1,
+    timeSet: 1,
     isCountdown: 1,
     countdownMinute: FLASH_SALE_MINUTES,
     inletImgBig: 'seckill/inlet-big.png',
     inletImgSmall: 'seckill/inlet-small.png',
-    seckillSessionList: [
-      { id: 11, startTime: `${pad(start.getHours())}:${pad(start.getMinutes())}:${pad(start.getSeconds())}` },
-    ],
+    seckillSessionList: saleSessions(now),
   }
 }
 

@@ -1,4 +1,4 @@
-import { ok, type RouteModule } from '../protocol'
+import { ok, positiveInt, type RouteModule } from '../protocol'
 import type { OrderBook } from '../data/orders'
 import {
   BANNERS,
@@ -32,7 +32,17 @@ const homeRoutes: RouteModule = (gw) => {
   gw.route({
     method: 'POST',
     path: '/user/pub/uTopicArea/userPage',
-    handler: () => ok({ list: copy(ZONES), hasNextPage: false, currentPage: 1, totalPages: 1 }),
+    handler: ({ fields }) => {
+      const pageNum = positiveInt(fields.pageNum) ?? 1
+      const pageSize = positiveInt(fields.pageSize) ?? 10
+      const start = (pageNum - 1) * pageSize
+      return ok({
+        list: copy(ZONES.slice(start, start + pageSize)),
+        hasNextPage: start + pageSize < ZONES.length,
+        currentPage: pageNum,
+        totalPages: Math.max(1, Math.ceil(ZONES.length / pageSize)),
+      })
+    },
   })
   gw.route({
     method: 'POST',

@@ -4,6 +4,7 @@ import afterSalesRoutes from './afterSales'
 import appRoutes from './app'
 import archiveRoutes from './archives'
 import authRoutes from './auth'
+import campaignRoutes from './campaign'
 import cartRoutes from './cart'
 import catalogRoutes from './catalog'
 import chatRoutes from './chat'
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   appRoutes,
   archiveRoutes,
   authRoutes,
+  campaignRoutes,
   cartRoutes,
   catalogRoutes,
   chatRoutes,

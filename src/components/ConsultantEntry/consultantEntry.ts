@@ -21,3 +21,22 @@ export function clampInto(area: Area, size: Area, x: number, y: number): { x: nu
 export function snapX(lastX: number, areaWidth: number): number {
   return lastX > areaWidth / 2 ? areaWidth : 0
 }
+
+/** The drag control's defaults, in its own units, for a host that names neither. */
+export const DEFAULT_DAMPING = 20
+export const DEFAULT_FRICTION = 2
+
+/**
+ * How long the entry takes to settle at its edge: a higher damping brings it there faster
+ * (the default damping takes 200 ms).
+ */
+export function settleMs(damping: number): number {
+  const d = Number(damping) > 0 ? Number(damping) : DEFAULT_DAMPING
+  return Math.round(Math.min(1000, Math.max(50, 4000 / d)))
+}
+
+/** How far (px) a release carries the entry on along the last move's speed (px/ms); friction shortens it. */
+export function glideDistance(speed: number, friction: number): number {
+  const f = Number(friction) > 0 ? Number(friction) : DEFAULT_FRICTION
+  return Number.isFinite(speed) ? (speed * 100) / f : 0
+}

@@ -51,3 +51,20 @@ export function sideWidth(given: unknown, menuboxWidth: number): number {
   const width = Number(given)
   return Number.isFinite(width) && width > 0 ? width : menuboxWidth
 }
+
+/** A campaign page's bar stays see-through over its background until the page has moved this far. */
+export const SOLID_AFTER_PX = 40
+
+export interface BarLook {
+  scrolled: boolean
+  barColor: string
+  barTitle: string
+}
+
+/** The bar over a background picture: transparent and untitled at the top, solid once scrolled. */
+export function scrolledBarLook(scrollTop: number, solid: { color: string; title: string }): BarLook {
+  const scrolled = scrollTop > SOLID_AFTER_PX
+  return scrolled
+    ? { scrolled, barColor: solid.color, barTitle: solid.title }
+    : { scrolled, barColor: 'transparent', barTitle: '' }
+}
