@@ -116,7 +116,3 @@ export const CAMPAIGN_COUPONS = [
   ruleText: '每笔订单限用一张。',
 }))
 
-/** Coupons every signed-in user can still claim (the home tab's coupon icon). */
-export const CLAIMABLE_COUPONS = [
-  { id: 801, title: '新人专享10元券', jtype: 1, discountAmount: 10, restrictType: 1, couponsState: 1 },
-]
