@@ -62,6 +62,11 @@ export const ROUTES = {
   archiveNote: '/pagesMy/my/files/noteMargan',
   reportUpload: '/pagesMy/my/files/addReport/addReport',
   reportList: '/pagesService/myReport/reportIndex',
+  pointsCalendar: '/pagesMy/my/pointsMall/points_calander/points_calander',
+  pointsGood: '/pagesMy/my/pointsMall/points_good/points_good',
+  pointsLedger: '/pagesMy/my/pointsMall/points_detail/points_detail',
+  pointsRules: '/pagesMy/my/pointsMall/points_rules/points_rules',
+  redemptionDetail: '/pagesMy/my/exchangerecord/record_detail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
