@@ -312,6 +312,48 @@ const codeList = (count) => ({
     return { token, storage: { userInfoData: PROVIDER } }
   },
 })
+// The points mall's grid and the ledger, each one reply holding every row.
+const pointsGrid = (count) => ({
+  name: `points mall, ${count} goods`,
+  url: APP + '#/pagesMy/my/pointsMall/index',
+  main: '[data-test="points-good"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: 9000 + i,
+      mainTitle: `积分好物 ${i + 1}`,
+      mainImage: `points/${9000 + i}-1.png`,
+      subImage: '',
+      usableStock: i % 9,
+      exchangeScale: 100 + i,
+    }))
+    await control('force', { path: '/user/uPointsProduct/page', data: { list, hasNextPage: false } })
+    return {
+      token: String(await control('token', { userId: CUSTOMER.id })),
+      storage: { userInfoData: CUSTOMER },
+    }
+  },
+})
+const pointsLedger = (count) => ({
+  name: `points ledger, ${count} rows`,
+  url: APP + '#/pagesMy/my/pointsMall/points_detail/points_detail',
+  main: '[data-test="ledger-row"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      description: i % 2 ? '每日签到' : '兑换商品',
+      number: i % 2 ? 10 : -(100 + i),
+      createTime: '2025-01-01 09:30:00',
+    }))
+    await control('force', { path: '/user/uPoints/page', data: { list, hasNextPage: false } })
+    return {
+      token: String(await control('token', { userId: CUSTOMER.id })),
+      storage: { userInfoData: CUSTOMER },
+    }
+  },
+})
 const goodsList = (cards) => ({
   name: `goods list, ${cards} cards`,
   url: PAGES + `goods.html?n=${cards}`,
@@ -362,6 +404,8 @@ try {
     goodsList(200),
     goodsList(1000),
     codeList(200),
+    pointsGrid(200),
+    pointsLedger(500),
   ]) {
     console.log(`… ${list.name}`)
     lists.push({ list, runs: await repeat(() => longList(browser, list)) })
