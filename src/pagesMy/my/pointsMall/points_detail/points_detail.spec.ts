@@ -3,18 +3,20 @@ import { callHooks, topPage } from '@/platform/testing'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import type { Sandbox } from '@sandbox/app'
 
 const LEDGER = '/pagesMy/my/pointsMall/points_detail/points_detail'
 const PAGE = '/user/uPoints/page'
 
-async function openLedger(user = CUSTOMER, seed?: (app: MountedPage) => void): Promise<MountedPage> {
+async function openLedger(user = CUSTOMER, seed?: (sandbox: Sandbox) => void): Promise<MountedPage> {
+  const session = signedIn(user) as (sandbox: Sandbox) => Record<string, unknown>
   return mountPage(
     LEDGER,
     {},
     {
       storage: (sandbox) => {
-        seed?.({ sandbox } as MountedPage)
-        return signedIn(user)(sandbox)
+        seed?.(sandbox)
+        return session(sandbox)
       },
     },
   )
@@ -58,13 +60,16 @@ describe('points ledger', () => {
     ],
     ['a failed first page', CUSTOMER, { status: 500 }, true],
   ])('%s', async (_, user, outcome, empty) => {
-    const app = await openLedger(user, outcome ? (a) => a.sandbox.controls.force(PAGE, outcome) : undefined)
+    const app = await openLedger(
+      user,
+      outcome ? (sandbox) => sandbox.controls.force(PAGE, outcome) : undefined,
+    )
     expect(amounts(app)).toEqual([])
     expect(app.text().includes('暂无Orva豆数据')).toBe(empty)
   })
 
   it('asks for a failed page again on reaching the bottom', async () => {
-    const app = await openLedger(CUSTOMER, (a) => a.sandbox.controls.force(PAGE, { data: { rows: [] } }))
+    const app = await openLedger(CUSTOMER, (sandbox) => sandbox.controls.force(PAGE, { data: { rows: [] } }))
     expect(app.text()).toContain('暂无Orva豆数据')
     await app.advance(600)
     await bottom(app)
