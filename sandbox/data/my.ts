@@ -1,3 +1,5 @@
+import { seedPointsMall, type PointsMall } from './points'
+
 /**
  * The "我的" tab's figures, the service provider's redeem codes and the real-name checks that passed,
  * per account. Dates are texts of the wire format; a reset starts it all afresh.
@@ -11,9 +13,11 @@ export interface MyFigures {
   familyMembers: number
   reports: number
   points: number
-  /** the dates signed on: "today" stands for the day of the request */
-  signed: Array<string | 'today'>
-  continuousDays: number
+  /**
+   * the days signed on: day keys, "today", or "-N" for N days before the day of the request; the
+   * run is counted from them
+   */
+  signed: string[]
   /** a won prize whose delivery details are still to be given */
   prizeWaiting: boolean
 }
@@ -34,6 +38,8 @@ export interface MineState {
   allowance: Map<string, number>
   /** the name and ID number that last passed the real-name check, per account */
   idChecks: Map<string, { name: string; idCard: string }>
+  /** the points goods, ledgers and points orders */
+  pointsMall: PointsMall
 }
 
 /** The service provider, with codes in every state. */
@@ -48,12 +54,21 @@ const NO_FIGURES: MyFigures = {
   reports: 0,
   points: 0,
   signed: [],
-  continuousDays: 0,
   prizeWaiting: false,
 }
 
 export function figuresOf(state: MineState, userId: string): MyFigures {
   return state.figures.get(userId) ?? NO_FIGURES
+}
+
+/** The account's own figures, to change: an account without any gets a fresh set of its own. */
+export function ownFigures(state: MineState, userId: string): MyFigures {
+  let figures = state.figures.get(userId)
+  if (!figures) {
+    figures = { ...NO_FIGURES, signed: [] }
+    state.figures.set(userId, figures)
+  }
+  return figures
 }
 
 const STATES: Array<1 | 2 | 3> = [1, 1, 2, 3]
@@ -84,19 +99,19 @@ export function seedMine(): MineState {
           familyMembers: 1,
           reports: 0,
           points: 12345,
-          signed: ['2025-01-02', 'today'],
-          continuousDays: 1,
+          signed: ['today', '-1', '-2', '-8', '-31', '-33', '2025-01-02'],
           prizeWaiting: true,
         },
       ],
       [
         String(PROVIDER_ID),
-        { ...NO_FIGURES, balance: 268.5, coupons: 1, points: 880, signed: ['2025-01-02'] },
+        { ...NO_FIGURES, balance: 268.5, coupons: 1, points: 880, signed: ['-1', '-2', '-40', '2025-01-02'] },
       ],
     ]),
     codes: new Map([[String(PROVIDER_ID), providerCodes(27)]]),
     allowance: new Map([[String(PROVIDER_ID), 5]]),
     idChecks: new Map(),
+    pointsMall: seedPointsMall('10001'),
   }
 }
 

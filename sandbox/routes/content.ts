@@ -47,6 +47,14 @@ export const AGREEMENTS = [
       '<p>（示例文本）</p><p>1. 跨境商品需实名清关，收件人姓名须与身份证姓名一致。</p>' +
       '<p>2. 跨境商品自海外仓发货，预计7至15个工作日送达。</p><p>3. 跨境商品清关后不支持无理由退货，请确认后下单。</p>',
   },
+  {
+    id: 13,
+    title: 'Orva豆规则',
+    isDisabled: 0,
+    content:
+      '<h3>Orva豆规则</h3><p>1. 每日签到可获得10个Orva豆，每天仅可签到一次。</p>' +
+      '<p>2. Orva豆可在Orva豆商城兑换商品，兑换后不予退还。</p><p>3. 下单、评价等行为也可获得Orva豆。</p>',
+  },
 ]
 
 export const HELP_ARTICLES = [

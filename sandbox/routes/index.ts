@@ -18,6 +18,7 @@ import listsRoutes from './lists'
 import myRoutes from './my'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
+import pointsRoutes from './points'
 import userRoutes from './user'
 
 /**
@@ -45,5 +46,6 @@ export const routeModules: RouteModule[] = [
   myRoutes,
   orderBookRoutes,
   orderRoutes,
+  pointsRoutes,
   userRoutes,
 ]

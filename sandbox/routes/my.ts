@@ -100,19 +100,6 @@ const myRoutes: RouteModule = (gw) => {
     },
   })
   gw.route({
-    method: 'POST',
-    path: '/user/uPoints/myPoints',
-    handler: ({ session, state, config }) => {
-      const f = figuresOf(state.mine, session!.userId)
-      const today = localDate(config.now())
-      return ok({
-        usableNum: f.points,
-        signMonths: f.signed.map((day) => (day === 'today' ? today : day)),
-        continuousDays: f.continuousDays,
-      })
-    },
-  })
-  gw.route({
     method: 'GET',
     path: '/user/user/uChannelConf/detail/:id',
     handler: ({ params }) =>

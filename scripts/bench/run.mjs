@@ -393,6 +393,43 @@ const stop = () => children.forEach((child) => child.kill('SIGTERM'))
 process.on('SIGINT', () => (stop(), process.exit(130)))
 
 let browser
+// The points mall's grid and the ledger, each one reply holding every row.
+const pointsGrid = (count) => ({
+  name: `points mall, ${count} goods`,
+  url: APP + '#/pagesMy/my/pointsMall/index',
+  main: '[data-test="points-good"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: 9000 + i,
+      mainTitle: `积分好物 ${i + 1}`,
+      mainImage: `points/${9000 + i}-1.png`,
+      subImage: '',
+      usableStock: i % 9,
+      exchangeScale: 100 + i,
+    }))
+    await control('force', { path: '/user/uPointsProduct/page', data: { list, hasNextPage: false } })
+    return { token: await sessionToken(), storage: { userInfoData: CUSTOMER } }
+  },
+})
+const pointsLedger = (count) => ({
+  name: `points ledger, ${count} rows`,
+  url: APP + '#/pagesMy/my/pointsMall/points_detail/points_detail',
+  main: '[data-test="ledger-row"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      description: i % 2 ? '每日签到' : '兑换商品',
+      number: i % 2 ? 10 : -(100 + i),
+      createTime: '2025-01-01 09:30:00',
+    }))
+    await control('force', { path: '/user/uPoints/page', data: { list, hasNextPage: false } })
+    return { token: await sessionToken(), storage: { userInfoData: CUSTOMER } }
+  },
+})
+
 try {
   await waitFor(SANDBOX + '__sandbox/calls', children[0], 'sandbox')
   await waitFor(APP, children[1], 'preview')
@@ -413,6 +450,8 @@ try {
   }
   const lists = []
   const listCases = [
+    pointsGrid(200),
+    pointsLedger(500),
     cartList(10),
     cartList(100),
     cartList(500),

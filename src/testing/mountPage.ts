@@ -25,6 +25,8 @@ export interface MountOptions {
   storage?: StorageSetup
   /** Fake timers are on by default; a test that needs real ones says so. */
   fakeTimers?: boolean
+  /** The faked clock's start (with fake timers), for screens that draw today's date. */
+  now?: Date | number
   /**
    * Starts the app as a launch does: the root's launch and show run (with these options) before the
    * page opens, and ready after it. Without it only the page opens, so page tests stay free of the
@@ -68,6 +70,7 @@ export async function mountPage(
   resetPlatform()
   if (options.fakeTimers !== false)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  if (options.fakeTimers !== false && options.now !== undefined) vi.setSystemTime(options.now)
   const sandbox = testSandbox()
   setFetcher((request) => sandbox.fetch(request))
   const storage = typeof options.storage === 'function' ? options.storage(sandbox) : options.storage

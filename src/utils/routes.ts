@@ -73,6 +73,11 @@ export const ROUTES = {
   consultantProfile: '/pagesConsultant/pages/consultantMy/consultantDetail/consultantDetail',
   videoPlay: '/pagesMessage/videoPlay/videoPlay',
   refundLogistics: '/pagesMy/my/order/orderRefundLogis',
+  pointsCalendar: '/pagesMy/my/pointsMall/points_calander/points_calander',
+  pointsGood: '/pagesMy/my/pointsMall/points_good/points_good',
+  pointsLedger: '/pagesMy/my/pointsMall/points_detail/points_detail',
+  pointsRules: '/pagesMy/my/pointsMall/points_rules/points_rules',
+  redemptionDetail: '/pagesMy/my/exchangerecord/record_detail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

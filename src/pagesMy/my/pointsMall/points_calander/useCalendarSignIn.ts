@@ -1,0 +1,53 @@
+import { computed, ref } from 'vue'
+import api from '@/api'
+import { MYshowToast } from '@/services/session'
+import { refreshPointsSummary } from '@/services/pointsSummary'
+import { useAppStore } from '@/store'
+import { storedUser } from '@/store/stored'
+import { dateOf } from '@/utils/dayKeys'
+import { pointsView, signedOn } from '@/utils/points'
+import type { Later } from '@/utils/timers'
+
+/** The thanks and the refresh come this long after the server has accepted the sign-in. */
+export const SIGN_THANKS_DELAY_MS = 1500
+
+/**
+ * The calendar page's copy of the summary and its sign-in. From the first tap until the reply and
+ * the wait after it are over the button takes no tap, so one sign-in is sent; a refused one frees it.
+ */
+export function useCalendarSignIn(later: Later) {
+  const store = useAppStore()
+  const userId = storedUser()?.id
+  const view = ref(pointsView(null))
+  const shown = ref(dateOf(Date.now()))
+  const signed = ref(false)
+  let signing = false
+
+  function initPointsInfo(): void {
+    const now = Date.now()
+    shown.value = dateOf(now)
+    view.value = pointsView(store.pointsInfo)
+    if (signedOn(view.value.signMonths, now)) signed.value = true
+  }
+
+  async function doneToday(): Promise<void> {
+    if (signed.value || signing) return
+    signing = true
+    try {
+      await api.pointsSign({ userId })
+    } catch {
+      signing = false
+      return
+    }
+    later(() => {
+      MYshowToast('签到成功！')
+      void refreshPointsSummary(userId).then((fresh) => fresh && initPointsInfo())
+      signed.value = true
+      signing = false
+    }, SIGN_THANKS_DELAY_MS)
+  }
+
+  const title = computed(() => `${shown.value.year}.${String(shown.value.month).padStart(2, '0')}`)
+
+  return { view, signed, title, initPointsInfo, doneToday }
+}
