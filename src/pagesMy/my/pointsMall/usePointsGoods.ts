@@ -1,10 +1,9 @@
+import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { ref } from 'vue'
 import api from '@/api'
-import { REPEAT_WINDOW_MS } from '@/request/request'
 import { MYshowToast } from '@/services/session'
 import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
 import { pointsGood, type PointsGood } from '@/utils/points'
-import { sharedRepeats } from '@/utils/repeats'
 
 const PAGE_SIZE = 10
 
@@ -23,7 +22,7 @@ export function usePointsGoods() {
   let turn = 0
   let out = false
   let failedPage: number | null = null
-  const ask = sharedRepeats<Awaited<ReturnType<typeof api.pointsProductList>>>(REPEAT_WINDOW_MS)
+  const ask = joinRepeatedAsks(api.pointsProductList)
 
   async function getPointsProductList(page: number): Promise<void> {
     const mine = turn
@@ -31,7 +30,7 @@ export function usePointsGoods() {
     failedPage = null
     let reply
     try {
-      reply = await ask(String(page), () => api.pointsProductList({ pageNum: page, pageSize: PAGE_SIZE }))
+      reply = await ask({ pageNum: page, pageSize: PAGE_SIZE })
     } catch {
       if (mine === turn) fail(page)
       return

@@ -1,11 +1,10 @@
+import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { computed, ref } from 'vue'
 import api from '@/api'
-import { REPEAT_WINDOW_MS } from '@/request/request'
 import { MYshowToast } from '@/services/session'
 import { storedUser } from '@/store/stored'
 import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
 import { ledgerRow, type LedgerRow } from '@/utils/points'
-import { sharedRepeats } from '@/utils/repeats'
 
 const PAGE_SIZE = 20
 
@@ -23,15 +22,13 @@ export function usePointsLedger() {
   let hasNextPage = false
   let out = false
   let failedPage: number | null = null
-  const ask = sharedRepeats<Awaited<ReturnType<typeof api.pointsDetailPage>>>(REPEAT_WINDOW_MS)
+  const ask = joinRepeatedAsks(api.pointsDetailPage)
 
   async function getPage(page: number): Promise<void> {
     out = true
     failedPage = null
     try {
-      const { data } = await ask(String(page), () =>
-        api.pointsDetailPage({ pageNum: page, pageSize: PAGE_SIZE, userId }),
-      )
+      const { data } = await ask({ pageNum: page, pageSize: PAGE_SIZE, userId })
       const list = pageOf(data)
       if (!list) {
         MYshowToast(BAD_LIST_TEXT)
