@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import api from '@/api'
-import { REPEAT_WINDOW_MS } from '@/request/request'
+import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { MYshowToast, throttle } from '@/services/utils'
 import type { Id } from '@/types/records'
 import type { NormalisedGoods } from '@/utils/goodsProcessingMixin'
@@ -18,17 +18,9 @@ export function useBrandGoods(current: () => { id: Id | ''; productType: Product
   const shownType = ref<ProductType>(PRODUCT_TYPE.popular)
   const loading = ref(false)
 
-  // The request client drops a POST repeated within its window and never answers it, so a quick
-  // return to the same brand and kind (人气产品, 品牌介绍, 人气产品) shares the first call's answer.
-  let last: { key: string; at: number; reply: ReturnType<typeof api.brandProduct> } | null = null
-
-  function ask(id: Id, productType: ProductType): ReturnType<typeof api.brandProduct> {
-    const key = JSON.stringify([id, productType])
-    const now = Date.now()
-    if (last && last.key === key && now - last.at < REPEAT_WINDOW_MS) return last.reply
-    last = { key, at: now, reply: api.brandProduct({ id, productType }) }
-    return last.reply
-  }
+  // A quick return to the same brand and kind (人气产品, 品牌介绍, 人气产品) repeats the POST inside the
+  // request client's repeat window; the repeat shares the first call's answer.
+  const ask = joinRepeatedAsks(api.brandProduct)
 
   let freshWanted = false
   let turn = 0
@@ -57,7 +49,7 @@ export function useBrandGoods(current: () => { id: Id | ''; productType: Product
     const mine = ++turn
     let reply
     try {
-      reply = await ask(id, productType)
+      reply = await ask({ id, productType })
     } catch {
       // Told by the request client; the empty state may show, and the next load tries again.
       if (mine === turn) loading.value = false
