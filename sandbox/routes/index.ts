@@ -14,6 +14,8 @@ import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import userRoutes from './user'
 import archiveRoutes from './archives'
+import serviceOrderRoutes from './serviceOrders'
+import reportRoutes from './reports'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -36,4 +38,6 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   userRoutes,
   archiveRoutes,
+  serviceOrderRoutes,
+  reportRoutes,
 ]
