@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import api from '@/api'
+import { REPEAT_WINDOW_MS } from '@/request/request'
 import { pageOf, type LoadState } from '@/utils/listReply'
 import { isOk } from '@/utils/replyCodes'
 import {
@@ -28,9 +29,22 @@ export function useServiceOrderList(opts: {
   const search = ref('')
   let turn = 0
   let running = false
+  let lastSent = { key: '', at: -Infinity }
 
   async function getList(reset: boolean): Promise<void> {
     if (!reset && (hasMore.value === 'nomore' || running)) return
+    const request = serviceListRequest({
+      view: opts.view(),
+      pageNum: reset ? 1 : pageNum.value,
+      orderState: SERVICE_TABS[tabIndex.value]?.orderState ?? 0,
+      searchInfo: search.value,
+      ownId: opts.ownId(),
+      customerId: opts.customerId(),
+    })
+    const key = JSON.stringify(request)
+    // The request client drops an identical call within its repeat window and never settles it; the
+    // same first page asked for that recently (still on its way or just drawn) carries the reload.
+    if (reset && key === lastSent.key && Date.now() - lastSent.at < REPEAT_WINDOW_MS) return
     if (reset) {
       turn++
       pageNum.value = 1
@@ -40,14 +54,8 @@ export function useServiceOrderList(opts: {
     hasMore.value = 'loading'
     loading.value = true
     running = true
-    const { endpoint, body } = serviceListRequest({
-      view: opts.view(),
-      pageNum: pageNum.value,
-      orderState: SERVICE_TABS[tabIndex.value]?.orderState ?? 0,
-      searchInfo: search.value,
-      ownId: opts.ownId(),
-      customerId: opts.customerId(),
-    })
+    lastSent = { key, at: Date.now() }
+    const { endpoint, body } = request
     try {
       const reply = await api[endpoint](body)
       if (mine !== turn) return
