@@ -125,3 +125,4 @@ export { login as wechatLogin, isAppInstalled, WECHAT_PACKAGE, WECHAT_SCHEME } f
 export { appleLogin, getAppleUserInfo, type AppleUserInfo } from './apple'
 export { chooseImage, type ChooseImageResult, type ImageSource } from './chooseImage'
 export { PosterCanvas, drawPoster, type PosterOperation, type PosterAttr, type PosterSize } from './poster'
+export { chooseFiles, fileSrc, openDocument, type ChooserResult, type ChosenEntry } from './fileChooser'

@@ -21,6 +21,7 @@ export { wechatAuthControls } from './wechatAuth'
 export { appleControls } from './apple'
 export { imagePickerControls } from './chooseImage'
 export { upgradeControls } from './upgrade'
+export { fileChooserControls } from './fileChooser'
 
 import { resetNavigation } from './navigation'
 import { resetUi } from './ui'
@@ -42,6 +43,7 @@ import { wechatAuthControls } from './wechatAuth'
 import { appleControls } from './apple'
 import { imagePickerControls } from './chooseImage'
 import { upgradeControls } from './upgrade'
+import { fileChooserControls } from './fileChooser'
 
 export function resetPlatform(): void {
   resetNavigation()
@@ -64,4 +66,5 @@ export function resetPlatform(): void {
   appleControls.reset()
   imagePickerControls.reset()
   upgradeControls.offer(null)
+  fileChooserControls.reset()
 }
