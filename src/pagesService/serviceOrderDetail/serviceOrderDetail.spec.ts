@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/platform'
 import { navState } from '@/platform/testing'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
-import { lastToast, pressButton, tap } from '@/testing/interact'
+import { lastToast, pressButton } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 
