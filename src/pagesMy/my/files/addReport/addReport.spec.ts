@@ -74,7 +74,7 @@ describe('test report form', () => {
     app.sandbox.controls.force(UPLOAD, { data: 'https://files.orvalin.example/report/a.jpg' })
     app.sandbox.controls.force(UPLOAD, { status: 500 })
     await pressButton(app, '保存')
-    expect(uiLog.loading?.title ?? '上传中...').toBe('上传中...')
+    expect(uiLog.loading).toBe('上传中...')
     await app.advance(3000)
     expect(app.sandbox.controls.calls(UPLOAD)).toHaveLength(2)
     expect(app.sandbox.controls.calls('/user/user/uFamilyMReport/save')).toHaveLength(0)
