@@ -5,6 +5,7 @@ import { seedActivity, seedUsers, type SeedUser, type UserActivity } from './dat
 import { seedMine, type MineState } from './data/my'
 import { seedArchiveBook, type ArchiveBook } from './data/archives'
 import { seedCouponBook, type CouponBook } from './data/coupons'
+import { seedServiceBook, type ServiceBook } from './data/serviceOrders'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -36,6 +37,8 @@ export interface SandboxState {
   archives: ArchiveBook
   /** the coupon bag, gifts in progress and the coupon centre's offers */
   coupons: CouponBook
+  /** gene-test service orders and the family test reports */
+  service: ServiceBook
 }
 
 export function hashPassword(password: string): string {
@@ -73,6 +76,7 @@ export function seedState(): SandboxState {
     mine: seedMine(),
     archives: seedArchiveBook(),
     coupons: seedCouponBook(),
+    service: seedServiceBook(),
   }
 }
 

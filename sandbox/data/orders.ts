@@ -3,7 +3,7 @@
  * catalogue's.
  */
 import type { SandboxState } from '../state'
-import { seedRefunds, seedServiceOrders, type RefundRecord, type ServiceOrderAddress } from './refunds'
+import { seedRefunds, type RefundRecord } from './refunds'
 
 export interface SandboxCoupon {
   id: number
@@ -95,8 +95,6 @@ export interface OrderBook {
   nextOrderId: number
   /** after-sales records of order items */
   refunds: RefundRecord[]
-  /** gene-test service orders whose delivery address can change */
-  serviceOrders: ServiceOrderAddress[]
 }
 
 export function seedOrderBook(): OrderBook {
@@ -107,7 +105,6 @@ export function seedOrderBook(): OrderBook {
     goodsOrders: seedGoodsOrders(),
     nextOrderId: 9001,
     refunds: seedRefunds(),
-    serviceOrders: seedServiceOrders(),
   }
 }
 

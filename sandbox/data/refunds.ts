@@ -139,15 +139,3 @@ export function consigneeOf(address: StoredAddress) {
     consigneeAddressDetails: address.addressDetail,
   }
 }
-
-/** A gene-test service order, only as far as its delivery address goes. */
-export interface ServiceOrderAddress {
-  id: number
-  userId: number
-  /** the consignee as JSON text, as the change sends it */
-  addressInfo: string
-}
-
-export function seedServiceOrders(): ServiceOrderAddress[] {
-  return [{ id: 3001, userId: 10001, addressInfo: '' }]
-}

@@ -3,11 +3,11 @@
  * another address. The amount refunded is the item's own paid price, whatever the caller sends; a
  * customer reaches only his own orders, a consultant only those of customers bound to him.
  */
-import { CODE, FORBIDDEN_MESSAGE, asRecord, fail, ok, type RouteInput, type RouteModule } from '../protocol'
+import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
 import { wireTime } from '../data/catalogue'
 import { orderBook, type GoodsOrder, type GoodsOrderItem } from '../data/orders'
 import { APPLIED_STATE, type RefundRecord } from '../data/refunds'
-import { act, customersOf, moveToAddress, ownId, reachable } from './orderBook'
+import { act, customersOf, moveToAddress, reachable } from './orderBook'
 
 const MINUTE = 60_000
 const text = (value: unknown): string =>
@@ -130,26 +130,6 @@ function changeDomestic(input: RouteInput) {
   })(input)
 }
 
-/** A gene-test service order: type 1 by its customer, type 2 by his consultant. */
-function changeService(input: RouteInput) {
-  const order = orderBook(input.state).serviceOrders.find((o) => String(o.id) === text(input.fields.id))
-  const byConsultant = Number(input.fields.updateAddressType) === 2
-  const allowed =
-    order && (byConsultant ? customersOf(input).has(order.userId) : order.userId === ownId(input))
-  if (!order) return fail(CODE.badRequest, '订单不存在')
-  if (!allowed) return fail(CODE.forbidden, FORBIDDEN_MESSAGE)
-  let parsed: unknown = null
-  try {
-    parsed = JSON.parse(text(input.fields.addressInfo))
-  } catch {
-    parsed = null
-  }
-  const consignee = consigneeFrom(asRecord(parsed))
-  if (!consignee) return fail(CODE.badRequest, '收货信息不完整')
-  order.addressInfo = JSON.stringify(consignee)
-  return ok(null, '修改成功')
-}
-
 const afterSalesRoutes: RouteModule = (gateway) => {
   gateway.route({ method: 'PUT', path: '/order/pDomesticOrder/auditRefundProduct', handler: apply })
   gateway.route({
@@ -174,12 +154,6 @@ const afterSalesRoutes: RouteModule = (gateway) => {
     path: '/order/user/pOrder/counselor/saveOrUpdateTakeGoodsInfoV2',
     actsForOthers: true,
     handler: (input) => act(true, 'out', (order) => moveToAddress(order, input, order.userId))(input),
-  })
-  gateway.route({
-    method: 'PUT',
-    path: '/order/user/seOrderJy/updateAddressInfo',
-    actsForOthers: true,
-    handler: changeService,
   })
 }
 

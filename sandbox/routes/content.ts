@@ -55,6 +55,12 @@ export const AGREEMENTS = [
       '<h3>Orva豆规则</h3><p>1. 每日签到可获得10个Orva豆，每天仅可签到一次。</p>' +
       '<p>2. Orva豆可在Orva豆商城兑换商品，兑换后不予退还。</p><p>3. 下单、评价等行为也可获得Orva豆。</p>',
   },
+  {
+    id: 90,
+    title: '基因检测下单须知',
+    isDisabled: 0,
+    content: '<h3>基因检测下单须知</h3><p>请确认收货信息，采样盒寄出后不支持取消。</p>',
+  },
 ]
 
 export const HELP_ARTICLES = [

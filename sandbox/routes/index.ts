@@ -19,6 +19,8 @@ import myRoutes from './my'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import pointsRoutes from './points'
+import reportRoutes from './reports'
+import serviceOrderRoutes from './serviceOrders'
 import userRoutes from './user'
 
 /**
@@ -47,5 +49,7 @@ export const routeModules: RouteModule[] = [
   orderBookRoutes,
   orderRoutes,
   pointsRoutes,
+  reportRoutes,
+  serviceOrderRoutes,
   userRoutes,
 ]

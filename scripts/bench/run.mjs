@@ -374,6 +374,58 @@ const goodsList = (cards) => ({
   prepare: async () => ({}),
 })
 
+// Gene-test orders all unpaid and counting down, and a family's reports, each in one reply.
+const wireTime = (ms) => {
+  const d = new Date(ms)
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+const serviceOrderList = (count) => ({
+  name: `gene orders, ${count} rows counting down`,
+  url: APP + '#/pagesService/serviceOrderList/serviceOrderList',
+  main: '[data-test="service-row"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const now = Date.now()
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: 50000 + i,
+      orderNo: `JYB${100000 + i}`,
+      orderState: 1,
+      createTime: wireTime(now - 60_000),
+      payTimeoutTime: wireTime(now + 30 * 60_000 + i * 1000),
+      num: 1,
+      orderPrice: 299,
+      discountPrice: 0,
+      payPrice: 299,
+      seProductJson: JSON.stringify({ id: 301, title: '全基因组健康检测', mainImage: 'goods/gene-301.png' }),
+    }))
+    await control('force', { path: '/order/user/seOrderJy/userPage', data: { list, hasNextPage: false } })
+    return { token: await sessionToken(), storage: { userInfoData: CUSTOMER } }
+  },
+})
+const reportList = (count) => ({
+  name: `test reports, ${count} rows`,
+  url: APP + '#/pagesService/myReport/reportIndex',
+  main: '[data-test="report-card"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: 60000 + i,
+      archivesName: '自己',
+      reportTitle: `检测报告${i + 1}`,
+      reportType: (i % 4) + 1,
+      checkTime: Date.now() - i * 86_400_000,
+    }))
+    await control('force', {
+      path: '/user/user/uFamilyMReport/userMyReport',
+      data: { list, totalCount: count, currentPage: 1 },
+    })
+    return { token: await sessionToken(), storage: { userInfoData: CUSTOMER } }
+  },
+})
+
 console.log('Building the app and the benchmark pages …')
 vite(['build', '--outDir', APP_OUT, '--emptyOutDir'])
 vite(['build', '--config', PAGES_CONFIG])
@@ -472,6 +524,8 @@ try {
       200,
     ),
     couponGoods(200),
+    serviceOrderList(300),
+    reportList(300),
   ]
   for (const list of runs('lists') ? listCases : []) {
     console.log(`… ${list.name}`)

@@ -25,6 +25,7 @@ export { upgradeControls } from './upgrade'
 export { videoPickerControls } from './chooseVideo'
 export { phoneMediaControls } from './phoneMedia'
 export { scanControls } from './scan'
+export { fileChooserControls } from './fileChooser'
 
 import { resetNavigation } from './navigation'
 import { resetUi } from './ui'
@@ -52,6 +53,7 @@ import { scanControls } from './scan'
 
 /** The chat stand-in's test controls: deliver, fail, kick out. */
 export const imControls = standIn.controls
+import { fileChooserControls } from './fileChooser'
 
 export function resetPlatform(): void {
   resetNavigation()
@@ -77,4 +79,5 @@ export function resetPlatform(): void {
   videoPickerControls.reset()
   phoneMediaControls.reset()
   scanControls.reset()
+  fileChooserControls.reset()
 }

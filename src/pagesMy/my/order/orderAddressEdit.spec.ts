@@ -175,7 +175,7 @@ describe('order address change', () => {
     ['a consultant, cross-border', { goodsType: '0', userType: 'consult', needIdCard: 'true' }, CON_CROSS],
     [
       'a customer, gene test',
-      { goodsType: '2', userType: 'user', needIdCard: 'false', orderId: '3001' },
+      { goodsType: '2', userType: 'user', needIdCard: 'false', orderId: '9001' },
       SERVICE,
     ],
   ])('sends the change of %s to its own endpoint', async (_name, query, path) => {
@@ -191,7 +191,7 @@ describe('order address change', () => {
     if (consultant) expect(sent).toEqual({ addressId: ids[0], orderNo: 'KO2006' })
     else
       expect(sent).toEqual({
-        id: '3001',
+        id: '9001',
         updateAddressType: 1,
         addressInfo: JSON.stringify({
           consigneeProvince: '广东省',
