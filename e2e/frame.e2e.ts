@@ -4,6 +4,8 @@ import { hasSystemBar, pages, pageTitle } from '../src/pages'
 import { openApp, pressButton, topFrame, useBrowser } from './browser'
 import { APP_URL } from './servers'
 
+const UNBUILT = '/pagesMy/income/withdraw/withdraw'
+
 const browser = useBrowser()
 const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
 // Pages whose every show passes the access gate: opened signed out, they go on to sign-in.
@@ -51,14 +53,13 @@ describe('the app frame in Chromium', () => {
   })
 
   it('takes a page not built yet back to the page that opened it, or home when it was opened first', async () => {
-    const { page, errors } = await openApp(browser(), '/pagesMessage/otherMessage/otherMessage')
+    // The withdrawal screen is still to be built; any placeholder under its own bar would do.
+    const { page, errors } = await openApp(browser(), UNBUILT)
     await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/index/index')
     await page.locator('.tab-bar__item').nth(3).click()
-    await page.evaluate(() => (window.location.hash = '/pagesMessage/otherMessage/otherMessage'))
-    await expect
-      .poll(() => topFrame(page).getAttribute('data-route'))
-      .toBe('pagesMessage/otherMessage/otherMessage')
+    await page.evaluate((route) => (window.location.hash = route), UNBUILT)
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe(UNBUILT.slice(1))
     await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/cart/cart')
     expect(errors).toEqual([])

@@ -115,4 +115,3 @@ export const CAMPAIGN_COUPONS = [
   validTime: '2025-01-01 00:00:00 至 2030-12-31 23:59:59',
   ruleText: '每笔订单限用一张。',
 }))
-

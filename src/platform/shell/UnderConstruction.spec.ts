@@ -1,10 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { pressButton } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
 
-const NOTICES = '/pagesMessage/otherMessage/otherMessage'
-const POINTS_RULES = '/pagesMy/my/pointsMall/points_rules/points_rules'
+// Two routes, one under its own bar and one under the system bar, stand for screens not built yet,
+// whichever screens are built by now.
+const { NOTICES, POINTS_RULES } = vi.hoisted(() => ({
+  NOTICES: '/pagesMessage/otherMessage/otherMessage',
+  POINTS_RULES: '/pagesMy/my/pointsMall/points_rules/points_rules',
+}))
+vi.mock('@/pageChunks', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/pageChunks')>()
+  const unbuilt = new Set([NOTICES, POINTS_RULES])
+  return { screenLoader: (path: string) => (unbuilt.has(path) ? null : actual.screenLoader(path)) }
+})
 
 describe('a page not built yet', () => {
   it('under its own bar goes back one page, or home when opened first', async () => {
