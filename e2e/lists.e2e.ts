@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import {
   CUSTOMER,
   openApp,
@@ -12,12 +13,32 @@ import {
 
 const browser = useBrowser()
 
-// The home tab, which opens these lists, is not built yet: each walk starts where its tile leads.
+/**
+ * Opens the home tab and closes what covers it at first: the consultant popup, then the campaign
+ * that follows it (a customer who has claimed it sees none).
+ */
+async function openHome(page: Page): Promise<void> {
+  await page.evaluate(() => (window.location.hash = '/pages/index/index'))
+  await topFrame(page).getByText('搜索商品').waitFor()
+  await page.locator('.consultant-popup__close').click()
+  const campaign = page.locator('[data-test="campaign-claim"]')
+  if (
+    await campaign.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await page.locator('.campaign__close').click()
+}
+
 describe('the goods lists in Chromium', () => {
   it('all goods: a category, a sub-category, a bundle into the cart', async () => {
     await sandboxControl('reset', {})
-    const { page, errors } = await openApp(browser(), '/pagesGoods/goods/goodAll')
+    const { page, errors } = await openApp(browser(), '/pages/index/index')
     await signInAs(page, CUSTOMER)
+    await openHome(page)
+    await topFrame(page).locator('.category-grid__tile').filter({ hasText: '全部' }).click()
+    await expect.poll(() => route(page)).toBe('pagesGoods/goods/goodAll')
     const screen = topFrame(page)
     await screen.locator('.category-tabs__tab.is-current').first().waitFor()
     await screen.getByRole('tab', { name: '超值套餐' }).click()
@@ -38,7 +59,10 @@ describe('the goods lists in Chromium', () => {
 
   it('brands: switch brand, bundles, entry image, brand detail, pull down', async () => {
     await sandboxControl('reset', {})
-    const { page, errors } = await openApp(browser(), '/pagesGoods/brands/brandList?categoryId=31')
+    const { page, errors } = await openApp(browser(), '/pages/index/index')
+    await openHome(page)
+    await topFrame(page).locator('.brand-strip__more').click()
+    await expect.poll(() => route(page)).toBe('pagesGoods/brands/brandList')
     const screen = topFrame(page)
     await screen.locator('[data-test="goods-item"]').first().waitFor()
     await screen.locator('.brand-list__brand').nth(2).click()
@@ -76,7 +100,12 @@ describe('the goods lists in Chromium', () => {
 
   it('bundles: a tab, paging to the end, a bundle detail', async () => {
     await sandboxControl('reset', {})
-    const { page, errors } = await openApp(browser(), '/pagesGoods/combination/combinationList')
+    const { page, errors } = await openApp(browser(), '/pages/index/index')
+    await openHome(page)
+    await topFrame(page)
+      .locator('.bundle-strip')
+      .click({ position: { x: 20, y: 10 } })
+    await expect.poll(() => route(page)).toBe('pagesGoods/combination/combinationList')
     const screen = topFrame(page)
     await screen.locator('.bundle-card').first().waitFor()
     await screen.getByRole('tab', { name: '超值套餐' }).click()

@@ -69,9 +69,20 @@ export const HELP_ARTICLES = [
 ]
 
 /** The notice bar's lines, newest first. */
+/**
+ * Marquee notices, each shown on one kind of screen (`zsType`): 1 the home tab, 2 the category tab,
+ * 3 the cart, 4 the order list. The screens read the text from `contentInfo`.
+ */
 export const MARQUEE = [
-  { id: 1, title: '新用户首单立减10元', content: '新用户首单立减10元，快来选购吧' },
-  { id: 2, title: '跨境商品请提前准备身份证信息', content: '跨境商品需实名清关，请提前准备身份证信息' },
+  { id: 1, zsType: 1, title: '新用户首单立减10元', contentInfo: '新用户首单立减10元，快来选购吧' },
+  {
+    id: 2,
+    zsType: 2,
+    title: '跨境商品请提前准备身份证信息',
+    contentInfo: '跨境商品需实名清关，请提前准备身份证信息',
+  },
+  { id: 3, zsType: 3, title: '满300减30', contentInfo: '全场满300减30，结算时自动抵扣' },
+  { id: 4, zsType: 4, title: '修改收货地址', contentInfo: '订单付款后可在订单详情修改一次收货地址' },
 ]
 
 const contentRoutes: RouteModule = (gw) => {
@@ -81,8 +92,10 @@ const contentRoutes: RouteModule = (gw) => {
     handler: ({ fields }) => {
       const pageSize = Math.max(1, Number(fields.pageSize) || 10)
       const pageNum = Math.max(1, Number(fields.pageNum) || 1)
-      const list = MARQUEE.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((m) => ({ ...m }))
-      return ok({ list, currentPage: pageNum, hasNextPage: pageNum * pageSize < MARQUEE.length })
+      const kind = fields.zsType === undefined ? null : Number(fields.zsType)
+      const wanted = MARQUEE.filter((m) => kind === null || m.zsType === kind)
+      const list = wanted.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((m) => ({ ...m }))
+      return ok({ list, currentPage: pageNum, hasNextPage: pageNum * pageSize < wanted.length })
     },
   })
   gw.route({

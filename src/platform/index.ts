@@ -132,3 +132,4 @@ export { chooseImage, type ChooseImageResult, type ImageSource } from './chooseI
 export { scanCode, type ScanCodeArgs, type ScanCodeResult } from './scan'
 export { PosterCanvas, drawPoster, type PosterOperation, type PosterAttr, type PosterSize } from './poster'
 export { chooseFiles, fileSrc, type ChooserResult, type ChosenEntry } from './fileChooser'
+export { pageScrollTo } from './pageScroll'

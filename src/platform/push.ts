@@ -44,3 +44,7 @@ export const pushControls = {
     listener = null
   },
 }
+
+// A running build has no native plugin: browser tests (and a developer at the console) tap a
+// notification through this handle, e.g. `__pushStandIn.tap({ entity: { type: 'im', … } })`.
+Object.assign(globalThis, { __pushStandIn: pushControls })

@@ -82,6 +82,7 @@ describe('home tab: sections and feed', () => {
 
     const text = app.text()
     expect(text).toContain('搜索商品')
+    expect(text).toContain('新用户首单立减10元，快来选购吧')
     expect(app.frame().querySelectorAll('.category-grid__tile')).toHaveLength(10)
     expect(text).toContain('全部')
     expect(app.frame().querySelectorAll('.brand-strip__tile img')).toHaveLength(6)

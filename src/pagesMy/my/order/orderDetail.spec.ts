@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/platform'
-import { navState } from '@/platform/testing'
-import { CUSTOMER } from '@/testing/fixtures'
+import { navState, recordedCalls } from '@/platform/testing'
+import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { button, lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
@@ -33,6 +33,9 @@ describe('order detail', () => {
     expect(lastToast()).toBe('取消成功')
     expect(getStorageSync('updateList')).toBe('yes')
     expect(app.text()).toContain('已取消')
+    expect(recordedCalls('ui', 'pageScrollTo').map((c) => c.args[0])).toEqual([
+      { scrollTop: 0, duration: 300 },
+    ])
   })
 
   it('pays a cross-border order through the cashier with its time left', async () => {
@@ -93,5 +96,82 @@ describe('order detail', () => {
       orderNo: 'DO1003',
       refundReasonObj: { type: 1, name: '仅退款' },
     })
+  })
+
+  // A consultant sees a customer's order through the consultant's endpoints and cancels as such.
+  it.each([
+    [
+      'out',
+      '2001',
+      '/order/user/pOrder/counselor/details/2001',
+      '/order/user/pOrder/counselor/cancelOrder',
+      { orderNo: 'KO2001' },
+    ],
+    [
+      'in',
+      '1001',
+      '/order/pDomesticOrder/details/1001',
+      '/order/pDomesticOrder/cancelOrder',
+      { orderNo: 'DO1001', isCancelByCounselor: 1 },
+    ],
+  ])(
+    "a consultant loads and cancels a customer's %s order",
+    async (kind, id, detailPath, cancelPath, body) => {
+      const app = await mountPage(
+        DETAIL,
+        { id, goodsOrderType: kind, userType: 'consult' },
+        { storage: signedIn(CONSULTANT_USER) },
+      )
+      expect(app.sandbox.controls.calls(detailPath)).toHaveLength(1)
+      await pressButton(app, '取消订单')
+      await pressButton(app, '确定')
+      expect(app.sandbox.controls.calls(cancelPath).map((c) => c.body)).toEqual([body])
+      expect(lastToast()).toBe('取消成功')
+      expect(app.text()).toContain('已取消')
+    },
+  )
+
+  it('saves the consignee ID once for two taps, keeps the dialog on a failure and locks after a success', async () => {
+    const SAVE = '/order/user/pOrder/saveOrUpdateTakeGoodsInfoV2'
+    const app = await open({ id: '2001', goodsOrderType: 'out' })
+    expect(app.text()).toContain('未填写')
+    await tap(app, '.id-strip')
+    const type = (selector: string, value: string) => {
+      const input = document.body.querySelector<HTMLInputElement>(selector)!
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+    }
+    type('.id-popup__name', '张三')
+    type('.id-popup__number', '110101199003070011')
+    await app.flush()
+
+    app.sandbox.controls.force(SAVE, { status: 500 })
+    await pressButton(app, '确定')
+    expect(app.sandbox.controls.calls(SAVE)).toHaveLength(1)
+    const dialogShown = () =>
+      document.body.querySelector<HTMLElement>('.id-popup')?.closest<HTMLElement>('.van-popup')?.style
+        .display !== 'none'
+    expect(dialogShown()).toBe(true)
+
+    // The same write again within 500 ms would be taken for a double tap.
+    await app.advance(600)
+    const confirm = button('确定')
+    confirm.click()
+    confirm.click()
+    await app.flush()
+    const saves = app.sandbox.controls.calls(SAVE)
+    expect(saves).toHaveLength(2)
+    expect(saves[1].body).toMatchObject({
+      orderNo: 'KO2001',
+      consigneeName: '张三',
+      consigneeIdNo: '110101199003070011',
+    })
+    expect(app.text()).toContain('已填写')
+    expect(dialogShown()).toBe(false)
+
+    // Saved once, the ID reads back and offers only to close.
+    await tap(app, '.id-strip')
+    await pressButton(app, '关闭')
+    expect(app.sandbox.controls.calls(SAVE)).toHaveLength(2)
   })
 })

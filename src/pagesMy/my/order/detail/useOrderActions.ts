@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
-import { navigateTo, setStorageSync } from '@/platform'
+import { navigateTo, pageScrollTo, setStorageSync } from '@/platform'
 import { MYshowToast } from '@/services/session'
 import { isOk } from '@/utils/replyCodes'
 import { ROUTES } from '@/utils/routes'
@@ -8,6 +8,8 @@ import { STORAGE_KEY } from '@/utils/storageKeys'
 import { withQuery } from '@/utils/url'
 import type { OrderKind, OrderView } from '@/utils/orders'
 import { cancelRequest } from './orderDetailRules'
+
+const SCROLL_TOP_MS = 300
 
 /**
  * The order's actions: cancel, confirm or delay receipt, urge delivery, refund one item. Each
@@ -30,6 +32,8 @@ export function useOrderActions(opts: {
   let canceling = false
 
   const listsReload = () => setStorageSync(STORAGE_KEY.updateList, 'yes')
+  // After an action the page returns to the top, where the status block shows what changed.
+  const toTop = () => void pageScrollTo({ scrollTop: 0, duration: SCROLL_TOP_MS })
 
   async function confirmCancel(): Promise<void> {
     if (canceling) return
@@ -41,6 +45,7 @@ export function useOrderActions(opts: {
       if (!isOk(reply)) return
       MYshowToast('取消成功')
       cancelDialog.value = false
+      toTop()
       listsReload()
       await opts.reload()
     } catch {
@@ -75,6 +80,7 @@ export function useOrderActions(opts: {
         listsReload()
       }
       closeReceipt()
+      toTop()
       await opts.reload()
     } catch {
       // Told by the client; the dialog stays.
