@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/platform'
-import { navState } from '@/platform/testing'
+import { navState, recordedCalls } from '@/platform/testing'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { lastToast, pressButton } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
@@ -44,6 +44,9 @@ describe('service order detail', () => {
     })
     expect(lastToast()).toBe('取消成功')
     expect(getStorageSync('updateList')).toBe('yes')
+    expect(recordedCalls('ui', 'pageScrollTo').map((c) => c.args[0])).toEqual([
+      { scrollTop: 0, duration: 300 },
+    ])
     expect(app.text()).toContain('支付金额将按原路退回支付账号')
     const consultant = await open(9001, 'consult')
     await pressButton(consultant, '取消订单')
