@@ -72,6 +72,7 @@ export const ROUTES = {
   customerDetail: '/pagesConsultant/pages/custom/customerDetail/customerDetail',
   consultantProfile: '/pagesConsultant/pages/consultantMy/consultantDetail/consultantDetail',
   videoPlay: '/pagesMessage/videoPlay/videoPlay',
+  noticeList: '/pagesMessage/otherMessage/otherMessage',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

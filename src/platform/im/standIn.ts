@@ -129,7 +129,11 @@ export function createStandIn(): StandIn {
 
   function list(): ChatConversation[] {
     const time = (c: ChatConversation) => Number(c.lastMessage?.lastTime ?? 0)
-    return [...conversations.values()].sort((a, b) => time(b) - time(a)).map(copyConversation)
+    // As the service orders it: pinned conversations first, each part newest first.
+    const pinned = (c: ChatConversation) => (c.isPinned === true ? 1 : 0)
+    return [...conversations.values()]
+      .sort((a, b) => pinned(b) - pinned(a) || time(b) - time(a))
+      .map(copyConversation)
   }
 
   const total = () => [...conversations.values()].reduce((sum, c) => sum + (Number(c.unreadCount) || 0), 0)
@@ -326,6 +330,28 @@ export function createStandIn(): StandIn {
         announceChanges()
       }
       return ok({})
+    },
+    deleteConversation(conversationID) {
+      record('im', 'deleteConversation', conversationID)
+      const refused = guard('deleteConversation', true)
+      if (refused) return Promise.reject(refused)
+      if (typeof conversationID !== 'string' || !conversations.has(conversationID))
+        return Promise.reject({ code: 2805, message: 'conversation not found' } satisfies ChatError)
+      conversations.delete(conversationID)
+      history.delete(conversationID)
+      later(announceChanges)
+      return ok({ conversationID })
+    },
+    pinConversation(options) {
+      record('im', 'pinConversation', options)
+      const refused = guard('pinConversation', true)
+      if (refused) return Promise.reject(refused)
+      const conversation = conversations.get(options?.conversationID ?? '')
+      if (!conversation)
+        return Promise.reject({ code: 2805, message: 'conversation not found' } satisfies ChatError)
+      conversation.isPinned = options.isPinned === true
+      later(announceChanges)
+      return ok({ conversationID: String(conversation.conversationID) })
     },
     getUserProfile(options) {
       record('im', 'getUserProfile', options)
