@@ -16,6 +16,7 @@ import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import userRoutes from './user'
 import chatRoutes from './chat'
+import noticeRoutes from './notices'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   userRoutes,
   chatRoutes,
+  noticeRoutes,
 ]

@@ -53,10 +53,15 @@ export async function openConversation(
   if (!profile || conversation.type !== TYPES.CONV_C2C) return
   const store = useAppStore()
   // The profile is the service's fresher record; the row's nick stands in where it has none.
-  const url = chatUrlOf({ ...conversation, ...profile, userProfile: profile.userProfile ?? conversation.userProfile })
+  const url = chatUrlOf({
+    ...conversation,
+    ...profile,
+    userProfile: profile.userProfile ?? conversation.userProfile,
+  })
   if (id === customerServiceConversationId()) store.setCustomerName(SERVICE_TITLE)
-  await navigateTo({ url }).catch(warn('navigateTo error:'))
+  const opening = navigateTo({ url }).catch(warn('navigateTo error:'))
   if (markRead) ImClient.setMessageRead({ conversationID: id }).catch(warn('setMessageRead error:'))
+  await opening
 }
 
 /**

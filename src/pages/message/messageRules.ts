@@ -16,7 +16,9 @@ export interface NoticeRow {
 }
 
 const present = (value: unknown): Record<string, unknown> | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
 
 /** The latest system and service notice of a reply's data; either may be missing. */
 export function latestNews(data: unknown): {
