@@ -214,6 +214,7 @@ export function createStandIn(): StandIn {
     guard,
     held,
     acceptOutgoing: (message) => acceptOutgoing(message),
+    answerOnline: (message) => peerAnswers(message, message.conversationID ?? `C2C${message.to ?? ''}`),
     messageForShow,
   }
   let calls: Promise<MessageCalls> | null = null
@@ -498,6 +499,11 @@ export function createStandIn(): StandIn {
     // The sender's own record is the one filed, so later changes (revoked, read) land on it.
     Object.assign(message, { conversationID, flow: 'out' })
     store(message, false)
+    peerAnswers(message, conversationID)
+  }
+
+  /** A peer that answers does so a moment later, whether or not the message was filed. */
+  function peerAnswers(message: ChatMessage, conversationID: string): void {
     const peerId = conversationID.startsWith('C2C') ? conversationID.slice(3) : ''
     const peer = peers.get(peerId)
     if (!peer?.answer) return
