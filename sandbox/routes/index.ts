@@ -17,6 +17,7 @@ import orderRoutes from './order'
 import userRoutes from './user'
 import chatRoutes from './chat'
 import noticeRoutes from './notices'
+import activityRoutes from './activity'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   chatRoutes,
   noticeRoutes,
+  activityRoutes,
 ]

@@ -3,7 +3,14 @@
  * customer-service desk card, or nothing. The card data comes from the other side of the chat, so
  * it is parsed safely, ids are taken only as plain ids and an unknown kind draws and opens nothing.
  */
-import { CUSTOM_MESSAGE_SRC, pluginRecord, RATING_TEMPLATE_TYPE } from '@/im/serviceDesk'
+import { TYPES } from '@/im/client'
+import {
+  CUSTOM_MESSAGE_SRC,
+  isCustomerServiceMessage,
+  isMessageRating,
+  pluginRecord,
+  RATING_TEMPLATE_TYPE,
+} from '@/im/serviceDesk'
 import { priceFormat } from '@/utils/filters'
 import { filterJOrderStatus, filterOrderStatus } from '@/utils/filters'
 import { ROUTES } from '@/utils/routes'
@@ -120,12 +127,12 @@ function goodsUrl(id: unknown, userType: string, extra: Record<string, string>):
   return plain ? withQuery(ROUTES.goodsDetail, { userType, id: plain, ...extra }) : null
 }
 
-function pluginCard(record: Record<string, unknown>): PluginCard | null {
+function pluginCard(record: Record<string, unknown>, rating: boolean): PluginCard | null {
   const src = textField(record.src)
   if (src === CUSTOM_MESSAGE_SRC.BRANCH) return 'branch'
   if (src === CUSTOM_MESSAGE_SRC.FROM_INPUT) return 'form'
   if (src === CUSTOM_MESSAGE_SRC.PRODUCT_CARD) return 'product'
-  if (src === CUSTOM_MESSAGE_SRC.MENU) {
+  if (rating) {
     const type = Number(asRecord(record.menuContent).type)
     if (type === RATING_TEMPLATE_TYPE.STAR) return 'ratingStar'
     if (type === RATING_TEMPLATE_TYPE.NUMBER) return 'ratingNumber'
@@ -144,9 +151,10 @@ export function customCard(
 ): CustomCard {
   const extension = textField(payload?.extension)
   const userType = Number(identity) === 2 ? 'consult' : 'user'
-  const plugin = pluginRecord({ payload })
+  const message = { type: TYPES.MSG_CUSTOM, payload }
+  const plugin = isCustomerServiceMessage(message) ? pluginRecord(message) : null
   if (plugin) {
-    const card = inServiceChat ? pluginCard(plugin) : null
+    const card = inServiceChat ? pluginCard(plugin, isMessageRating(message)) : null
     return card ? { kind: 'plugin', card, record: plugin } : { kind: 'none' }
   }
   const record = asRecord(safeJsonParse<unknown>(payload?.data, null))
