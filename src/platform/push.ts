@@ -44,3 +44,10 @@ export const pushControls = {
     listener = null
   },
 }
+
+// A browser gets no notifications to tap, so the stand-in's tap is reachable from the console (and
+// the browser tests walk the tapped-notification road through it).
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test')
+  (window as unknown as { orvalinPush?: Pick<typeof pushControls, 'tap'> }).orvalinPush = {
+    tap: (notification) => pushControls.tap(notification),
+  }
