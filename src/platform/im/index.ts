@@ -21,7 +21,6 @@ import type {
 export * from './types'
 export type { StandInControls, StandInPeer, StandInCall } from './standIn'
 export type { ChatSeed } from './standInSeed'
-export { serviceDeskPeer } from './standInDesk'
 
 /** The one stand-in of this process (the browser build without a chat app id, and every test). */
 export const standIn: StandIn = createStandIn()
