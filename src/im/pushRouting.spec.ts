@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HOME_PATH } from '@/pages'
 import { getCurrentPages } from '@/platform'
 import { pushControls, recordedCalls } from '@/platform/testing'
@@ -151,9 +151,12 @@ describe('the push-tap handler installed at launch', () => {
     const app = await mountPage(HOME_PATH)
     imOnLaunch()
     pushControls.tap({ entity: { type: '1', newsSystemId: 31 }, orderTypeOne: 2, orderId: 5 })
-    await app.flush()
-    // The home tab below is still taking in its own replies; the order opens once the notice has.
-    await app.flush()
+    // The home tab below is still taking in its own replies; the order opens once the notice has,
+    // whose screen loads its code first.
+    await vi.waitFor(async () => {
+      await app.flush()
+      expect(getCurrentPages()).toHaveLength(3)
+    })
     expect(getCurrentPages().map((p) => p.route)).toEqual([
       'pages/index/index',
       'pagesMessage/messageDetail/messageDetail',

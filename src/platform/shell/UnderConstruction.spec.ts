@@ -3,19 +3,19 @@ import { navigateTo } from '@/platform'
 import { pressButton } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
 
-const NOTICES = '/pagesMessage/otherMessage/otherMessage'
+const GROUPS = '/pagesConsultant/pages/custom/groudManage/groudManage'
 const POINTS_RULES = '/pagesMy/my/pointsMall/points_rules/points_rules'
 
 describe('a page not built yet', () => {
   it('under its own bar goes back one page, or home when opened first', async () => {
     const app = await mountPage('/pages/cart/cart')
-    await navigateTo({ url: `${NOTICES}?id=1` })
+    await navigateTo({ url: `${GROUPS}?id=1` })
     await app.flush()
-    expect(app.frame().querySelector('.under-construction__title')?.textContent).toBe('系统消息')
+    expect(app.frame().querySelector('.under-construction__title')?.textContent).toBe('分组管理')
     await pressButton(app, '返回')
     expect(app.route()).toBe('pages/cart/cart')
 
-    const first = await mountPage(NOTICES)
+    const first = await mountPage(GROUPS)
     await pressButton(first, '返回')
     expect(first.route()).toBe('pages/index/index')
   })
