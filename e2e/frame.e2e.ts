@@ -44,14 +44,16 @@ describe('the app frame in Chromium', () => {
   })
 
   it('takes a page not built yet back to the page that opened it, or home when it was opened first', async () => {
-    const { page, errors } = await openApp(browser(), '/pagesMessage/otherMessage/otherMessage')
+    const { page, errors } = await openApp(browser(), '/pagesConsultant/pages/custom/groudManage/groudManage')
     await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/index/index')
     await page.locator('.tab-bar__item').nth(3).click()
-    await page.evaluate(() => (window.location.hash = '/pagesMessage/otherMessage/otherMessage'))
+    await page.evaluate(
+      () => (window.location.hash = '/pagesConsultant/pages/custom/groudManage/groudManage'),
+    )
     await expect
       .poll(() => topFrame(page).getAttribute('data-route'))
-      .toBe('pagesMessage/otherMessage/otherMessage')
+      .toBe('pagesConsultant/pages/custom/groudManage/groudManage')
     await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/cart/cart')
     expect(errors).toEqual([])
