@@ -129,5 +129,26 @@ export interface UserActivity {
 }
 
 export function seedActivity(): UserActivity {
-  return { favourites: [], footprints: [], usedCodes: new Set(), bound: new Set(['10001']), nextId: 7001 }
+  return {
+    favourites: seedFavourites(),
+    footprints: seedFootprints(),
+    usedCodes: new Set(),
+    bound: new Set(['10001']),
+    nextId: 7001,
+  }
+}
+
+/** The goods 10001 has browsed and kept, for the chat's goods picker: every kind of goods. */
+const BROWSED = [101, 102, 103, 104, 105, 1, 2, 3, 4, 5, 6, 7, 8, 112, 114]
+
+function seedFootprints(): UserActivity['footprints'] {
+  return BROWSED.map((typeId, i) => ({
+    userId: 10001,
+    typeId,
+    date: `2025-05-${String(30 - i).padStart(2, '0')}`,
+  }))
+}
+
+function seedFavourites(): UserActivity['favourites'] {
+  return BROWSED.map((collectObject, i) => ({ id: 6001 + i, userId: 10001, collectObject, type: 1 }))
 }

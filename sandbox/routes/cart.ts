@@ -1,4 +1,12 @@
-import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
+import {
+  CODE,
+  fail,
+  FORBIDDEN_MESSAGE,
+  ok,
+  positiveInt,
+  type RouteInput,
+  type RouteModule,
+} from '../protocol'
 import { findGoods, findSku, goodsView, isBundle, stockInForce, type Goods } from '../data/catalogue'
 import { cartData, type StoredCartLine } from '../data/cart'
 
@@ -51,11 +59,21 @@ const cartRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'GET',
     path: '/product/user/pCart/listPage',
+    // The consultant (20001) may read the cart of a customer bound to them, as the chat's picker does.
+    actsForOthers: true,
     handler: (input) => {
+      const asked = input.query.userId
+      const forOther = asked !== undefined && asked !== '' && asked !== input.session?.userId
+      if (forOther && !(input.session?.userId === '20001' && input.state.activity.bound.has(String(asked))))
+        return fail(CODE.forbidden, FORBIDDEN_MESSAGE)
       const pageNum = positiveInt(input.query.pageNum) ?? 1
       const pageSize = positiveInt(input.query.pageSize) ?? 10
+      const owner = forOther ? Number(asked) : Number(input.session?.userId)
       // Newest first, as a shopper expects the line just added on top.
-      const lines = ownLines(input).slice().reverse()
+      const lines = cartData(input.state)
+        .lines.filter((line) => line.userId === owner)
+        .slice()
+        .reverse()
       const start = (pageNum - 1) * pageSize
       return ok({
         list: lines.slice(start, start + pageSize).map((line) => lineView(line, input.config.now())),

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../protocol'
+import activityRoutes from './activity'
 import addressRoutes from './address'
 import afterSalesRoutes from './afterSales'
 import appRoutes from './app'
@@ -16,6 +17,7 @@ import imRoutes from './im'
 import inviteRoutes from './invite'
 import listsRoutes from './lists'
 import myRoutes from './my'
+import noticeRoutes from './notices'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import pointsRoutes from './points'
@@ -29,6 +31,7 @@ import userRoutes from './user'
  * order of this list does not matter. Add a new area here.
  */
 export const routeModules: RouteModule[] = [
+  activityRoutes,
   addressRoutes,
   afterSalesRoutes,
   appRoutes,
@@ -46,6 +49,7 @@ export const routeModules: RouteModule[] = [
   inviteRoutes,
   listsRoutes,
   myRoutes,
+  noticeRoutes,
   orderBookRoutes,
   orderRoutes,
   pointsRoutes,

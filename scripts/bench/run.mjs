@@ -482,6 +482,51 @@ const pointsLedger = (count) => ({
   },
 })
 
+// The chat stand-in's shared messages, one from each of `count` peers, as a long conversation list.
+const conversationList = (count) => ({
+  name: `message tab, ${count} conversations`,
+  url: APP + '#/pages/message/message',
+  main: '[data-test="conversation"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const now = Math.floor(Date.now() / 1000)
+    const records = Array.from({ length: count }, (_, i) => ({
+      ID: `bench-${i}`,
+      from: `dev${30000 + i}`,
+      to: `dev${CUSTOMER.id}`,
+      type: 'TIMTextElem',
+      payload: { text: `第${i + 1}条消息` },
+      time: now - i * 60,
+      isPeerRead: false,
+      deletedBy: [],
+    }))
+    return { token: await sessionToken(), storage: { 'orvalin.chatStandIn.messages': records } }
+  },
+})
+// Twenty pages of system notices, all in one reply.
+const noticeList = (count) => ({
+  name: `system notices, ${count} rows`,
+  url: APP + '#/pagesMessage/otherMessage/otherMessage?from=0',
+  main: '[data-test="notice"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: 90000 + i,
+      createTime: '2025-06-01 10:00:00',
+      title: `平台公告第${i + 1}期`,
+      sonTitle: '查看本期健康资讯',
+      type: 1,
+    }))
+    await control('force', {
+      path: '/user/user/newsSystemRecord/page',
+      data: { list, totalCount: count, currentPage: 1, totalPages: 1 },
+    })
+    return { token: await sessionToken() }
+  },
+})
+
 try {
   await waitFor(SANDBOX + '__sandbox/calls', children[0], 'sandbox')
   await waitFor(APP, children[1], 'preview')
@@ -503,6 +548,8 @@ try {
   const lists = []
   const listCases = [
     pointsGrid(200),
+    conversationList(500),
+    noticeList(200),
     pointsLedger(500),
     cartList(10),
     cartList(100),

@@ -5,7 +5,7 @@
 import { setOfflinePushListener } from '@/platform'
 import { seedChatStandIn } from '@/platform/chat'
 import { appConfig } from '@/env'
-import { imUserId } from './identity'
+import { CUSTOMER_SERVICE_IM_ID, imUserId } from './identity'
 import { genTestUserSig } from './imUtils'
 import { handlePushTap } from './pushRouting'
 import { bindTIMEvent } from './rootHandlers'
@@ -30,5 +30,6 @@ function seedSampleChat(): void {
     snapshot: `${appConfig.HOST_PHOTO}chat/snapshot.png`,
     pdf: `${appConfig.HOST_PHOTO}chat/report.pdf`,
     answer: '收到，我看一下再回复您',
+    serviceDesk: CUSTOMER_SERVICE_IM_ID,
   })
 }

@@ -40,6 +40,30 @@ const ORDER_KINDS: Record<number, [string, string, string]> = {
 
 const record = asRecord
 
+/**
+ * Goods detail for a goods jump (`jumpType` with the goods id in `jumpJson`), or null for a kind
+ * that leads nowhere or an id that is not a plain id. Notices read the same table.
+ */
+export function goodsJumpUrl(jumpType: unknown, jumpJson: unknown, userType = 'user'): string | null {
+  const jump = GOODS_JUMPS[kindOf(jumpType) ?? NaN]
+  const id = plainId(record(safeJsonParse<unknown>(jumpJson, {})).id)
+  if (!jump || !id) return null
+  return url(ROUTES.goodsDetail, [['userType', userType], ['id', id], jump])
+}
+
+/** An order's screen by its kind (1 domestic, 2 cross-border, 4 gene test), or null. */
+export function orderKindUrl(kind: unknown, orderId: unknown, userType = 'user'): string | null {
+  const order = ORDER_KINDS[kindOf(kind) ?? NaN]
+  const id = plainId(orderId)
+  if (!order || !id) return null
+  const [path, key, value] = order
+  return url(path, [
+    ['userType', userType],
+    ['id', id],
+    [key, value],
+  ])
+}
+
 /** A chat conversation a notification may open: one-to-one, and not the notice account. */
 function chatConversationId(value: unknown): string | null {
   if (typeof value !== 'string' || !/^C2C[A-Za-z0-9_-]{1,64}$/.test(value)) return null
@@ -89,29 +113,15 @@ function entitySteps(entity: Record<string, unknown>): PushStep[] {
       : []
   }
   if (type === 2) {
-    const jump = GOODS_JUMPS[kindOf(entity.jumpType) ?? NaN]
-    const id = plainId(record(safeJsonParse<unknown>(entity.jumpJson, {})).id)
-    if (!jump || !id) return []
-    return [{ kind: 'open', url: url(ROUTES.goodsDetail, [['userType', 'user'], ['id', id], jump]) }]
+    const target = goodsJumpUrl(entity.jumpType, entity.jumpJson)
+    return target ? [{ kind: 'open', url: target }] : []
   }
   return []
 }
 
 function orderSteps(payload: Record<string, unknown>): PushStep[] {
-  const order = ORDER_KINDS[kindOf(payload.orderTypeOne) ?? NaN]
-  const id = plainId(payload.orderId)
-  if (!order || !id) return []
-  const [path, key, value] = order
-  return [
-    {
-      kind: 'open',
-      url: url(path, [
-        ['userType', 'user'],
-        ['id', id],
-        [key, value],
-      ]),
-    },
-  ]
+  const target = orderKindUrl(payload.orderTypeOne, payload.orderId)
+  return target ? [{ kind: 'open', url: target }] : []
 }
 
 /**

@@ -108,6 +108,8 @@ export function createDeferredClient(options: CreateOptions, load: () => Promise
     getConversationList: (o) => call((c) => c.getConversationList(o)),
     getConversationProfile: (id) => call((c) => c.getConversationProfile(id)),
     setMessageRead: (o) => call((c) => c.setMessageRead(o)),
+    deleteConversation: (id) => call((c) => c.deleteConversation(id)),
+    pinConversation: (o) => call((c) => c.pinConversation(o)),
     getUserProfile: (o) => call((c) => c.getUserProfile(o)),
     getMessageList: (o) => call((c) => c.getMessageList(o)),
     // Creating is synchronous in the SDK: it can only be done once the SDK is here, which it is by

@@ -21,6 +21,8 @@ function recordingClient(log: unknown[][]): ChatClient {
     getConversationList: note('getConversationList') as ChatClient['getConversationList'],
     getConversationProfile: note('getConversationProfile') as ChatClient['getConversationProfile'],
     setMessageRead: note('setMessageRead'),
+    deleteConversation: note('deleteConversation') as ChatClient['deleteConversation'],
+    pinConversation: note('pinConversation') as ChatClient['pinConversation'],
     getUserProfile: note('getUserProfile') as ChatClient['getUserProfile'],
     getMessageList: note('getMessageList') as ChatClient['getMessageList'],
     createTextMessage: (o) => ({ ID: 'made', payload: o.payload }),
@@ -100,5 +102,30 @@ describe('the stand-in chat service', () => {
     controls.failNext('login', { code: 70001 })
     await expect(client.login({ userID: 'dev1', userSig: 's' })).rejects.toMatchObject({ code: 70001 })
     await expect(client.login({ userID: 'dev1', userSig: 's' })).resolves.toMatchObject({ code: 0 })
+  })
+})
+
+describe('the stand-in conversation calls', () => {
+  it('lists pinned conversations first, drops a deleted one, and reports both as list updates', async () => {
+    vi.useFakeTimers()
+    const { client, controls } = createStandIn()
+    const updates: string[][] = []
+    client.on(EVENT.CONVERSATION_LIST_UPDATED, (e) =>
+      updates.push((e.data as Array<{ conversationID: string }>).map((c) => c.conversationID)),
+    )
+    await client.login({ userID: 'dev1', userSig: 's' })
+    controls.addConversation({ conversationID: 'C2Cold', lastMessage: { lastTime: 1 } })
+    controls.addConversation({ conversationID: 'C2Cnew', lastMessage: { lastTime: 2 } })
+    await vi.advanceTimersByTimeAsync(0)
+
+    await client.pinConversation({ conversationID: 'C2Cold', isPinned: true })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(updates.at(-1)).toEqual(['C2Cold', 'C2Cnew'])
+    await client.pinConversation({ conversationID: 'C2Cold', isPinned: false })
+    await client.deleteConversation('C2Cnew')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(updates.at(-1)).toEqual(['C2Cold'])
+    await expect(client.deleteConversation('C2Cnew')).rejects.toMatchObject({ code: 2805 })
+    vi.useRealTimers()
   })
 })

@@ -129,7 +129,11 @@ export function createStandIn(): StandIn {
 
   function list(): ChatConversation[] {
     const time = (c: ChatConversation) => Number(c.lastMessage?.lastTime ?? 0)
-    return [...conversations.values()].sort((a, b) => time(b) - time(a)).map(copyConversation)
+    // As the service orders it: pinned conversations first, each part newest first.
+    const pinned = (c: ChatConversation) => (c.isPinned === true ? 1 : 0)
+    return [...conversations.values()]
+      .sort((a, b) => pinned(b) - pinned(a) || time(b) - time(a))
+      .map(copyConversation)
   }
 
   const total = () => [...conversations.values()].reduce((sum, c) => sum + (Number(c.unreadCount) || 0), 0)
@@ -210,6 +214,7 @@ export function createStandIn(): StandIn {
     guard,
     held,
     acceptOutgoing: (message) => acceptOutgoing(message),
+    answerOnline: (message) => peerAnswers(message, message.conversationID ?? `C2C${message.to ?? ''}`),
     messageForShow,
   }
   let calls: Promise<MessageCalls> | null = null
@@ -326,6 +331,28 @@ export function createStandIn(): StandIn {
         announceChanges()
       }
       return ok({})
+    },
+    deleteConversation(conversationID) {
+      record('im', 'deleteConversation', conversationID)
+      const refused = guard('deleteConversation', true)
+      if (refused) return Promise.reject(refused)
+      if (typeof conversationID !== 'string' || !conversations.has(conversationID))
+        return Promise.reject({ code: 2805, message: 'conversation not found' } satisfies ChatError)
+      conversations.delete(conversationID)
+      history.delete(conversationID)
+      later(announceChanges)
+      return ok({ conversationID })
+    },
+    pinConversation(options) {
+      record('im', 'pinConversation', options)
+      const refused = guard('pinConversation', true)
+      if (refused) return Promise.reject(refused)
+      const conversation = conversations.get(options?.conversationID ?? '')
+      if (!conversation)
+        return Promise.reject({ code: 2805, message: 'conversation not found' } satisfies ChatError)
+      conversation.isPinned = options.isPinned === true
+      later(announceChanges)
+      return ok({ conversationID: String(conversation.conversationID) })
     },
     getUserProfile(options) {
       record('im', 'getUserProfile', options)
@@ -472,6 +499,11 @@ export function createStandIn(): StandIn {
     // The sender's own record is the one filed, so later changes (revoked, read) land on it.
     Object.assign(message, { conversationID, flow: 'out' })
     store(message, false)
+    peerAnswers(message, conversationID)
+  }
+
+  /** A peer that answers does so a moment later, whether or not the message was filed. */
+  function peerAnswers(message: ChatMessage, conversationID: string): void {
     const peerId = conversationID.startsWith('C2C') ? conversationID.slice(3) : ''
     const peer = peers.get(peerId)
     if (!peer?.answer) return

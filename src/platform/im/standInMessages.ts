@@ -37,6 +37,8 @@ export interface StandInCore {
   guard(call: StandInCall, needsLogin: boolean): ChatError | null
   held(ID: unknown): ChatMessage | undefined
   acceptOutgoing(message: ChatMessage): void
+  /** an online-only message is not filed, but a peer that answers still does */
+  answerOnline(message: ChatMessage): void
   messageForShow(message: ChatMessage): string
 }
 
@@ -132,6 +134,7 @@ export function messageCalls(core: StandInCore) {
     if (onlineOnly) {
       const { flow: _f, conversationID: _c, ...kept } = message
       core.shared()?.post({ kind: 'message', record: kept })
+      core.answerOnline(message)
     } else if (!core.held(message.ID)) core.acceptOutgoing(message)
     return ok({ message })
   }

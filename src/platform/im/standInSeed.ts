@@ -5,6 +5,7 @@
  */
 import { TYPES } from './types'
 import type { StandIn } from './standIn'
+import { serviceDeskPeer } from './standInDesk'
 
 export interface ChatSeed {
   customer: { userID: string; nick: string }
@@ -16,6 +17,8 @@ export interface ChatSeed {
   pdf: string
   /** the answer the consultant gives to every text */
   answer: string
+  /** the customer-service desk's account, answered by the stand-in desk */
+  serviceDesk?: string
 }
 
 const HOUR = 3600
@@ -30,6 +33,7 @@ export function seedChatStandIn(standIn: StandIn, seed: ChatSeed, now = Math.flo
       message.type === TYPES.MSG_TEXT ? { type: TYPES.MSG_TEXT, payload: { text: seed.answer } } : null,
   })
   controls.addPeer({ userID: seed.customer.userID, nick: seed.customer.nick })
+  if (seed.serviceDesk) controls.addPeer(serviceDeskPeer(seed.serviceDesk))
   if (controls.sharedCount() > 0) return
   const start = now - 40 * HOUR
   const c = seed.customer.userID

@@ -17,6 +17,8 @@ export type StandInCall =
   | 'getConversationList'
   | 'getConversationProfile'
   | 'setMessageRead'
+  | 'deleteConversation'
+  | 'pinConversation'
   | 'getUserProfile'
   | 'getMessageList'
   | 'sendMessage'

@@ -127,6 +127,10 @@ export interface ChatClient {
   getConversationList(options?: unknown): Promise<ChatReply<{ conversationList: ChatConversation[] }>>
   getConversationProfile(conversationID: string): Promise<ChatReply<{ conversation: ChatConversation }>>
   setMessageRead(options: { conversationID: string }): Promise<ChatReply<unknown>>
+  /** Removes the conversation from the list; its change comes back as a list update. */
+  deleteConversation(conversationID: string): Promise<ChatReply<{ conversationID: string }>>
+  /** Pins the conversation to the top of the list, or takes it off; reported as a list update. */
+  pinConversation(options: PinOptions): Promise<ChatReply<{ conversationID: string }>>
   getUserProfile(options: { userIDList: string[] }): Promise<ChatReply<ChatProfile[]>>
   /** A page of a conversation's history, oldest first, ending before `nextReqMessageID`. */
   getMessageList(options: MessageListOptions): Promise<ChatReply<MessagePage>>
@@ -141,6 +145,11 @@ export interface ChatClient {
   revokeMessage(message: ChatMessage): Promise<ChatReply<{ message: ChatMessage }>>
   deleteMessage(messages: ChatMessage[]): Promise<ChatReply<{ messageList: ChatMessage[] }>>
   resendMessage(message: ChatMessage): Promise<ChatReply<{ message: ChatMessage }>>
+}
+
+export interface PinOptions {
+  conversationID: string
+  isPinned: boolean
 }
 
 export interface MessageListOptions {
