@@ -53,8 +53,9 @@ export function iconFontFile(): Plugin {
  * entry: a small script ahead of it preloads the chunk of the page in the address bar and what that
  * chunk imports, where the browser would otherwise find them only once the entry has run. Its style
  * sheets go in as the style sheets themselves: the page's loader finds them there and does not ask
- * again, where a mere preload would be fetched a second time. Every launch also needs the table of
- * page chunks (`src/pageChunks.ts`), which is preloaded whatever the page.
+ * again, where a mere preload would be fetched a second time. The launch page's loader imports its
+ * chunk straight away (`preloadedChunk`); a launch on any other page preloads the table of page
+ * chunks (`src/pageChunks.ts`) instead, which its loader needs first.
  */
 const PRELOADED_PAGES = [
   '/pages/index/index',
