@@ -122,17 +122,10 @@ export function keptPageComponent(path: string): Component | null {
 
 // The pull-down gesture wraps the page it belongs to, so its code is fetched together with the
 // page's chunk rather than found only once the frame has drawn and the page has waited for it.
+// The module system keeps the chunk once loaded, and a failed load is tried again with the page.
 let pullDown: Component | null = null
-let pullDownLoading: Promise<Component> | null = null
-function loadPullDown(): Promise<Component> {
-  return (pullDownLoading ??= import('./shell/PullDown.vue').then(
-    (module) => (pullDown = markRaw(module.default)),
-    (error: unknown) => {
-      pullDownLoading = null
-      throw error
-    },
-  ))
-}
+const loadPullDown = () =>
+  import('./shell/PullDown.vue').then((module) => (pullDown = markRaw(module.default)))
 
 /**
  * The file of the launch page's chunk when the start-up preload has named it (a built app opened
