@@ -53,8 +53,9 @@ export function iconFontFile(): Plugin {
  * entry: a small script ahead of it preloads the chunk of the page in the address bar and what that
  * chunk imports, where the browser would otherwise find them only once the entry has run. Its style
  * sheets go in as the style sheets themselves: the page's loader finds them there and does not ask
- * again, where a mere preload would be fetched a second time. Every launch also needs the table of
- * page chunks (`src/pageChunks.ts`), which is preloaded whatever the page.
+ * again, where a mere preload would be fetched a second time. The launch page's loader imports its
+ * chunk straight away (`preloadedChunk`); a launch on any other page preloads the table of page
+ * chunks (`src/pageChunks.ts`) instead, which its loader needs first.
  */
 const PRELOADED_PAGES = [
   '/pages/index/index',
@@ -65,6 +66,12 @@ const PRELOADED_PAGES = [
   '/pagesGoods/goods/detail',
 ]
 const HOME_PAGE = '/pages/index/index'
+// What a launch page draws with besides its own chunk: the pull-down gesture wraps the home tab.
+const PRELOADED_WITH: Readonly<Record<string, readonly string[]>> = {
+  '/pages/index/index': ['/src/platform/shell/PullDown.vue'],
+}
+/** Where the preload leaves the launch page's chunk for its loader (`preloadedChunk`). */
+const LAUNCH_CHUNK_GLOBAL = '__orvalinLaunchChunk'
 
 export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin {
   let base = '/'
@@ -97,11 +104,20 @@ export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin 
         const pageChunks = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pageChunks.ts'))
         const always = pageChunks ? [...closure(pageChunks, held)].map((file) => base + file) : []
         const table: Record<string, string[]> = {}
+        const facade = (path: string) => chunks.find((c) => c.facadeModuleId?.endsWith(path))
         for (const page of pages) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/src${page}.vue`))
-          if (chunk) table[page] = [...closure(chunk, held)].map((file) => base + file)
+          const chunk = facade(`/src${page}.vue`)
+          if (!chunk) continue
+          const files = closure(chunk, held)
+          for (const extra of PRELOADED_WITH[page] ?? []) {
+            const with_ = facade(extra)
+            if (with_) for (const file of closure(with_, held)) files.add(file)
+          }
+          table[page] = [...files].map((file) => base + file)
         }
-        const script = `(function(t,a){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)};a.concat(t[p]||[]).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.href=f;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(always)})`
+        // A preloaded page's chunk comes first in its list, and its loader imports it straight away;
+        // the table of every page's chunk is needed only for a route not preloaded, or for the next push.
+        const script = `(function(t,a){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)},f=t[p];if(f)window.${LAUNCH_CHUNK_GLOBAL}={path:p,file:f[0]};(f||a).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.href=f;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(always)})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

@@ -5,7 +5,7 @@
  * (`pageChunks.ts`), so the entry stays the same size as screens are added.
  */
 import type { Component } from 'vue'
-import { loadUnderConstruction } from '@/platform/startup'
+import { loadUnderConstruction, preloadedChunk } from '@/platform/startup'
 import { tabBar } from '@/pages'
 import { ROUTES } from '@/utils/routes'
 
@@ -22,10 +22,16 @@ function screenOf(screenLoader: ScreenLoader, path: string): Promise<Component> 
 }
 
 export function pageLoader(path: string): () => Promise<Component> {
-  return () =>
-    loadedTable
-      ? screenOf(loadedTable, path)
-      : import('./pageChunks').then(({ screenLoader }) => screenOf((loadedTable = screenLoader), path))
+  return () => {
+    if (loadedTable) return screenOf(loadedTable, path)
+    // The launch page's chunk and what it imports are on their way already (the start-up preload).
+    const launchChunk = preloadedChunk(path)
+    if (launchChunk)
+      return (import(/* @vite-ignore */ launchChunk) as Promise<{ default: Component }>).then(
+        (module) => module.default,
+      )
+    return import('./pageChunks').then(({ screenLoader }) => screenOf((loadedTable = screenLoader), path))
+  }
 }
 
 const TABS = tabBar.list.map((item) => `/${item.pagePath}`)

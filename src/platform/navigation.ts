@@ -120,11 +120,33 @@ export function keptPageComponent(path: string): Component | null {
   return components.get(path) ?? null
 }
 
+// The pull-down gesture wraps the page it belongs to, so its code is fetched together with the
+// page's chunk rather than found only once the frame has drawn and the page has waited for it.
+// The module system keeps the chunk once loaded, and a failed load is tried again with the page.
+let pullDown: Component | null = null
+const loadPullDown = () =>
+  import('./shell/PullDown.vue').then((module) => (pullDown = markRaw(module.default)))
+
+/**
+ * The file of the launch page's chunk when the start-up preload has named it (a built app opened
+ * on a tab or goods detail), so its loader need not wait for the table of every page's chunk.
+ */
+export function preloadedChunk(path: string): string | null {
+  const launch = (globalThis as { __orvalinLaunchChunk?: { path: string; file: string } })
+    .__orvalinLaunchChunk
+  return launch?.path === path ? launch.file : null
+}
+
+/** The pull-down gesture's component once a page that has it has loaded. */
+export function pullDownComponent(): Component | null {
+  return pullDown
+}
+
 /** The page component, loaded once and kept, so a page opened twice does not load twice. */
 export async function pageComponent(path: string): Promise<Component> {
   const kept = components.get(path)
   if (kept) return kept
-  const loaded = await loadPage(path)()
+  const [loaded] = await Promise.all([loadPage(path)(), registry.get(path)?.pullDown ? loadPullDown() : null])
   const component = markRaw(loaded)
   components.set(path, component)
   return component

@@ -9,6 +9,7 @@ export {
   startNavigation,
   setNavigationHooks,
   prefetchPagesWhenIdle,
+  preloadedChunk,
   type PageDef,
   type RouteLocation,
 } from './navigation'

@@ -1,6 +1,6 @@
 /**
- * Stands in for the runtime's toast, modal, loading overlay and action sheet, drawn with Vant.
- * One loading overlay serves the whole app, as on the phone. What was shown is also kept in
+ * Stands in for the runtime's toast, modal, loading overlay and action sheet, drawn with Vant (the
+ * overlay by the phone shell, `LoadingOverlay`). One loading overlay serves the whole app, as on the phone. What was shown is also kept in
  * `uiLog` so tests can read what the user saw.
  */
 import { reactive } from 'vue'
@@ -49,10 +49,8 @@ export const uiLog = reactive<{
 }>({ toasts: [], modals: [], loading: null, actionSheet: null })
 
 let toast: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
-// Which toast and overlay are wanted now: a hide that comes before the kit has loaded still wins.
+// Which toast is wanted now: a hide that comes before the kit has loaded still wins.
 let toastTurn = 0
-let loadingTurn = 0
 
 const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
@@ -78,27 +76,13 @@ export function hideToast(): void {
   toast = null
 }
 
-export function showLoading({ title, mask = true }: { title: string; mask?: boolean }): void {
+/** The overlay is drawn by the phone shell from `uiLog.loading`; it always keeps taps off the page. */
+export function showLoading({ title }: { title: string; mask?: boolean }): void {
   uiLog.loading = title
-  const turn = ++loadingTurn
-  void kit().then((vant) => {
-    if (turn !== loadingTurn) return
-    loading?.close()
-    loading = vant.showToast({
-      message: title,
-      type: 'loading',
-      duration: 0,
-      forbidClick: mask,
-      className: 'orvalin-loading',
-    })
-  })
 }
 
 export function hideLoading(): void {
   uiLog.loading = null
-  loadingTurn++
-  loading?.close()
-  loading = null
 }
 
 export function showModal(args: ModalArgs): Promise<ModalResult> {
