@@ -4,6 +4,7 @@ import { seedOrderBook, type OrderBook } from './data/orders'
 import { seedActivity, seedUsers, type SeedUser, type UserActivity } from './data/users'
 import { seedMine, type MineState } from './data/my'
 import { seedArchiveBook, type ArchiveBook } from './data/archives'
+import { seedFeedbackBook, type FeedbackBook } from './data/help'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -33,6 +34,8 @@ export interface SandboxState {
   mine: MineState
   /** health archives with their marks and notes, and the mark catalogue */
   archives: ArchiveBook
+  /** feedback threads with their answers and additions */
+  feedback: FeedbackBook
 }
 
 export function hashPassword(password: string): string {
@@ -69,6 +72,7 @@ export function seedState(): SandboxState {
     activity: seedActivity(),
     mine: seedMine(),
     archives: seedArchiveBook(),
+    feedback: seedFeedbackBook(),
   }
 }
 

@@ -1,3 +1,4 @@
+import { HELP_ARTICLES } from '../data/help'
 import { CODE, fail, ok, type RouteModule } from '../protocol'
 
 /**
@@ -47,11 +48,6 @@ export const AGREEMENTS = [
       '<p>（示例文本）</p><p>1. 跨境商品需实名清关，收件人姓名须与身份证姓名一致。</p>' +
       '<p>2. 跨境商品自海外仓发货，预计7至15个工作日送达。</p><p>3. 跨境商品清关后不支持无理由退货，请确认后下单。</p>',
   },
-]
-
-export const HELP_ARTICLES = [
-  { id: 1, title: '如何下单？', content: '<p>选择商品规格后点击“立即购买”即可下单。</p>' },
-  { id: 2, title: '如何联系顾问？', content: '<p>在“我的顾问”页面点击“咨询”。</p>' },
 ]
 
 /** The notice bar's lines, newest first. */

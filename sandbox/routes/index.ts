@@ -14,6 +14,7 @@ import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import userRoutes from './user'
 import archiveRoutes from './archives'
+import settingsRoutes from './settings'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   userRoutes,
   archiveRoutes,
+  settingsRoutes,
 ]
