@@ -67,9 +67,10 @@ export function useFeedbackThread() {
     }
   }
 
+  // No flag of its own: the request client drops the same end sent twice, and a flag held by a
+  // dropped call would never let go.
   async function end(): Promise<void> {
-    if (!thread.value || busy.value) return
-    busy.value = true
+    if (!thread.value) return
     try {
       if (!isOk(await api.endFeedBack({ id: thread.value.id }))) return
       endShown.value = false
@@ -77,8 +78,6 @@ export function useFeedbackThread() {
       timers.later(() => void MYnavigateBack(), BACK_DELAY_MS)
     } catch {
       // The request client has said why: the dialog stays for another try or "取消".
-    } finally {
-      busy.value = false
     }
   }
 
