@@ -1,12 +1,6 @@
 import { reactive, ref } from 'vue'
 import api from '@/api'
-import {
-  chooseImage,
-  setStorageSync,
-  showActionSheet,
-  showModal,
-  type ImageSource,
-} from '@/platform'
+import { chooseImage, setStorageSync, showActionSheet, showModal, type ImageSource } from '@/platform'
 import { MYshowToast } from '@/services/session'
 import { bindWechat, unbindWechat, wechatDialog } from '@/services/wechatBinding'
 import { uploadFilePromise } from '@/services/utils'
