@@ -312,6 +312,19 @@ const codeList = (count) => ({
     return { token, storage: { userInfoData: PROVIDER } }
   },
 })
+// Help articles, all in one reply, so the list draws every row it holds.
+const helpList = (count) => ({
+  name: `help articles, ${count} rows`,
+  url: APP + '#/pagesMy/settings/helpFeedback/helpFeedback',
+  main: '[data-test="help-row"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `常见问题（${i + 1}）` }))
+    await control('force', { path: '/user/uHelp/page', data: { list, hasNextPage: false, currentPage: 1 } })
+    return { token: await sessionToken() }
+  },
+})
 const goodsList = (cards) => ({
   name: `goods list, ${cards} cards`,
   url: PAGES + `goods.html?n=${cards}`,
@@ -362,6 +375,7 @@ try {
     goodsList(200),
     goodsList(1000),
     codeList(200),
+    helpList(200),
   ]) {
     console.log(`… ${list.name}`)
     lists.push({ list, runs: await repeat(() => longList(browser, list)) })
