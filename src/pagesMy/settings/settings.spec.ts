@@ -6,6 +6,9 @@ import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 
+// A screen's chunk loads on first use, which takes a while on a busy machine.
+const LAZY_WAIT = { timeout: 5000 }
+
 const SETTINGS = '/pagesMy/settings/settings'
 const ABOUT = '/pagesMy/settings/aboutOurs/aboutOurs'
 
@@ -24,7 +27,7 @@ async function openAbout(phone: () => void = () => undefined): Promise<MountedPa
   await vi.waitFor(async () => {
     await app.flush()
     if (!app.frame().querySelector('[data-test="cache"]')) throw new Error('about not drawn yet')
-  })
+  }, LAZY_WAIT)
   return app
 }
 

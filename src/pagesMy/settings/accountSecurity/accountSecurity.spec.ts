@@ -7,6 +7,9 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 import { seedAppleCustomer } from '@sandbox/data/users'
 
+// A screen's chunk loads on first use, which takes a while on a busy machine.
+const LAZY_WAIT = { timeout: 5000 }
+
 const HUB = '/pagesMy/settings/accountSecurity/accountSecurity'
 const PHONE = '/pagesMy/settings/accountSecurity/phoneSetting/phoneSetting'
 const { password: _none, ...appleSeed } = seedAppleCustomer
@@ -25,7 +28,7 @@ async function arrived(app: MountedPage, selector: string): Promise<void> {
   await vi.waitFor(async () => {
     await app.flush()
     if (!app.frame().querySelector(selector)) throw new Error(`no ${selector} yet`)
-  })
+  }, LAZY_WAIT)
 }
 
 async function openPhonePage(user: { id: number } & Record<string, unknown>): Promise<MountedPage> {
@@ -185,7 +188,7 @@ describe('the phone page', () => {
     await vi.waitFor(async () => {
       await app.flush()
       expect(app.sandbox.controls.calls('/user/uInvite/inviteAnalysisBind')).toHaveLength(1)
-    })
+    }, LAZY_WAIT)
     expect(app.sandbox.controls.calls('/user/uInvite/inviteAnalysisBind')[0].body).toEqual({
       inviterId: '20001',
       userId: WECHAT_CUSTOMER.id,

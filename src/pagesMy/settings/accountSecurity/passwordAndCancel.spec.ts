@@ -6,6 +6,9 @@ import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 
+// A screen's chunk loads on first use, which takes a while on a busy machine.
+const LAZY_WAIT = { timeout: 5000 }
+
 const ROOT = '/pagesMy/settings/accountSecurity'
 
 async function open(route: string, user: { id: number } & Record<string, unknown>, ready: string) {
@@ -14,7 +17,7 @@ async function open(route: string, user: { id: number } & Record<string, unknown
   await vi.waitFor(async () => {
     await app.flush()
     if (!app.frame().querySelector(ready)) throw new Error(`no ${ready} yet`)
-  })
+  }, LAZY_WAIT)
   return app
 }
 

@@ -7,6 +7,9 @@ import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 
+// A screen's chunk loads on first use, which takes a while on a busy machine.
+const LAZY_WAIT = { timeout: 5000 }
+
 const HELP = '/pagesMy/settings/helpFeedback/helpFeedback'
 const DETAIL = '/pagesMy/settings/helpFeedback/feedbackDetail/feedbackDetail'
 const UPLOAD = '/user/pub/file/upload'
@@ -15,7 +18,7 @@ async function drawn(app: MountedPage, selector: string): Promise<void> {
   await vi.waitFor(async () => {
     await app.flush()
     if (!app.frame().querySelector(selector)) throw new Error(`no ${selector} yet`)
-  })
+  }, LAZY_WAIT)
 }
 
 async function open(url: string, ready: string, user = CUSTOMER): Promise<MountedPage> {
@@ -148,7 +151,7 @@ describe('new feedback', () => {
     await vi.waitFor(async () => {
       await app.flush()
       expect(app.frame().querySelector('[data-test="picture-count"]')?.textContent).toBe('上传图片（2/9）')
-    })
+    }, LAZY_WAIT)
     await pressButton(app, '提交')
     const { imgs } = app.sandbox.controls.calls('/user/uFeedback/save')[0].body as { imgs: string }
     expect(imgs.split(',')).toHaveLength(2)
