@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_STANDIN?: string
   readonly VITE_DEFAULT_AVATAR_URL?: string
   readonly VITE_ICP_LOOKUP_URL?: string
+  readonly VITE_ICP_NUMBER?: string
   readonly VITE_CUSTOMER_SERVICE_IM_ID?: string
 }
 

@@ -172,3 +172,17 @@ const system = getSystemInfoSync()
 
 export const envConfig: EnvConfig = buildEnvConfig(system.appId, settings)
 export const appConfig: AppConfig = buildAppConfig(envConfig, system.platform, settings)
+
+/** The app's ICP filing number and the public site where it is looked up, as the about page shows them. */
+export function readFiling(vars: EnvVars): { number: string; lookupUrl: string } {
+  const pick = (key: string, fallback: string): string => {
+    const value = vars[key]
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
+  }
+  return {
+    number: pick('VITE_ICP_NUMBER', '沪ICP备00000000号-1A'),
+    lookupUrl: pick('VITE_ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
+  }
+}
+
+export const filing = readFiling(buildVars)

@@ -21,6 +21,8 @@ export interface SeedUser {
   password: string
   /** set for an account made by Apple sign-in */
   iosAppId?: string
+  /** set for an account made by WeChat sign-in */
+  appOpenId?: string
 }
 
 /** A customer with a phone and a password, bound to the consultant from the start. */
@@ -55,6 +57,7 @@ export const seedWechatCustomer: SeedUser = {
   openId: 'sandbox-openid-10002',
   unionId: 'sandbox-unionid-10002',
   password: '',
+  appOpenId: 'sandbox-openid-10002',
 }
 
 /** The consultant the customer is bound to. */

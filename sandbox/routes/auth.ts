@@ -116,7 +116,12 @@ const authRoutes: RouteModule = (gw) => {
       const openId = `sandbox-openid-${params.code.slice(WECHAT_CODE_PREFIX.length)}`
       const user =
         state.users.find((u) => u.openId === openId) ??
-        createUser(state, { openId, unionId: openId.replace('openid', 'unionid'), nickname: '微信用户' })
+        createUser(state, {
+          openId,
+          appOpenId: openId,
+          unionId: openId.replace('openid', 'unionid'),
+          nickname: '微信用户',
+        })
       return ok(issueSession(state, user))
     },
   })

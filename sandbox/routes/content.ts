@@ -1,3 +1,4 @@
+import { HELP_ARTICLES } from '../data/help'
 import { CODE, fail, ok, type RouteModule } from '../protocol'
 
 /**
@@ -61,11 +62,6 @@ export const AGREEMENTS = [
     isDisabled: 0,
     content: '<h3>基因检测下单须知</h3><p>请确认收货信息，采样盒寄出后不支持取消。</p>',
   },
-]
-
-export const HELP_ARTICLES = [
-  { id: 1, title: '如何下单？', content: '<p>选择商品规格后点击“立即购买”即可下单。</p>' },
-  { id: 2, title: '如何联系顾问？', content: '<p>在“我的顾问”页面点击“咨询”。</p>' },
 ]
 
 /** The notice bar's lines, newest first. */

@@ -23,6 +23,7 @@ import orderRoutes from './order'
 import pointsRoutes from './points'
 import reportRoutes from './reports'
 import serviceOrderRoutes from './serviceOrders'
+import settingsRoutes from './settings'
 import userRoutes from './user'
 
 /**
@@ -55,5 +56,6 @@ export const routeModules: RouteModule[] = [
   pointsRoutes,
   reportRoutes,
   serviceOrderRoutes,
+  settingsRoutes,
   userRoutes,
 ]

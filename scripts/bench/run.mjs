@@ -527,6 +527,20 @@ const noticeList = (count) => ({
   },
 })
 
+// Help articles, all in one reply, so the list draws every row it holds.
+const helpList = (count) => ({
+  name: `help articles, ${count} rows`,
+  url: APP + '#/pagesMy/settings/helpFeedback/helpFeedback',
+  main: '[data-test="help-row"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `常见问题（${i + 1}）` }))
+    await control('force', { path: '/user/uHelp/page', data: { list, hasNextPage: false, currentPage: 1 } })
+    return { token: await sessionToken() }
+  },
+})
+
 try {
   await waitFor(SANDBOX + '__sandbox/calls', children[0], 'sandbox')
   await waitFor(APP, children[1], 'preview')
@@ -548,6 +562,7 @@ try {
   const lists = []
   const listCases = [
     pointsGrid(200),
+    helpList(200),
     conversationList(500),
     noticeList(200),
     pointsLedger(500),

@@ -1,12 +1,14 @@
 /**
  * Stands in for the phone's device services: system info, rpx, clipboard, network status, the app
- * icon badge, quitting, launch options, opening URLs and phone calls. Where the browser has the
- * real thing (clipboard, online events) it is used; the rest is recorded for tests.
+ * icon badge, quitting, launch options, opening URLs, phone calls, the cache and the app's own
+ * version. Where the browser has the real thing (clipboard, online events) it is used; the rest is
+ * recorded for tests.
  */
 import { reactive } from 'vue'
 import { version } from '../../package.json'
 import { record } from './record'
 import { withPermission } from './permission'
+import { clearLocalFiles, localFilesBytes } from './files'
 
 export type DevicePlatform = 'ios' | 'android' | 'devtools' | 'web'
 
@@ -32,11 +34,15 @@ const overrides = reactive<{
   network: string
   quit: boolean
   clipboard: string | null
+  cacheBytes: number | null
+  appVersion: string | null
 }>({
   system: {},
   network: '',
   quit: false,
   clipboard: null,
+  cacheBytes: null,
+  appVersion: null,
 })
 
 function detectPlatform(): DevicePlatform {
@@ -155,6 +161,31 @@ export function makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise
   return withPermission('makePhoneCall', () => Promise.resolve())
 }
 
+/**
+ * The size of the app's cache in bytes: the files it keeps (downloads, picked pictures, posters).
+ * Storage is not part of it, so clearing the cache leaves the user signed in.
+ */
+export function getCacheSize(): Promise<number> {
+  record('device', 'getCacheSize')
+  return Promise.resolve(overrides.cacheBytes ?? localFilesBytes())
+}
+
+export function clearCache(): Promise<void> {
+  record('device', 'clearCache')
+  clearLocalFiles()
+  if (overrides.cacheBytes !== null) overrides.cacheBytes = 0
+  return Promise.resolve()
+}
+
+/**
+ * The installed app's own version, as the phone's app store knows it under the app id. A browser
+ * installs nothing, so it has none unless a test gives one.
+ */
+export function getAppVersion(appId: string): Promise<string | null> {
+  record('device', 'getAppVersion', appId)
+  return Promise.resolve(overrides.appVersion)
+}
+
 /** Test controls for this module. */
 export const deviceControls = {
   setSystemInfo(info: Partial<SystemInfo>): void {
@@ -163,6 +194,13 @@ export const deviceControls = {
   /** What the clipboard holds for the next read. */
   setClipboard(text: string | null): void {
     overrides.clipboard = text
+  },
+  /** A cache of this size until it is cleared; null measures the kept files again. */
+  setCacheBytes(bytes: number | null): void {
+    overrides.cacheBytes = bytes
+  },
+  setAppVersion(version: string | null): void {
+    overrides.appVersion = version
   },
   setNetwork(type: NetworkType | ''): void {
     overrides.network = type
@@ -173,6 +211,8 @@ export const deviceControls = {
     overrides.network = ''
     overrides.quit = false
     overrides.clipboard = null
+    overrides.cacheBytes = null
+    overrides.appVersion = null
     networkListeners.clear()
   },
 }

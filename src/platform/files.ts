@@ -32,3 +32,27 @@ export function localFileName(path: string): string {
     return last
   }
 }
+
+// Downloads are handed out as object URLs, which a page can show directly; they count as cache too.
+const downloads = new Map<string, Blob>()
+
+export function keepDownload(blob: Blob): string {
+  const url = URL.createObjectURL(blob)
+  downloads.set(url, blob)
+  return url
+}
+
+/** The bytes the app's own files take: picked pictures, drawn posters and downloads. */
+export function localFilesBytes(): number {
+  let bytes = 0
+  for (const blob of files.values()) bytes += blob.size
+  for (const blob of downloads.values()) bytes += blob.size
+  return bytes
+}
+
+/** Forgets every kept file and download. Storage is not a file: the session stays. */
+export function clearLocalFiles(): void {
+  files.clear()
+  for (const url of downloads.keys()) URL.revokeObjectURL(url)
+  downloads.clear()
+}

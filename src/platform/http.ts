@@ -3,7 +3,7 @@
  * fetch, each with the app-wide 60,000 ms time-out. A reply of any status resolves with
  * `{ statusCode, data, header }`; no reply (time-out, network down) rejects with `{ errMsg }`.
  */
-import { localFileName, readLocalFile } from './files'
+import { keepDownload, localFileName, readLocalFile } from './files'
 
 export const NETWORK_TIMEOUT_MS = 60_000
 
@@ -154,6 +154,6 @@ export function downloadFile(args: {
   return withTimeout(args.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
     const response = await fetcher(new Request(args.url, { headers: args.header, signal }))
     const blob = await response.blob()
-    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+    return { statusCode: response.status, tempFilePath: keepDownload(blob) }
   })
 }

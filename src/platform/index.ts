@@ -72,6 +72,9 @@ export {
   quitApp,
   openURL,
   makePhoneCall,
+  getCacheSize,
+  clearCache,
+  getAppVersion,
   type SystemInfo,
 } from './device'
 export { getLaunchOptionsSync, getEnterOptionsSync, clearLaunchArguments, type LaunchOptions } from './launch'

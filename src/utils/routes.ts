@@ -79,6 +79,17 @@ export const ROUTES = {
   pointsRules: '/pagesMy/my/pointsMall/points_rules/points_rules',
   redemptionDetail: '/pagesMy/my/exchangerecord/record_detail',
   noticeList: '/pagesMessage/otherMessage/otherMessage',
+  accountSecurity: '/pagesMy/settings/accountSecurity/accountSecurity',
+  passwordSetting: '/pagesMy/settings/accountSecurity/pwSetting/pwSetting',
+  accountCancelByCode: '/pagesMy/settings/accountSecurity/codeWay/codeWay',
+  accountCancelById: '/pagesMy/settings/accountSecurity/idCardWay/idCardWay',
+  privacy: '/pagesMy/settings/privayRelate/privayRelate',
+  about: '/pagesMy/settings/aboutOurs/aboutOurs',
+  versionDetail: '/pagesMy/settings/aboutOurs/versionDetail/versionDetail',
+  filingLookup: '/pagesMy/settings/webView/webView',
+  helpFeedback: '/pagesMy/settings/helpFeedback/helpFeedback',
+  newFeedback: '/pagesMy/settings/helpFeedback/feedback/feedback',
+  feedbackDetail: '/pagesMy/settings/helpFeedback/feedbackDetail/feedbackDetail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

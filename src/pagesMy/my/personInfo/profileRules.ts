@@ -110,12 +110,6 @@ export const wechatBound = (model: ProfileModel): boolean => textField(model.uni
 export const wechatRowAllowed = (model: ProfileModel): boolean =>
   !(textField(model.iosAppId) && !textField(model.phone))
 
-export function wechatDialog(bound: boolean): { message: string; confirm: string } {
-  return bound
-    ? { message: '你确定要解绑微信吗，解绑后微信将无法收到通知消息哦', confirm: '确定解绑' }
-    : { message: '绑定后可选微信登录', confirm: '确认绑定' }
-}
-
 /** The chat profile that follows a new avatar or user name. */
 export function portraitBody(model: ProfileModel, defaultAvatar: string) {
   return {

@@ -1,17 +1,10 @@
 import { reactive, ref } from 'vue'
 import api from '@/api'
-import {
-  chooseImage,
-  setStorageSync,
-  showActionSheet,
-  showModal,
-  wechatLogin,
-  type ImageSource,
-} from '@/platform'
+import { chooseImage, setStorageSync, showActionSheet, showModal, type ImageSource } from '@/platform'
 import { MYshowToast } from '@/services/session'
+import { bindWechat, unbindWechat, wechatDialog } from '@/services/wechatBinding'
 import { uploadFilePromise } from '@/services/utils'
 import { storedUser } from '@/store/stored'
-import type { UserInfo } from '@/types/user'
 import { isRecord } from '@/utils/safe'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import { defaultAvatarUrl } from '@/pagesLogin/rules'
@@ -20,7 +13,6 @@ import {
   portraitBody,
   START_INDEXES,
   wechatBound,
-  wechatDialog,
   type PickerIndexes,
   type ProfileModel,
 } from './profileRules'
@@ -127,21 +119,12 @@ export function useProfile() {
   }
 
   async function unbind(): Promise<void> {
-    const { data } = await api.unBindWechat({ unionId: model.unionId, phone: model.phone })
-    adopt(data)
+    adopt(await unbindWechat(model))
   }
 
   async function bind(): Promise<void> {
-    let code: string
-    try {
-      code = (await wechatLogin({ provider: 'weixin', onlyAuthorize: true })).code
-    } catch {
-      return
-    }
-    const { data } = await api.bindByPhoneLogin({ miniCode: code, phone: model.phone })
-    const token = (data as UserInfo | null)?.tokenA
-    if (typeof token === 'string' && token !== '') setStorageSync(STORAGE_KEY.token, token)
-    adopt(data)
+    const bound = await bindWechat(model)
+    if (bound) adopt(bound)
   }
 
   async function wechatRow(): Promise<void> {
