@@ -78,6 +78,7 @@ export const ROUTES = {
   pointsLedger: '/pagesMy/my/pointsMall/points_detail/points_detail',
   pointsRules: '/pagesMy/my/pointsMall/points_rules/points_rules',
   redemptionDetail: '/pagesMy/my/exchangerecord/record_detail',
+  olderRedemptionDetail: '/pagesMy/my/pointsMall/points_exchangerecord/record_detail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
