@@ -55,9 +55,6 @@ export const CUSTOMER_ID = '10001'
 export const OPEN_PRIZE_ID = 801
 /** Still in state 1, its deadline passed. */
 export const LAPSED_PRIZE_ID = 802
-/** Shipped, with a parcel the courier service knows. */
-export const SHIPPED_PRIZE_ID = 803
-export const SHIPPED_POINTS_CODE = 'PX1003'
 /** Shipped, its parcel text is not JSON. */
 export const BAD_PARCEL_CODE = 'PX1004'
 /** Shipped by a courier whose trace is not available. */

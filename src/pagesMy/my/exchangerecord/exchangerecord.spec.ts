@@ -102,11 +102,9 @@ async function openDetail(query: Record<string, string | number>, withDefault = 
   // On a whole second, so the deadline the sandbox writes out loses nothing.
   const app = await mountPage(DETAIL, query, {
     now: new Date(2025, 5, 1, 10, 0, 0),
-    storage: (sandbox) => {
-      cartData(sandbox.state).addresses.push({ ...ADDRESS, id: 1 })
-      return signedIn(CUSTOMER, withDefault ? { defaultAddress: { ...ADDRESS, id: 1 } } : {})(sandbox)
-    },
+    storage: signedIn(CUSTOMER, withDefault ? { defaultAddress: { ...ADDRESS, id: 1 } } : {}),
   })
+  cartData(app.sandbox.state).addresses.push({ ...ADDRESS, id: 1 })
   return app
 }
 
