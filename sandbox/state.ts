@@ -7,6 +7,7 @@ import { seedArchiveBook, type ArchiveBook } from './data/archives'
 import { seedCouponBook, type CouponBook } from './data/coupons'
 import { seedServiceBook, type ServiceBook } from './data/serviceOrders'
 import { seedFeedbackBook, type FeedbackBook } from './data/help'
+import { seedRedemptions, type RedemptionBook } from './data/redemptions'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -42,6 +43,8 @@ export interface SandboxState {
   service: ServiceBook
   /** feedback threads with their answers and additions */
   feedback: FeedbackBook
+  /** campaign prize orders and the seeded points-exchange orders */
+  redemptions: RedemptionBook
 }
 
 export function hashPassword(password: string): string {
@@ -81,6 +84,7 @@ export function seedState(): SandboxState {
     coupons: seedCouponBook(),
     service: seedServiceBook(),
     feedback: seedFeedbackBook(),
+    redemptions: seedRedemptions(),
   }
 }
 

@@ -21,6 +21,7 @@ import noticeRoutes from './notices'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
 import pointsRoutes from './points'
+import redemptionRoutes from './redemptions'
 import reportRoutes from './reports'
 import serviceOrderRoutes from './serviceOrders'
 import settingsRoutes from './settings'
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   orderBookRoutes,
   orderRoutes,
   pointsRoutes,
+  redemptionRoutes,
   reportRoutes,
   serviceOrderRoutes,
   settingsRoutes,

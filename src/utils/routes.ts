@@ -90,6 +90,7 @@ export const ROUTES = {
   helpFeedback: '/pagesMy/settings/helpFeedback/helpFeedback',
   newFeedback: '/pagesMy/settings/helpFeedback/feedback/feedback',
   feedbackDetail: '/pagesMy/settings/helpFeedback/feedbackDetail/feedbackDetail',
+  olderRedemptionDetail: '/pagesMy/my/pointsMall/points_exchangerecord/record_detail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -1,0 +1,249 @@
+import { computed, onScopeDispose, ref } from 'vue'
+import api from '@/api'
+import { navigateTo } from '@/platform'
+import { storedOwnRecord, storedUser } from '@/store/stored'
+import type { AddressRecord } from '@/types/records'
+import { defaultOfBook } from '@/utils/address'
+import { firstImage } from '@/utils/listReply'
+import { readTrace, type LogisticsStep } from '@/utils/logistics'
+import {
+  EMPTY_CONSIGNEE,
+  consigneeInfoText,
+  consigneeOf,
+  jsonRecord,
+  localTime,
+  parcelOf,
+  pointsAddressBody,
+  proposalOf,
+  type Consignee,
+  type Parcel,
+  type RedemptionKind,
+} from '@/utils/redemptions'
+import { isOk } from '@/utils/replyCodes'
+import { ROUTES } from '@/utils/routes'
+import { asRecord, plainId, textField } from '@/utils/safe'
+import { STORAGE_KEY } from '@/utils/storageKeys'
+import { withQuery } from '@/utils/url'
+import { cacheDefaultAddress } from './deliveryAddress'
+import { MYshowToast } from './session'
+
+/**
+ * One redemption order carried through delivery: loading it, the address proposal and its
+ * registration, the parcel trace and the receipt. A registration or a receipt is sent once per tap:
+ * while one is out a further tap asks nothing, since the request client would drop the repeat and
+ * never answer it.
+ */
+export function useRedemptionOrder(kind: () => RedemptionKind) {
+  const goodsid = ref('')
+  const order = ref<Record<string, unknown> | null>(null)
+  const consignee = ref<Consignee>({ ...EMPTY_CONSIGNEE })
+  const parcels = ref<Parcel[]>([])
+  const proposal = ref<Consignee>({ ...EMPTY_CONSIGNEE })
+  const mode = ref<'create' | 'update'>('create')
+  const showPop = ref(false)
+  const showLogis = ref(false)
+  const logisData = ref<LogisticsStep[]>([])
+  const process = ref(true)
+  const deadline = ref(NaN)
+  const now = ref(Date.now())
+  let sending = false
+  let traceTurn = 0
+  let ticker: ReturnType<typeof setInterval> | null = null
+
+  const state = computed(() => Number(order.value?.orderState))
+  const parcel = computed(() => parcelOf(order.value?.[kind() === 1 ? 'logisticsInfo' : 'logisticsJson']))
+  const picture = computed(() =>
+    firstImage(kind() === 1 ? order.value?.prizeImage : asRecord(order.value?.upointsProduct).mainImage),
+  )
+  const orderNo = computed(() => textField(order.value?.[kind() === 1 ? 'orderNo' : 'code']))
+  const remaining = computed(() => deadline.value - now.value)
+  const hasConsignee = computed(() => consignee.value.consigneePhone !== '')
+
+  function stopTicker(): void {
+    if (ticker) clearInterval(ticker)
+    ticker = null
+  }
+  function startTicker(): void {
+    now.value = Date.now()
+    if (ticker || !(remaining.value > 0)) return
+    ticker = setInterval(() => {
+      now.value = Date.now()
+      if (remaining.value <= 0) stopTicker()
+    }, 1000)
+  }
+  onScopeDispose(stopTicker)
+
+  async function getAddressPage(): Promise<void> {
+    try {
+      const reply = await api.uAddressListApi({ userId: storedUser()?.id, pageNum: 1 })
+      const list = isOk(reply) && Array.isArray(reply.data?.list) ? reply.data.list : []
+      const chosen = defaultOfBook(list)
+      if (chosen) cacheDefaultAddress(chosen)
+    } catch (error) {
+      console.warn('address book not read', error)
+    }
+  }
+
+  /** Proposes the stored address and opens the popup; nothing when none is stored. */
+  function getAddress(fromBook: boolean): void {
+    const address = storedOwnRecord<AddressRecord>(
+      fromBook ? STORAGE_KEY.selectAddress : STORAGE_KEY.defaultAddress,
+    )
+    if (!address) return
+    proposal.value = proposalOf(address)
+    showPop.value = true
+  }
+
+  async function getDetail(): Promise<void> {
+    let reply
+    try {
+      reply =
+        kind() === 1
+          ? await api.actOrderDetail(null, goodsid.value)
+          : await api.pointsRecordDetail({ productCode: goodsid.value })
+    } catch {
+      return
+    }
+    if (!isOk(reply)) return
+    const data = jsonRecord(JSON.stringify(reply.data ?? null))
+    if (!data) {
+      MYshowToast('订单信息有误，请稍后重试')
+      return
+    }
+    order.value = data
+    const orderState = Number(data.orderState)
+    if (orderState >= 2 && orderState <= 4) {
+      consignee.value = consigneeOf(data, kind())
+      const found = parcel.value
+      if (!parcels.value.length && found) parcels.value = [found]
+    }
+    if (kind() === 1 && orderState === 1) {
+      deadline.value = localTime(data.redeemEndTime)
+      startTicker()
+    } else {
+      deadline.value = NaN
+      stopTicker()
+    }
+    if (orderState === 1) getAddress(false)
+  }
+
+  /** Opens the page with its query: a plain id or code, else the order is not asked for. */
+  function load(rawId: unknown): void {
+    const id = plainId(rawId)
+    if (!id) {
+      MYshowToast('订单不存在')
+      return
+    }
+    goodsid.value = id
+    void getAddressPage()
+    void getDetail()
+  }
+
+  function setAddress(next: 'create' | 'update'): void {
+    if (state.value !== 1 && state.value !== 2) return
+    mode.value = next
+    const url = withQuery(ROUTES.addressBook, { userId: storedUser()?.id, from: 'pointsMall' })
+    void navigateTo({ url }).catch(() => undefined)
+  }
+
+  function refreshRequest(): void {
+    getAddress(true)
+  }
+
+  async function once(send: () => Promise<unknown>): Promise<void> {
+    if (sending) return
+    sending = true
+    try {
+      await send()
+    } catch {
+      // The request client has told the user; the order stays as shown.
+    } finally {
+      sending = false
+    }
+  }
+
+  function defineAddressPop(): Promise<void> {
+    showPop.value = false
+    const current = order.value
+    if (!current) return Promise.resolve()
+    return once(async () => {
+      if (kind() === 1) {
+        const reply = await api.actRegister({
+          activityId: current.activityId,
+          orderNo: current.orderNo,
+          id: goodsid.value,
+          consigneeInfo: consigneeInfoText(proposal.value),
+        })
+        if (!isOk(reply)) return
+        await getDetail()
+        MYshowToast('登记成功！')
+        return
+      }
+      const update = mode.value === 'update'
+      const body = pointsAddressBody(proposal.value, goodsid.value)
+      const reply = update ? await api.updatePointsAddress(body) : await api.registerPointsAddress(body)
+      if (!isOk(reply)) return
+      await getDetail()
+      MYshowToast(update ? '修改成功！' : '登记成功！')
+    })
+  }
+
+  async function goLookLogistic(): Promise<void> {
+    showLogis.value = true
+    const found = parcel.value
+    const mine = ++traceTurn
+    if (!found) {
+      process.value = false
+      return
+    }
+    try {
+      const reply = await api.getExpress({
+        com: found.logisticsCompany,
+        num: found.logisticsNo,
+        phone: consignee.value.consigneePhone,
+      })
+      if (mine !== traceTurn || !isOk(reply)) return
+      const steps = readTrace(reply.data)
+      process.value = steps !== null
+      if (steps) logisData.value = steps
+    } catch {
+      if (mine === traceTurn) process.value = false
+    }
+  }
+
+  function confirmOrder(): Promise<void> {
+    return once(async () => {
+      const reply =
+        kind() === 1
+          ? await api.actConfirmReceipt({ id: goodsid.value })
+          : await api.confirmExchangeOrder({ productCode: goodsid.value })
+      if (!isOk(reply)) return
+      MYshowToast('收货成功！')
+      await getDetail()
+    })
+  }
+
+  return {
+    goodsid,
+    order,
+    state,
+    picture,
+    orderNo,
+    parcel,
+    parcels,
+    consignee,
+    hasConsignee,
+    proposal,
+    showPop,
+    showLogis,
+    logisData,
+    process,
+    remaining,
+    load,
+    setAddress,
+    refreshRequest,
+    defineAddressPop,
+    goLookLogistic,
+    confirmOrder,
+  }
+}
