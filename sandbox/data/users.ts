@@ -1,3 +1,4 @@
+import { seedFavourites, seedFootprints, type SandboxFavourite, type SandboxFootprint } from './footprints'
 /**
  * Sample accounts. Passwords are plain here so that tests and the README's demo can sign in;
  * the sandbox keeps only their scrypt hashes in its state.
@@ -119,8 +120,9 @@ export const seedUsers: SeedUser[] = [
 
 /** What customers do around goods and their consultant; a reset starts it afresh. */
 export interface UserActivity {
-  favourites: Array<{ id: number; userId: number; collectObject: number; type: number }>
-  footprints: Array<{ userId: number; typeId: number; date: string }>
+  favourites: SandboxFavourite[]
+  /** the newest last */
+  footprints: SandboxFootprint[]
   /** redeem codes already exchanged: each works once */
   usedCodes: Set<string>
   /** customers with a consultant (20001): 10001 from the start, others by a free binding or a code */
@@ -129,5 +131,11 @@ export interface UserActivity {
 }
 
 export function seedActivity(): UserActivity {
-  return { favourites: [], footprints: [], usedCodes: new Set(), bound: new Set(['10001']), nextId: 7001 }
+  return {
+    favourites: seedFavourites(),
+    footprints: seedFootprints(),
+    usedCodes: new Set(),
+    bound: new Set(['10001']),
+    nextId: 7001,
+  }
 }

@@ -22,6 +22,7 @@ import pointsRoutes from './points'
 import reportRoutes from './reports'
 import serviceOrderRoutes from './serviceOrders'
 import userRoutes from './user'
+import footprintRoutes from './footprints'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   reportRoutes,
   serviceOrderRoutes,
   userRoutes,
+  footprintRoutes,
 ]
