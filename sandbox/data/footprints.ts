@@ -25,7 +25,7 @@ const CUSTOMER_ID = 10001
 
 /** The customer's 30 favourites, newest first; the off-shelf goods 103 is on the first page. */
 const FAVOURITE_GOODS = [
-  1, 2, 3, 103, 4, 5, 7, 8, 9, 10, 11, 101, 102, 104, 105, 106, 107, 110, 111, 112, 113, 115, 116, 118, 119,
+  2, 3, 4, 1, 5, 103, 7, 8, 9, 10, 11, 101, 102, 104, 105, 106, 107, 110, 111, 112, 113, 115, 116, 118, 119,
   120, 121, 301, 302, 303,
 ]
 /** How many favourites fall on each day, newest day first. */
@@ -55,7 +55,7 @@ const TODAY_GOODS = [
 const EARLIER: Array<[mark: string, goods: number[]]> = [
   ['-1', [2, 5, 9, 113]],
   ['-2', [4, 7, 301]],
-  ['-9', [1, 8]],
+  ['-10', [1, 8]],
   ['-33', [3, 11]],
 ]
 

@@ -6,6 +6,7 @@ import { MYshowToast } from '@/services/session'
 import { storedUser } from '@/store/stored'
 import { dateOf, dayKey, type YearMonthDay } from '@/utils/dayKeys'
 import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
+import type { Id } from '@/types/records'
 import { ROUTES } from '@/utils/routes'
 import { plainId } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
@@ -17,7 +18,7 @@ import { dateLine, footprintRow, PAGE_SIZE, viewerKind, type FootprintRow } from
  */
 export function useFootprints() {
   const userType = ref<'user' | 'consult'>('user')
-  const userId = ref('')
+  const userId = ref<Id>('')
   const chosenDay = ref('')
   const shownDate = ref('')
   const redPointsArr = ref<string[]>([])
@@ -84,7 +85,7 @@ export function useFootprints() {
   function load(query: Record<string, string>): void {
     const user = storedUser()
     userType.value = viewerKind(user?.identity)
-    userId.value = plainId(query.userId) ?? String(user?.id ?? '')
+    userId.value = plainId(query.userId) ?? user?.id ?? ''
     choose(dateOf(Date.now()))
     void getList()
     void getRedPoints()

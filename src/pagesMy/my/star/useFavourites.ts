@@ -5,6 +5,7 @@ import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { MYshowToast } from '@/services/session'
 import { storedUser } from '@/store/stored'
 import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
+import type { Id } from '@/types/records'
 import { ROUTES } from '@/utils/routes'
 import { withQuery } from '@/utils/url'
 import { dayHeaders, favouriteRow, PAGE_SIZE, pageToAsk, type FavouriteRow } from './starRules'
@@ -25,7 +26,7 @@ export function useFavourites() {
   const answered = ref(false)
   /** the last load failed and nothing is listed: the screen offers another try */
   const failed = ref(false)
-  const userId = ref('')
+  const userId = ref<Id>('')
   const deleting = new Set<string>()
   /** rows appended since the last reset; fewer held means some were removed since */
   let loaded = 0
@@ -79,7 +80,7 @@ export function useFavourites() {
   }
 
   function load(): void {
-    userId.value = String(storedUser()?.id ?? '')
+    userId.value = storedUser()?.id ?? ''
     void getList(true)
   }
 
