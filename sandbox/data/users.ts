@@ -1,3 +1,4 @@
+import { seedFavourites, seedFootprints, type SandboxFavourite, type SandboxFootprint } from './footprints'
 /**
  * Sample accounts. Passwords are plain here so that tests and the README's demo can sign in;
  * the sandbox keeps only their scrypt hashes in its state.
@@ -122,8 +123,9 @@ export const seedUsers: SeedUser[] = [
 
 /** What customers do around goods and their consultant; a reset starts it afresh. */
 export interface UserActivity {
-  favourites: Array<{ id: number; userId: number; collectObject: number; type: number }>
-  footprints: Array<{ userId: number; typeId: number; date: string }>
+  favourites: SandboxFavourite[]
+  /** the newest last */
+  footprints: SandboxFootprint[]
   /** redeem codes already exchanged: each works once */
   usedCodes: Set<string>
   /** customers with a consultant (20001): 10001 from the start, others by a free binding or a code */
@@ -139,19 +141,4 @@ export function seedActivity(): UserActivity {
     bound: new Set(['10001']),
     nextId: 7001,
   }
-}
-
-/** The goods 10001 has browsed and kept, for the chat's goods picker: every kind of goods. */
-const BROWSED = [101, 102, 103, 104, 105, 1, 2, 3, 4, 5, 6, 7, 8, 112, 114]
-
-function seedFootprints(): UserActivity['footprints'] {
-  return BROWSED.map((typeId, i) => ({
-    userId: 10001,
-    typeId,
-    date: `2025-05-${String(30 - i).padStart(2, '0')}`,
-  }))
-}
-
-function seedFavourites(): UserActivity['favourites'] {
-  return BROWSED.map((collectObject, i) => ({ id: 6001 + i, userId: 10001, collectObject, type: 1 }))
 }

@@ -1,5 +1,4 @@
 import type { RouteModule } from '../protocol'
-import activityRoutes from './activity'
 import addressRoutes from './address'
 import afterSalesRoutes from './afterSales'
 import appRoutes from './app'
@@ -26,6 +25,7 @@ import reportRoutes from './reports'
 import serviceOrderRoutes from './serviceOrders'
 import settingsRoutes from './settings'
 import userRoutes from './user'
+import footprintRoutes from './footprints'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -33,7 +33,6 @@ import userRoutes from './user'
  * order of this list does not matter. Add a new area here.
  */
 export const routeModules: RouteModule[] = [
-  activityRoutes,
   addressRoutes,
   afterSalesRoutes,
   appRoutes,
@@ -60,4 +59,5 @@ export const routeModules: RouteModule[] = [
   serviceOrderRoutes,
   settingsRoutes,
   userRoutes,
+  footprintRoutes,
 ]

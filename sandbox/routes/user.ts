@@ -1,4 +1,5 @@
 import { findGoods } from '../data/catalogue'
+import { wireTimeOf } from '../data/points'
 import { UPLOAD_PATHS } from '../files'
 import { CODE, fail, FORBIDDEN_MESSAGE, ok, positiveInt, type RouteModule } from '../protocol'
 import { publicUser } from '../state'
@@ -89,14 +90,20 @@ const userRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'POST',
     path: '/user/user/uCollect/save',
-    handler: ({ fields, session, state }) => {
+    handler: ({ fields, session, state, config }) => {
       const goodsId = positiveInt(fields.collectObject)
       const type = positiveInt(fields.type)
       if (!goodsId || !type) return fail(CODE.badRequest, '参数错误')
       const { activity } = state
       const userId = Number(session?.userId)
       if (!activity.favourites.some((c) => c.userId === userId && c.collectObject === goodsId))
-        activity.favourites.push({ id: activity.nextId++, userId, collectObject: goodsId, type })
+        activity.favourites.unshift({
+          id: activity.nextId++,
+          userId,
+          collectObject: goodsId,
+          type,
+          createTime: wireTimeOf(config.now()),
+        })
       return ok(null, '收藏成功')
     },
   })

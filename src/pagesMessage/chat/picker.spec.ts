@@ -1,3 +1,4 @@
+import { catalogue } from '@sandbox/data/catalogue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { imControls, recordedCalls } from '@/platform/testing'
@@ -53,7 +54,10 @@ describe('the chat picker', () => {
     await tap(app, rows[0].querySelector('button'))
     const [sent] = customSends()
     expect(sent).toMatchObject({ description: '分享商品', extension: 'shop' })
-    expect(JSON.parse(sent.data)).toMatchObject({ id: 101, title: expect.any(String) })
+    // The card carries the goods (the footprint's typeId), not the visit.
+    const card = JSON.parse(sent.data) as { id: number; title: string }
+    expect(rows[0].textContent).toContain(card.title)
+    expect(catalogue(Date.now()).find((g) => g.title === card.title)?.id).toBe(card.id)
     expect(picker().style.display).toBe('none')
   })
 
