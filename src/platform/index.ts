@@ -28,6 +28,8 @@ export {
   onShareAppMessage,
   onBackPress,
   usePage,
+  shareButtonCard,
+  type ShareAppCard,
 } from './lifecycle'
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tabBar'
 export {
