@@ -28,9 +28,8 @@ export {
   onShareAppMessage,
   onBackPress,
   usePage,
-  shareButtonCard,
-  type ShareAppCard,
 } from './lifecycle'
+export { shareButtonCard, type ShareAppCard } from './shareButton'
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tabBar'
 export {
   showToast,

@@ -5,7 +5,6 @@
  */
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import {
-  callHooks,
   endPullDown,
   navState,
   runPullDown,
@@ -52,23 +51,4 @@ export function stopPullDownRefresh(): void {
 export function startPullDownRefresh(): boolean {
   const page = navState.stack[navState.stack.length - 1]
   return page ? runPullDown(page) : false
-}
-
-/** The card a page answers with (`onShareAppMessage`): its title, the path it opens and a picture. */
-export interface ShareAppCard {
-  title?: string
-  path?: string
-  imageUrl?: string
-}
-
-/**
- * The runtime's share button: a tap asks the top page for its share card, as the phone's share
- * button does, and hands back the first card a hook answered with (null when none did).
- */
-export function shareButtonCard(): ShareAppCard | null {
-  const page = navState.stack[navState.stack.length - 1]
-  if (!page) return null
-  const answers = callHooks(page, 'shareAppMessage', { from: 'button' })
-  const card = answers.find((a) => typeof a === 'object' && a !== null)
-  return (card as ShareAppCard | undefined) ?? null
 }

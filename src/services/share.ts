@@ -8,7 +8,6 @@ import {
   getShareServices,
   getStorageSync,
   share,
-  shareButtonCard,
   showToast,
   type MiniProgramCard,
   type ShareService,
@@ -125,22 +124,6 @@ export function onShare(card: ShareCard): void {
   }).catch((error: Partial<WechatError> | undefined) =>
     toast(wechatErrorText(error?.errCode, '跳转微信失败')),
   )
-}
-
-/**
- * A tap on the runtime's share button: the top page's share card goes to a WeChat chat as a
- * mini-program card; a page that answers with no card shares nothing.
- */
-export function shareButtonTap(): void {
-  const card = shareButtonCard()
-  if (!card) return
-  onShare({
-    scene: 'WXSceneSession',
-    type: 5,
-    title: card.title,
-    imageUrl: card.imageUrl,
-    miniProgram: { path: card.path ?? '' },
-  })
 }
 
 /** The one pay channel, and the one that reaches WeChat. */
