@@ -73,10 +73,6 @@ export const ROUTES = {
   consultantProfile: '/pagesConsultant/pages/consultantMy/consultantDetail/consultantDetail',
   videoPlay: '/pagesMessage/videoPlay/videoPlay',
   refundLogistics: '/pagesMy/my/order/orderRefundLogis',
-  examReservation: '/pagesService/serviceReservation/serviceReservation',
-  examOrder: '/pagesService/serviceOrder/serviceOrder',
-  examineePicker: '/pagesService/familyList/familyList',
-  examineeForm: '/pagesService/familyDeatil/familyDeatil',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
