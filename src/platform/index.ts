@@ -29,6 +29,7 @@ export {
   onBackPress,
   usePage,
 } from './lifecycle'
+export { shareButtonCard, type ShareAppCard } from './shareButton'
 export { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar } from './tabBar'
 export {
   showToast,

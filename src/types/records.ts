@@ -348,3 +348,11 @@ export interface ArchiveMarkGroup {
   markAoList?: Array<{ markId?: Id; markInfo?: string; [key: string]: unknown }>
   [key: string]: unknown
 }
+
+/** One examinee of an examination booking. */
+export interface ExamineeRecord {
+  id: number | string
+  name: string
+  idNumber: string
+  phone: string
+}

@@ -91,6 +91,10 @@ export const ROUTES = {
   newFeedback: '/pagesMy/settings/helpFeedback/feedback/feedback',
   feedbackDetail: '/pagesMy/settings/helpFeedback/feedbackDetail/feedbackDetail',
   olderRedemptionDetail: '/pagesMy/my/pointsMall/points_exchangerecord/record_detail',
+  examReservation: '/pagesService/serviceReservation/serviceReservation',
+  examOrder: '/pagesService/serviceOrder/serviceOrder',
+  examineePicker: '/pagesService/familyList/familyList',
+  examineeForm: '/pagesService/familyDeatil/familyDeatil',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -1,0 +1,41 @@
+import type { Ref } from 'vue'
+import { MYshowToast } from '@/services/session'
+import {
+  backToChat,
+  cardRecipient,
+  EXAM_SAMPLE_IMAGE,
+  NO_CHAT_TO_SEND_TO,
+  sendChatCard,
+} from '@/services/chatCard'
+import { NO_NICK } from '@/im/pushPayload'
+import type { UserInfo } from '@/types/records'
+import type { Later } from '@/utils/timers'
+import { orderCardPayload } from './orderRules'
+
+/** "生成订单": a pending-payment card into the open chat, then back to that chat. */
+export function useOrderCard(user: Ref<UserInfo | null>, nickName: Ref<string>, later: Later) {
+  async function sendOrderCard(): Promise<void> {
+    const to = cardRecipient({ identity: user.value?.identity })
+    if (!to) {
+      MYshowToast(NO_CHAT_TO_SEND_TO)
+      return
+    }
+    const push = {
+      title: nickName.value || NO_NICK,
+      description: 'im',
+      androidOPPOChannelID: '',
+      extension: '',
+    }
+    try {
+      await sendChatCard(to, orderCardPayload(EXAM_SAMPLE_IMAGE), push)
+    } catch (error) {
+      console.warn('[service order] card', error)
+      MYshowToast('推送失败，请稍后再试')
+      return
+    }
+    MYshowToast('推送成功')
+    later(() => void backToChat(), 1000)
+  }
+
+  return { sendOrderCard }
+}
