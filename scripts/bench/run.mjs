@@ -541,6 +541,78 @@ const helpList = (count) => ({
   },
 })
 
+// Prize orders across every state, the favourites under 30 day headers and one day's footprints,
+// each all in one reply.
+const redemptionList = (count) => ({
+  name: `redemption orders, ${count} rows`,
+  url: APP + '#/pagesMy/my/exchangerecord/exchangerecord?activeTypeItem=1&activeMenuItem=0',
+  main: '[data-test="redemption-card"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: 40000 + i,
+      orderNo: `JP${40000 + i}`,
+      prizeName: `Orva奖品${i + 1}`,
+      prizeImage: `prize/${(i % 25) + 801}-1.png`,
+      orderState: (i % 5) + 1,
+      createTime: '2025-05-01 10:00:00',
+      activityId: 60,
+      activityTitle: '周年庆大转盘',
+    }))
+    await control('force', { path: '/user/user/actXnWinning/page', data: { list, hasNextPage: false } })
+    return { token: await sessionToken(), storage: { userInfoData: CUSTOMER } }
+  },
+})
+const favouriteList = (count, days) => ({
+  name: `favourites, ${count} rows over ${days} days`,
+  url: APP + '#/pagesMy/my/star/star',
+  main: '.favourite__title',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const perDay = Math.ceil(count / days)
+    const list = Array.from({ length: count }, (_, i) => {
+      const day = String(30 - Math.floor(i / perDay)).padStart(2, '0')
+      return {
+        id: 30000 + i,
+        userId: CUSTOMER.id,
+        collectObject: 80000 + i,
+        type: 1,
+        createTime: `2025-05-${day} 10:00:00`,
+        collectText: JSON.stringify({
+          id: 80000 + i,
+          title: `收藏好物${i + 1}`,
+          image: `goods/${(i % 12) + 1}-1.png`,
+          groundingStatus: i % 20 ? 1 : 2,
+          type: 1,
+        }),
+      }
+    })
+    await control('force', { path: '/user/user/uCollect/page', data: { list, hasNextPage: false } })
+    return { token: await sessionToken(), storage: { userInfoData: CUSTOMER } }
+  },
+})
+const footprintList = (count) => ({
+  name: `footprints, ${count} rows`,
+  url: APP + '#/pagesMy/my/footprint/footprint',
+  main: '[data-test="footprint"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      typeId: 80000 + i,
+      image: `goods/${(i % 12) + 1}-1.png`,
+      title: `浏览好物${i + 1}`,
+      groundingStatus: i % 20 ? 1 : 2,
+      productType: i % 10 ? 1 : 5,
+      purchasePrice: 99 + i,
+    }))
+    await control('force', { path: '/user/uFootprint/record', data: { list, hasNextPage: false } })
+    return { token: await sessionToken(), storage: { userInfoData: CUSTOMER } }
+  },
+})
+
 try {
   await waitFor(SANDBOX + '__sandbox/calls', children[0], 'sandbox')
   await waitFor(APP, children[1], 'preview')
@@ -588,6 +660,9 @@ try {
     couponGoods(200),
     serviceOrderList(300),
     reportList(300),
+    redemptionList(200),
+    favouriteList(300, 30),
+    footprintList(200),
   ]
   for (const list of runs('lists') ? listCases : []) {
     console.log(`… ${list.name}`)
