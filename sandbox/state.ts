@@ -6,6 +6,7 @@ import { seedMine, type MineState } from './data/my'
 import { seedArchiveBook, type ArchiveBook } from './data/archives'
 import { seedCouponBook, type CouponBook } from './data/coupons'
 import { seedServiceBook, type ServiceBook } from './data/serviceOrders'
+import { seedEarningsBook, type EarningsBook } from './data/earnings'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -39,6 +40,8 @@ export interface SandboxState {
   coupons: CouponBook
   /** gene-test service orders and the family test reports */
   service: ServiceBook
+  /** invited users, their earnings, withdrawals, signings and the SMS codes sent for them */
+  earnings: EarningsBook
 }
 
 export function hashPassword(password: string): string {
@@ -77,6 +80,7 @@ export function seedState(): SandboxState {
     archives: seedArchiveBook(),
     coupons: seedCouponBook(),
     service: seedServiceBook(),
+    earnings: seedEarningsBook(),
   }
 }
 

@@ -11,6 +11,7 @@ import catalogRoutes from './catalog'
 import chatRoutes from './chat'
 import contentRoutes from './content'
 import couponRoutes from './coupons'
+import earningsRoutes from './earnings'
 import goodsRoutes from './goods'
 import homeRoutes from './home'
 import imRoutes from './im'
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   reportRoutes,
   serviceOrderRoutes,
   userRoutes,
+  earningsRoutes,
 ]

@@ -79,6 +79,11 @@ export const ROUTES = {
   pointsRules: '/pagesMy/my/pointsMall/points_rules/points_rules',
   redemptionDetail: '/pagesMy/my/exchangerecord/record_detail',
   noticeList: '/pagesMessage/otherMessage/otherMessage',
+  withdraw: '/pagesMy/income/withdraw/withdraw',
+  withdrawList: '/pagesMy/income/withdrawList/withdrawList',
+  incomeOrders: '/pagesMy/income/orderList/newInviteOrderList',
+  invitedUsers: '/pagesMy/income/userList/newUserList',
+  invitedUser: '/pagesMy/income/userList/userDetail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
