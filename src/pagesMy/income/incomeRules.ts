@@ -35,8 +35,7 @@ export function readSummary(data: unknown): EarningsSummary {
 }
 
 export type WithdrawGate =
-  | { ok: true }
-  | { ok: false; toast: string; duration?: number; then?: 'certification' | 'personInfo' }
+  { ok: true } | { ok: false; toast: string; duration?: number; then?: 'certification' | 'personInfo' }
 
 /** The first missing prerequisite of a withdrawal, in the order the user must mend them. */
 export function withdrawGate(ktx: unknown, user: Record<string, unknown> | null): WithdrawGate {

@@ -7,7 +7,14 @@ import { ROUTES, stackRoute } from '@/utils/routes'
 import { asRecord, numberField, textField } from '@/utils/safe'
 import type { Later } from '@/utils/timers'
 import { maskPhone } from '@/utils/earnings'
-import { allWithdrawAmount, clearsOnFocus, payMoney, signingOnRecord, WAYS, withdrawCheck } from './withdrawRules'
+import {
+  allWithdrawAmount,
+  clearsOnFocus,
+  payMoney,
+  signingOnRecord,
+  WAYS,
+  withdrawCheck,
+} from './withdrawRules'
 
 const AGREEMENT_TITLE = '经营服务合作协议'
 const SIGN_RECHECK_MS = 3000

@@ -42,11 +42,15 @@ export function payMoney(typed: string | number): number {
 }
 
 /** The show-time reading of the signing on record: sign again, signed, or leave as it is. */
-export function signingOnRecord(data: unknown, user: Record<string, unknown> | null): 'sign' | 'signed' | 'keep' {
+export function signingOnRecord(
+  data: unknown,
+  user: Record<string, unknown> | null,
+): 'sign' | 'signed' | 'keep' {
   if (data === null || data === undefined) return 'sign'
   const record = asRecord(data)
   const u = user ?? {}
-  if (textField(record.name) !== textField(u.name) || textField(record.idCard) !== textField(u.idCard)) return 'sign'
+  if (textField(record.name) !== textField(u.name) || textField(record.idCard) !== textField(u.idCard))
+    return 'sign'
   const status = Number(record.signStatus)
   if (status === 1) return 'sign'
   return status === 2 ? 'signed' : 'keep'
