@@ -216,7 +216,8 @@ const earningsRoutes: RouteModule = (gw) => {
       const sent = state.earnings.sentCodes.get(me.phone)
       if (!sent || config.now() - sent.at > CODE_LIFE_MS || sent.wrongTries >= WRONG_CODES_MAX)
         return fail(CODE.badRequest, '验证码已失效，请重新获取')
-      if (text(fields.code) !== sent.code) {
+      // The withdrawal's code field takes four digits: the first four of the code sent.
+      if (text(fields.code) !== sent.code.slice(0, 4)) {
         sent.wrongTries++
         return fail(CODE.badRequest, '验证码错误')
       }
