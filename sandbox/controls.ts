@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import { asRecord, CODE, fail, ok, reply, type GatewayEnv, type Method } from './protocol'
 import { restoreSeed, type SandboxState } from './state'
 import { catalogue, isBundle } from './data/catalogue'
+import { ownFigures } from './data/my'
 
 /** What a test makes the next call of one path answer. */
 export interface ForcedOutcome {
@@ -43,6 +44,8 @@ export interface SandboxControls {
   reset(): void
   /** replaces the user's cart with `count` plain lines of goods on shelf (long-list measurements) */
   fillCart(userId: number, count: number): void
+  /** sets the user's withdrawable balance, in yuan */
+  setBalance(userId: number, yuan: number): void
 }
 
 export interface ControlsInternals extends SandboxControls {
@@ -92,6 +95,9 @@ export function createControls(state: SandboxState): ControlsInternals {
         const specId = goods.productSpecificationsVoList?.[0].id ?? null
         cart.lines.push({ id: cart.nextId++, userId, productId: goods.id, specId, num: 1 })
       }
+    },
+    setBalance(userId, yuan) {
+      ownFigures(state.mine, String(userId)).balance = yuan
     },
     record(call) {
       recorded.push(call)
@@ -163,6 +169,14 @@ export function registerControlRoutes(app: Hono<GatewayEnv>, controls: SandboxCo
       return reply(c, fail(CODE.badRequest, '缺少 userId 或 lines'))
     }
     controls.fillCart(userId, Math.floor(lines))
+    return reply(c, ok())
+  })
+  app.post('/__sandbox/balance', async (c) => {
+    const { userId, balance } = await readJson(c.req.raw)
+    if (typeof userId !== 'number' || typeof balance !== 'number' || !(balance >= 0)) {
+      return reply(c, fail(CODE.badRequest, '缺少 userId 或 balance'))
+    }
+    controls.setBalance(userId, balance)
     return reply(c, ok())
   })
   app.post('/__sandbox/token', async (c) => {

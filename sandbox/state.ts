@@ -8,6 +8,7 @@ import { seedCouponBook, type CouponBook } from './data/coupons'
 import { seedServiceBook, type ServiceBook } from './data/serviceOrders'
 import { seedFeedbackBook, type FeedbackBook } from './data/help'
 import { seedRedemptions, type RedemptionBook } from './data/redemptions'
+import { seedEarningsBook, type EarningsBook } from './data/earnings'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -45,6 +46,8 @@ export interface SandboxState {
   feedback: FeedbackBook
   /** campaign prize orders and the seeded points-exchange orders */
   redemptions: RedemptionBook
+  /** invited users, their earnings, withdrawals, signings and the SMS codes sent for them */
+  earnings: EarningsBook
 }
 
 export function hashPassword(password: string): string {
@@ -85,6 +88,7 @@ export function seedState(): SandboxState {
     service: seedServiceBook(),
     feedback: seedFeedbackBook(),
     redemptions: seedRedemptions(),
+    earnings: seedEarningsBook(),
   }
 }
 

@@ -107,6 +107,7 @@ export function seedMine(): MineState {
         String(PROVIDER_ID),
         { ...NO_FIGURES, balance: 268.5, coupons: 1, points: 880, signed: ['-1', '-2', '-40', '2025-01-02'] },
       ],
+      ['10026', { ...NO_FIGURES, balance: 300, signed: [] }],
     ]),
     codes: new Map([[String(PROVIDER_ID), providerCodes(27)]]),
     allowance: new Map([[String(PROVIDER_ID), 5]]),

@@ -113,12 +113,30 @@ export const seedAppleCustomer: SeedUser = {
   iosAppId: 'sandbox-apple-10025',
 }
 
+/** A certified service provider bound to WeChat, with invited users, earnings and withdrawals. */
+export const seedEarner: SeedUser = {
+  id: 10026,
+  identity: 1,
+  userLevel: 2,
+  phone: '13800000003',
+  areaCode: '86',
+  nickname: '服务商阿宁',
+  avatar: 'user/avatar-10001.png',
+  name: '宁远',
+  idCard: '110101199003074514',
+  inviteCode: 'OV10026',
+  openId: 'sandbox-openid-10026',
+  unionId: 'sandbox-unionid-10026',
+  password: 'orvalin123',
+}
+
 export const seedUsers: SeedUser[] = [
   seedCustomer,
   seedWechatCustomer,
   seedConsultant,
   seedProvider,
   seedAppleCustomer,
+  seedEarner,
 ]
 
 /** What customers do around goods and their consultant; a reset starts it afresh. */

@@ -7,6 +7,7 @@ import {
   type SandboxState,
   type SandboxUser,
 } from '../state'
+import { noteSentCode } from './earnings'
 
 /**
  * Signing in and up. Every login answers the user record with a fresh `tokenA` that the gateway
@@ -78,10 +79,12 @@ const authRoutes: RouteModule = (gw) => {
   gw.route({
     method: 'POST',
     path: '/user/pub/code/:phone/:areaCode',
-    handler: ({ params }) =>
-      DIGITS.test(params.phone) && DIGITS.test(params.areaCode)
-        ? ok(null, '验证码已发送')
-        : fail(CODE.badRequest, '手机号格式错误'),
+    handler: ({ params, state, config }) => {
+      if (!DIGITS.test(params.phone) || !DIGITS.test(params.areaCode))
+        return fail(CODE.badRequest, '手机号格式错误')
+      noteSentCode(state, params.phone, config.smsCode, config.now())
+      return ok(null, '验证码已发送')
+    },
   })
 
   gw.route({

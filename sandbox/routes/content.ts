@@ -62,6 +62,13 @@ export const AGREEMENTS = [
     isDisabled: 0,
     content: '<h3>基因检测下单须知</h3><p>请确认收货信息，采样盒寄出后不支持取消。</p>',
   },
+  { id: 91, title: '收益规则', isDisabled: 0, content: '<p>邀请用户下单后，订单完成即可获得收益。</p>' },
+  {
+    id: 92,
+    title: '经营服务合作协议',
+    isDisabled: 0,
+    content: '<h3>经营服务合作协议</h3><p>提现前请阅读并签署本协议。</p>',
+  },
 ]
 
 /** The notice bar's lines, newest first. */

@@ -10,6 +10,8 @@ import catalogRoutes from './catalog'
 import chatRoutes from './chat'
 import contentRoutes from './content'
 import couponRoutes from './coupons'
+import earningsRoutes from './earnings'
+import footprintRoutes from './footprints'
 import goodsRoutes from './goods'
 import homeRoutes from './home'
 import imRoutes from './im'
@@ -25,7 +27,6 @@ import reportRoutes from './reports'
 import serviceOrderRoutes from './serviceOrders'
 import settingsRoutes from './settings'
 import userRoutes from './user'
-import footprintRoutes from './footprints'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -44,6 +45,8 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   contentRoutes,
   couponRoutes,
+  earningsRoutes,
+  footprintRoutes,
   goodsRoutes,
   homeRoutes,
   imRoutes,
@@ -59,5 +62,4 @@ export const routeModules: RouteModule[] = [
   serviceOrderRoutes,
   settingsRoutes,
   userRoutes,
-  footprintRoutes,
 ]

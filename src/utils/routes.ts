@@ -95,6 +95,11 @@ export const ROUTES = {
   examOrder: '/pagesService/serviceOrder/serviceOrder',
   examineePicker: '/pagesService/familyList/familyList',
   examineeForm: '/pagesService/familyDeatil/familyDeatil',
+  withdraw: '/pagesMy/income/withdraw/withdraw',
+  withdrawList: '/pagesMy/income/withdrawList/withdrawList',
+  incomeOrders: '/pagesMy/income/orderList/newInviteOrderList',
+  invitedUsers: '/pagesMy/income/userList/newUserList',
+  invitedUser: '/pagesMy/income/userList/userDetail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
