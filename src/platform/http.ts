@@ -4,6 +4,7 @@
  * `{ statusCode, data, header }`; no reply (time-out, network down) rejects with `{ errMsg }`.
  */
 import { keepDownload, localFileName, readLocalFile } from './files'
+import { trackRequest } from './idle'
 
 export const NETWORK_TIMEOUT_MS = 60_000
 
@@ -110,14 +111,16 @@ export function request<T = unknown>(args: RequestArgs): Promise<HttpReply<T>> {
   } else if (args.data !== undefined && args.data !== null) {
     body = isJson ? JSON.stringify(args.data) : formEncode(args.data)
   }
-  return withTimeout(args.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
-    const response = await fetcher(new Request(url, { method, headers: header, body, signal }))
-    return {
-      statusCode: response.status,
-      data: (await readBody(response)) as T,
-      header: headerRecord(response.headers),
-    }
-  })
+  return trackRequest(
+    withTimeout(args.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
+      const response = await fetcher(new Request(url, { method, headers: header, body, signal }))
+      return {
+        statusCode: response.status,
+        data: (await readBody(response)) as T,
+        header: headerRecord(response.headers),
+      }
+    }),
+  )
 }
 
 /** An upload that got a reply, of any status; `errMsg` is the client's own result text, as on the phone. */
