@@ -278,6 +278,59 @@ export const addressChange = (count) => ({
   },
 })
 
+// The mark catalogue in three levels: 12 groups of 4 marks of 5 sub-marks, 300 nodes, none saved.
+export const markCatalogue = (groups = 12) => ({
+  name: `archive marks, ${groups * 25} nodes`,
+  url: APP + '#/pagesMy/my/files/tabMargan?archivesId=1',
+  main: '.marks__group',
+  scroller: SCROLLER,
+  prepare: async () => {
+    await control('reset', {})
+    const node = (id, title, confUMarkList) => ({ id, title, confUMarkList })
+    const catalogue = Array.from({ length: groups }, (_, g) =>
+      node(
+        86000 + g * 100,
+        `标记分组${g + 1}`,
+        Array.from({ length: 4 }, (_, m) =>
+          node(
+            86000 + g * 100 + (m + 1) * 10,
+            `标记${g + 1}-${m + 1}`,
+            Array.from({ length: 5 }, (_, k) =>
+              node(86000 + g * 100 + (m + 1) * 10 + k + 1, `子标记${k + 1}`, []),
+            ),
+          ),
+        ),
+      ),
+    )
+    await control('force', { path: '/user/user/uFamilyMember/markList/*', data: [] })
+    await control('force', { path: '/user/user/confUMark/userPage', data: catalogue })
+    return { token: await sessionToken() }
+  },
+})
+
+// A note opened for editing with its pictures, as the archives screen hands it over.
+export const notePictures = (count) => ({
+  name: `archive note, ${count} pictures`,
+  url: APP + '#/pagesMy/my/files/noteMargan?from=edit',
+  main: '.van-uploader__preview',
+  scroller: SCROLLER,
+  prepare: async () => {
+    await control('reset', {})
+    const image = Array.from(
+      { length: count },
+      (_, i) => `${SANDBOX}oss/orvalin/devAndTest/notes/${i + 1}.png`,
+    )
+    const note = {
+      id: 1,
+      archivesId: 1,
+      title: '复查记录',
+      notes: '血压平稳，按时服药。',
+      image: image.join(','),
+    }
+    return { token: await sessionToken(), storage: { noteItem: note } }
+  },
+})
+
 export const benchRows = [
   homeFeed(200),
   categoryList(200),
@@ -288,4 +341,6 @@ export const benchRows = [
   zoneList(200),
   orderList(200),
   addressChange(200),
+  markCatalogue(12),
+  notePictures(30),
 ]
