@@ -115,8 +115,3 @@ export const CAMPAIGN_COUPONS = [
   validTime: '2025-01-01 00:00:00 至 2030-12-31 23:59:59',
   ruleText: '每笔订单限用一张。',
 }))
-
-/** Coupons every signed-in user can still claim (the home tab's coupon icon). */
-export const CLAIMABLE_COUPONS = [
-  { id: 801, title: '新人专享10元券', jtype: 1, discountAmount: 10, restrictType: 1, couponsState: 1 },
-]

@@ -5,7 +5,6 @@ import {
   BUNDLE_STRIP,
   CAMPAIGN,
   CAMPAIGN_COUPONS,
-  CLAIMABLE_COUPONS,
   CONSULTANT_ENTRY,
   flashSale,
   NEW_PRODUCT_PICTURES,
@@ -103,11 +102,6 @@ const homeRoutes: RouteModule = (gw) => {
     path: '/user/user/confActCoupons/userCouponsList',
     handler: ({ user, state }) =>
       ok(claims(state.orders).has(String(user?.id)) ? copy(CAMPAIGN_COUPONS) : []),
-  })
-  gw.route({
-    method: 'POST',
-    path: '/user/user/confUserCoupons/userLeadPage',
-    handler: () => ok({ list: copy(CLAIMABLE_COUPONS), hasNextPage: false, currentPage: 1 }),
   })
   gw.route({
     method: 'GET',
