@@ -11,6 +11,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { chromium } from 'playwright-core'
 import { localUrl, ports } from '../ports.mjs'
 import { makeSigning, signingEnv } from '../signing.mjs'
+import { benchRows, control, measureList, sessionToken } from './listCases.mjs'
 
 const RUNS = 5
 const SECTIONS = ['loads', 'pushes', 'lists']
@@ -72,15 +73,6 @@ async function waitFor(url, child, name) {
     }
   }
   throw new Error(`${name} did not start at ${url}`)
-}
-
-async function control(path, body) {
-  const response = await fetch(SANDBOX + '__sandbox/' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()).data
 }
 
 /**
@@ -161,8 +153,6 @@ function weigh(urls) {
   return { raw, gzip, files: files.size }
 }
 
-const sessionToken = async () => String(await control('token', { userId: CUSTOMER.id }))
-
 /** One cold load: the page's first JS and CSS, its paints and when its main content is drawn. */
 async function coldLoad(browser, screen) {
   if (screen.signedIn) await control('reset', {})
@@ -208,35 +198,7 @@ async function pushes(browser) {
   }
 }
 
-/** Main-thread blocking from the start of a long list's load until it has settled after a scroll to its end. */
-async function longList(browser, list) {
-  const prepared = await list.prepare()
-  const { context, page } = await freshPage(browser, prepared)
-  try {
-    await page.goto(list.url, { waitUntil: 'commit' })
-    const drawn = await page.evaluate(([s, t]) => window.__until(s, t), [list.main, list.text])
-    await sleep(300)
-    await page.evaluate((scroller) => {
-      const box = document.querySelector(scroller) ?? document.scrollingElement
-      box.scrollTop = box.scrollHeight
-    }, list.scroller)
-    // Settled: half a second without a new long task, or ten seconds at most.
-    for (let waited = 0, seen = -1; waited < 10000; waited += 500) {
-      await sleep(500)
-      const count = await page.evaluate(() => window.__probe.tasks.length)
-      if (count === seen) break
-      seen = count
-    }
-    const tasks = await page.evaluate(() => window.__probe.tasks)
-    return {
-      drawn,
-      longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
-      blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),
-    }
-  } finally {
-    await context.close()
-  }
-}
+const longList = (browser, list) => measureList(browser, list, freshPage)
 
 async function repeat(measure) {
   const runs = []
@@ -663,6 +625,7 @@ try {
     redemptionList(200),
     favouriteList(300, 30),
     footprintList(200),
+    ...benchRows,
   ]
   for (const list of runs('lists') ? listCases : []) {
     console.log(`… ${list.name}`)

@@ -1,0 +1,346 @@
+// The long lists of the benchmark's "lists" section beyond its first few: how a case forces the
+// gateway's replies, how a list is measured, and the screens that page, each with its rows forced.
+// A screen that pages gets its rows a page at a time, queued at the sandbox's force control in the
+// order the screen will ask for them, and is scrolled to its end again until no page is left.
+import { setTimeout as sleep } from 'node:timers/promises'
+import { localUrl, ports } from '../ports.mjs'
+
+const APP = localUrl(ports.preview)
+const SANDBOX = localUrl(ports.sandbox)
+const CUSTOMER_ID = 10001
+const PAGE = 40
+const SCROLLER = '.page-frame[aria-hidden="false"] .page-frame__scroll'
+
+export async function control(path, body) {
+  const response = await fetch(SANDBOX + '__sandbox/' + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await response.json()).data
+}
+
+export const sessionToken = async (userId = CUSTOMER_ID) => String(await control('token', { userId }))
+
+/** Queues `rows` as the successive pages of `path`, `PAGE` rows a page, the last saying it is last. */
+async function forcePages(path, rows, extra = {}) {
+  const pages = Math.ceil(rows.length / PAGE)
+  for (let i = 0; i < pages; i++) {
+    const list = rows.slice(i * PAGE, (i + 1) * PAGE)
+    const last = i === pages - 1
+    const data = { list, hasNextPage: !last, currentPage: i + 1, totalPages: pages, ...extra }
+    await control('force', { path, data })
+  }
+}
+
+/** Half a second (a second for a list that pages, whose next page is on the slow network) without a long task or growth. */
+async function settle(page, scroller, quiet) {
+  const look = () =>
+    page.evaluate((selector) => {
+      const box = document.querySelector(selector) ?? document.scrollingElement
+      return `${window.__probe.tasks.length}/${box.scrollHeight}`
+    }, scroller)
+  for (let waited = 0, seen = await look(); waited < 10000; waited += quiet) {
+    await sleep(quiet)
+    const now = await look()
+    if (now === seen) return
+    seen = now
+  }
+}
+
+// A flick to the end, for a list that pages, as a thumb makes it: from a screen short of the end, a frame later to the end,
+// so a page that asks for more once per approach to its end sees a new approach each time.
+const scrollToEnd = (page, scroller, flick) =>
+  page.evaluate(
+    async ([selector, flick]) => {
+      const box = document.querySelector(selector) ?? document.scrollingElement
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      if (flick) {
+        box.scrollTop = Math.max(0, box.scrollHeight - 2 * box.clientHeight)
+        await frame()
+        await frame()
+      }
+      box.scrollTop = box.scrollHeight
+      return box.scrollHeight
+    },
+    [scroller, flick],
+  )
+
+/**
+ * Main-thread blocking from the start of a long list's load until it has settled after a scroll to
+ * its end; a list that pages (`paged`) is scrolled to its end again while it keeps growing. A case's
+ * `act` does what a user does before the list shows (a search typed in). `open` is the bench's fresh
+ * throttled page.
+ */
+export async function measureList(browser, list, open) {
+  const prepared = await list.prepare()
+  const { context, page } = await open(browser, prepared)
+  try {
+    await page.goto(list.url, { waitUntil: 'commit' })
+    await list.act?.(page)
+    const drawn = await page.evaluate(([s, t]) => window.__until(s, t), [list.main, list.text])
+    await sleep(300)
+    // A list that pages is done when two scrolls to its end in a row have brought nothing more.
+    for (let round = 0, before = -1, idle = 0; round < (list.paged ? 40 : 1) && idle < 2; round++) {
+      const height = await scrollToEnd(page, list.scroller, list.paged)
+      await settle(page, list.scroller, list.paged ? 1000 : 500)
+      idle = height === before ? idle + 1 : 0
+      before = height
+    }
+    const tasks = await page.evaluate(() => window.__probe.tasks)
+    return {
+      drawn,
+      longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
+      blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+const goodsRows = (count, type = 1) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: 81000 + i,
+    type,
+    title: `精选好物${i + 1}号`,
+    description: '甄选原料，科学配比',
+    image: `goods/${(i % 12) + 1}-1.png`,
+    mainImage: `goods/${(i % 12) + 1}-1.png`,
+    labelList: JSON.stringify([{ name: '包邮' }]),
+    discountTimeLimit: 0,
+    productSpecificationsVoList: [{ id: 91000 + i, retailPrice: 199, discountedPrice: 159 }],
+  }))
+
+/** A signed-in screen whose list `path` pages through `rows`; `before` forces what the screen asks first. */
+const pagedCase = ({ name, url, main, scroller = SCROLLER, path, rows, before = [], act }) => ({
+  name,
+  url: APP + url,
+  main,
+  scroller,
+  paged: true,
+  act,
+  prepare: async () => {
+    await control('reset', {})
+    for (const early of before) await control('force', early)
+    await forcePages(path, rows)
+    return { token: await sessionToken() }
+  },
+})
+
+const GOODS_PAGE_PATH = '/product/user/pProduct/listPage2/pub'
+
+// The home tab asks for its bundle strip before its feed's first page: the strip gets a few bundles.
+export const homeFeed = (count) =>
+  pagedCase({
+    name: `home tab feed, ${count} goods`,
+    url: '#/pages/index/index',
+    main: '[data-test="goods-item"]',
+    path: GOODS_PAGE_PATH,
+    rows: goodsRows(count),
+    before: [{ path: GOODS_PAGE_PATH, data: { list: goodsRows(3, 7), hasNextPage: false } }],
+  })
+
+export const categoryList = (count) =>
+  pagedCase({
+    name: `category tab list, ${count} goods`,
+    url: '#/pages/goods/goods',
+    main: '[data-test="goods-item"]',
+    scroller: '.page-frame[aria-hidden="false"] .category__scroll',
+    path: GOODS_PAGE_PATH,
+    rows: goodsRows(count),
+  })
+
+export const searchGrid = (count) =>
+  pagedCase({
+    name: `goods search grid, ${count} results`,
+    url: '#/pagesGoods/goods/search?from=goods',
+    main: '[data-test="goods-item"]',
+    path: GOODS_PAGE_PATH,
+    rows: goodsRows(count),
+    act: async (page) => {
+      const field = page.locator('.page-frame[aria-hidden="false"] .search__field')
+      await field.fill('益生菌')
+      await field.press('Enter')
+      await field.blur()
+    },
+  })
+
+export const goodsAll = (count) =>
+  pagedCase({
+    name: `all-goods grid, ${count} goods`,
+    url: '#/pagesGoods/goods/goodAll',
+    main: '[data-test="goods-item"]',
+    path: GOODS_PAGE_PATH,
+    rows: goodsRows(count),
+  })
+
+export const bundleList = (count) =>
+  pagedCase({
+    name: `bundle list, ${count} bundles`,
+    url: '#/pagesGoods/combination/combinationList',
+    main: '.bundle-card',
+    path: GOODS_PAGE_PATH,
+    rows: goodsRows(count, 7).map((goods) => ({
+      ...goods,
+      productCombinationItemVo: { retailPrice: 398, combinationPrice: 299 },
+    })),
+  })
+
+export const newProducts = (count) =>
+  pagedCase({
+    name: `new products, ${count} rows`,
+    url: '#/pagesIndex/newProduct/newProduct',
+    main: '[data-test="campaign-row"]',
+    path: '/user/pub/confActNewProduct/userPage',
+    rows: Array.from({ length: count }, (_, i) => ({
+      productId: 82000 + i,
+      productName: `新品${i + 1}号`,
+      productImage: `goods/${(i % 12) + 1}-1.png`,
+      description: '新品尝鲜，限时特惠',
+      newPrice: '129.00',
+    })),
+  })
+
+export const zoneList = (count) =>
+  pagedCase({
+    name: `zone list, ${count} tiles`,
+    url: '#/pagesGoods/zone/zoneList',
+    main: '[data-test="zone-tile"]',
+    path: '/user/pub/uTopicArea/userPage',
+    rows: Array.from({ length: count }, (_, i) => ({
+      id: 83000 + i,
+      entryImageOne: `zone/${(i % 4) + 1}.png`,
+      isDisabled: 0,
+    })),
+  })
+
+const wireTime = (ms) => {
+  const d = new Date(ms)
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+// Every tenth order is unpaid and counting down, the rest wait to be shipped.
+export const orderList = (count) => {
+  const now = Date.now()
+  return pagedCase({
+    name: `order list, ${count} orders (${Math.ceil(count / 10)} counting down)`,
+    url: '#/pagesMy/my/order/orderList',
+    main: '[data-test="order-row"]',
+    path: '/order/pDomesticOrder/page',
+    rows: Array.from({ length: count }, (_, i) => ({
+      id: 84000 + i,
+      orderNo: `DO${84000 + i}`,
+      userId: CUSTOMER_ID,
+      orderStatus: i % 10 ? 2 : 1,
+      orderTime: wireTime(now - 10 * 60_000),
+      payTimeoutTime: wireTime(now + 60 * 60_000 + i * 1000),
+      productTotalNum: 1,
+      payPrice: 159,
+      pdomesticOrderItemVoList: [
+        {
+          productId: 81000 + i,
+          specId: 91000 + i,
+          productTitle: `精选好物${i + 1}号`,
+          specName: '标准装',
+          specImage: `goods/${(i % 12) + 1}-1.png`,
+          num: 1,
+          payPrice: 159,
+          originalPrice: 199,
+          productStatus: 1,
+        },
+      ],
+    })),
+  })
+}
+
+// The address book comes in one reply: the change list asks for all of it at once.
+export const addressChange = (count) => ({
+  name: `address change, ${count} addresses`,
+  url: APP + '#/pagesMy/my/order/orderAddressEdit?orderId=84000',
+  main: '[data-test="address-choice"]',
+  scroller: SCROLLER,
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: 85000 + i,
+      userId: CUSTOMER_ID,
+      consignee: `收货人${i + 1}`,
+      phone: '13800000001',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      address: `文三路${i + 1}号`,
+      isDefault: i === 0 ? 1 : 0,
+    }))
+    await control('force', { path: '/user/uAddress/page', data: { list, hasNextPage: false } })
+    return { token: await sessionToken() }
+  },
+})
+
+// The mark catalogue in three levels: 12 groups of 4 marks of 5 sub-marks, 300 nodes, none saved.
+export const markCatalogue = (groups = 12) => ({
+  name: `archive marks, ${groups * 25} nodes`,
+  url: APP + '#/pagesMy/my/files/tabMargan?archivesId=1',
+  main: '.marks__group',
+  scroller: SCROLLER,
+  prepare: async () => {
+    await control('reset', {})
+    const node = (id, title, confUMarkList) => ({ id, title, confUMarkList })
+    const catalogue = Array.from({ length: groups }, (_, g) =>
+      node(
+        86000 + g * 100,
+        `标记分组${g + 1}`,
+        Array.from({ length: 4 }, (_, m) =>
+          node(
+            86000 + g * 100 + (m + 1) * 10,
+            `标记${g + 1}-${m + 1}`,
+            Array.from({ length: 5 }, (_, k) =>
+              node(86000 + g * 100 + (m + 1) * 10 + k + 1, `子标记${k + 1}`, []),
+            ),
+          ),
+        ),
+      ),
+    )
+    await control('force', { path: '/user/user/uFamilyMember/markList/*', data: [] })
+    await control('force', { path: '/user/user/confUMark/userPage', data: catalogue })
+    return { token: await sessionToken() }
+  },
+})
+
+// A note opened for editing with its pictures, as the archives screen hands it over.
+export const notePictures = (count) => ({
+  name: `archive note, ${count} pictures`,
+  url: APP + '#/pagesMy/my/files/noteMargan?from=edit',
+  main: '.van-uploader__preview',
+  scroller: SCROLLER,
+  prepare: async () => {
+    await control('reset', {})
+    const image = Array.from(
+      { length: count },
+      (_, i) => `${SANDBOX}oss/orvalin/devAndTest/notes/${i + 1}.png`,
+    )
+    const note = {
+      id: 1,
+      archivesId: 1,
+      title: '复查记录',
+      notes: '血压平稳，按时服药。',
+      image: image.join(','),
+    }
+    return { token: await sessionToken(), storage: { noteItem: note } }
+  },
+})
+
+export const benchRows = [
+  homeFeed(200),
+  categoryList(200),
+  searchGrid(200),
+  goodsAll(200),
+  bundleList(200),
+  newProducts(200),
+  zoneList(200),
+  orderList(200),
+  addressChange(200),
+  markCatalogue(12),
+  notePictures(30),
+]
