@@ -1,22 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   AGREEMENT_UNTICKED,
-  AREA_CODES_PENDING,
-  codeRequestProblem,
   defaultAvatarUrl,
   loginRequest,
-  PASSWORD_FORMAT,
-  PASSWORD_RULE,
-  PHONE_PATTERN,
-  phoneCodeSuffix,
   registerBody,
   registerProblem,
   resetSubmitProblem,
   wechatFailureText,
-  WRONG_PHONE,
   type RegisterRecord,
   type ResetRecord,
 } from './rules'
+import {
+  AREA_CODES_PENDING,
+  codeRequestProblem,
+  PASSWORD_FORMAT,
+  PASSWORD_RULE,
+  PHONE_PATTERN,
+  phoneCodeSuffix,
+  WRONG_PHONE,
+} from '@/utils/phone'
 
 describe('phone pattern', () => {
   it.each(['13800138000', '14712345678', '19912345678', '14012345678', '16212345678', '17812345678'])(

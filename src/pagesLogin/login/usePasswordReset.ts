@@ -4,7 +4,7 @@ import { onShow, onUnload } from '@/platform'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
 import { isOk } from '@/utils/replyCodes'
 import { resetNextProblem, resetSubmitProblem, type ResetRecord } from '../rules'
-import { useSmsCode } from './useSmsCode'
+import { useSmsCode } from '@/components/AccountFields/useSmsCode'
 
 /** The done step goes back on its own after this many seconds. */
 const SUCCESS_SECONDS = 3

@@ -3,7 +3,7 @@ import api from '@/api'
 import { onShow } from '@/platform'
 import { returnAfterSignIn, setIntiDatas } from '../signIn'
 import { loginRequest, type LoginForm } from '../rules'
-import { useSmsCode } from './useSmsCode'
+import { useSmsCode } from '@/components/AccountFields/useSmsCode'
 import { useLoginScreen } from './useLoginScreen'
 
 /** This page and the login entry below it. */

@@ -5,7 +5,7 @@ import { MYnavigateBack } from '@/services/session'
 import { uploadFilePromise } from '@/services/utils'
 import { setIntiDatas } from '../signIn'
 import { defaultAvatarUrl, registerBody, registerProblem, type RegisterRecord } from '../rules'
-import { useSmsCode } from './useSmsCode'
+import { useSmsCode } from '@/components/AccountFields/useSmsCode'
 
 /** A new account's chat profile goes without a nickname until the user sets one. */
 const NEW_CHAT_NAME = '暂无昵称'

@@ -5,7 +5,7 @@
  */
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
-import { AREA_CODES_PENDING, codeRequestProblem, phoneCodeSuffix, WRONG_PHONE } from '../rules'
+import { AREA_CODES_PENDING, codeRequestProblem, phoneCodeSuffix, WRONG_PHONE } from '@/utils/phone'
 import { useAreaCodes } from './useAreaCodes'
 import { useCodeTimer } from './useCodeTimer'
 import { isOk } from '@/utils/replyCodes'

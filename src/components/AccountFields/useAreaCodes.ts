@@ -1,7 +1,7 @@
 /** The area codes the gateway offers for SMS, and the one chosen (the first until the user picks). */
 import { computed, ref } from 'vue'
 import api from '@/api'
-import { readAreaCodes, type AreaCode } from '../rules'
+import { readAreaCodes, type AreaCode } from '@/utils/phone'
 
 export function useAreaCodes() {
   const areaCode = ref<AreaCode[]>([])
