@@ -20,6 +20,7 @@ import myRoutes from './my'
 import noticeRoutes from './notices'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
+import partnershipRoutes from './partnership'
 import pointsRoutes from './points'
 import reportRoutes from './reports'
 import serviceOrderRoutes from './serviceOrders'
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   reportRoutes,
   serviceOrderRoutes,
   userRoutes,
+  partnershipRoutes,
 ]

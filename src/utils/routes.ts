@@ -79,6 +79,9 @@ export const ROUTES = {
   pointsRules: '/pagesMy/my/pointsMall/points_rules/points_rules',
   redemptionDetail: '/pagesMy/my/exchangerecord/record_detail',
   noticeList: '/pagesMessage/otherMessage/otherMessage',
+  partnershipApply: '/pagesMy/businessCoopertion/applyNew/applyNew',
+  enterpriseApply: '/pagesMy/businessCoopertion/applyCooperate/applyCooperate',
+  enterpriseApplyDetail: '/pagesMy/businessCoopertion/applyDetail/applyDetail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
