@@ -56,6 +56,3 @@ export const CHANNEL_CONF = {
   equityPoster: 'partner/equity-poster.png',
   textNotes: '<p>提交申请后，我们将在3个工作日内完成审核。</p>',
 }
-
-/** The licence picture's limit, the same as the app's. */
-export const MAX_LICENCE_BYTES = 5_242_880
