@@ -73,7 +73,10 @@ describe('invite poster and partnership in Chromium', () => {
     await apply.getByText('s后重新获取').waitFor()
     await apply.getByPlaceholder('请输入验证码').fill(process.env.SANDBOX_SMS_CODE || '123456')
     await pressButton(apply, '确定申请')
-    await expect.poll(() => route(page)).toBe('pagesMy/businessCoopertion/businessCoopertion')
+    // The application screen goes back a second after the success toast.
+    await expect
+      .poll(() => route(page), { timeout: 5000 })
+      .toBe('pagesMy/businessCoopertion/businessCoopertion')
     await topFrame(page).getByRole('button', { name: '我的申请' }).waitFor()
     expect(errors).toEqual([])
   })
@@ -97,7 +100,9 @@ describe('invite poster and partnership in Chromium', () => {
     await expect.poll(() => form.getByText('上传中').count(), { timeout: 10_000 }).toBe(0)
     await pressButton(form, '提交')
     await pressButton(page.locator('.basic-modal'), '确定')
-    await expect.poll(() => route(page)).toBe('pagesMy/businessCoopertion/applyDetail/applyDetail')
+    await expect
+      .poll(() => route(page), { timeout: 5000 })
+      .toBe('pagesMy/businessCoopertion/applyDetail/applyDetail')
     const detail = topFrame(page)
     await detail.getByText('提交成功，请耐心等待审核结果').waitFor()
     await detail.getByText('橙子健康').waitFor()

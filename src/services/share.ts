@@ -126,27 +126,6 @@ export function onShare(card: ShareCard): void {
   )
 }
 
-/** WeChat's share type of a bare picture, as opposed to a mini-program card (5). */
-const PICTURE_SHARE = 2
-
-/**
- * Hands a drawn poster to WeChat as a picture, into a chat or into moments; only a failure is
- * shown, with the same texts as a card share.
- */
-export function shareImage(imagePath: string, moments: boolean): void {
-  share({
-    provider: 'weixin',
-    scene: moments ? 'WXSceneTimeline' : 'WXSceneSession',
-    type: PICTURE_SHARE,
-    title: 'Orvalin',
-    imageUrl: imagePath,
-    href: '',
-    summary: '',
-  }).catch((error: Partial<WechatError> | undefined) =>
-    toast(wechatErrorText(error?.errCode, '跳转微信失败')),
-  )
-}
-
 /** The one pay channel, and the one that reaches WeChat. */
 export const WECHAT_CHANNEL = '微信'
 const LAUNCH_FAILED = '唤起微信失败'

@@ -3,12 +3,37 @@
  * each new list, and saved or shared once a poster picture exists.
  */
 import { ref } from 'vue'
-import { onUnload, saveImageToPhotosAlbum, showToast, type PosterOperation } from '@/platform'
+import {
+  onUnload,
+  saveImageToPhotosAlbum,
+  share as wechatShare,
+  showToast,
+  type PosterOperation,
+  type WechatError,
+} from '@/platform'
 import api from '@/api'
-import { shareImage } from '@/services/share'
+import { wechatErrorText } from '@/services/share'
 import { storedUser } from '@/store/stored'
 import { useTimeouts } from '@/utils/timers'
 import { DRAW_DELAY_MS, posterOperations, readInviteCode, type InviteCodeData } from './inviteRules'
+
+/** WeChat's share type of a bare picture, as opposed to a mini-program card (5). */
+const PICTURE_SHARE = 2
+
+/** Hands the poster to WeChat as a picture; only a failure is shown, with a card share's texts. */
+function shareImage(imagePath: string, moments: boolean): void {
+  wechatShare({
+    provider: 'weixin',
+    scene: moments ? 'WXSceneTimeline' : 'WXSceneSession',
+    type: PICTURE_SHARE,
+    title: 'Orvalin',
+    imageUrl: imagePath,
+    href: '',
+    summary: '',
+  }).catch((error: Partial<WechatError> | undefined) =>
+    showToast({ title: wechatErrorText(error?.errCode, '跳转微信失败'), icon: 'none', duration: 2000 }),
+  )
+}
 
 export function useInvitePoster() {
   const user = storedUser()
