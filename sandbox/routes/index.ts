@@ -21,6 +21,7 @@ import myRoutes from './my'
 import noticeRoutes from './notices'
 import orderBookRoutes from './orderBook'
 import orderRoutes from './order'
+import partnershipRoutes from './partnership'
 import pointsRoutes from './points'
 import redemptionRoutes from './redemptions'
 import reportRoutes from './reports'
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   noticeRoutes,
   orderBookRoutes,
   orderRoutes,
+  partnershipRoutes,
   pointsRoutes,
   redemptionRoutes,
   reportRoutes,

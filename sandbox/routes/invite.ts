@@ -1,6 +1,7 @@
 import { findGoods } from '../data/catalogue'
 import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
 import { findUser } from '../state'
+import { storeFile } from '../files'
 
 /**
  * Invitations: the share poster's code picture, and binding a sharer as the inviter of the user
@@ -26,6 +27,16 @@ const INVITE_PATHS = [
 
 const inviteRoutes: RouteModule = (gateway) => {
   for (const path of INVITE_PATHS) gateway.route({ method: 'POST', path, handler: bindInviter })
+  gateway.route({
+    method: 'GET',
+    path: '/user/uInvite/inviteCode/:id',
+    handler: (input) => inviteCodeReply(input, false),
+  })
+  gateway.route({
+    method: 'GET',
+    path: '/user/uInvite/refreshQRCode/:id',
+    handler: (input) => inviteCodeReply(input, true),
+  })
 
   gateway.route({
     method: 'POST',
@@ -43,6 +54,10 @@ const inviteRoutes: RouteModule = (gateway) => {
  * set from the scene text. It scans as nothing; it shows the poster's layout.
  */
 export function qrPicture(scene: string): string {
+  return `data:image/svg+xml;base64,${Buffer.from(qrSvg(scene)).toString('base64')}`
+}
+
+function qrSvg(scene: string): string {
   const size = 21
   let seed = 0
   for (const char of scene) seed = (seed * 31 + char.charCodeAt(0)) >>> 0
@@ -66,10 +81,36 @@ export function qrPicture(scene: string): string {
       if (on) cells.push(`<rect x="${x + 2}" y="${y + 2}" width="1" height="1"/>`)
     }
   }
-  const svg =
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size + 4} ${size + 4}" width="200" height="200" shape-rendering="crispEdges">` +
     `<rect width="100%" height="100%" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+  )
 }
+
+/**
+ * The provider's invite code and QR picture. The picture is a stored file, so it has an address
+ * the app can add "?v=" to and is served with CORS, which the poster's canvas needs to export;
+ * each renewal stores a new one.
+ */
+function inviteCodeReply({ params, session, state, origin, config }: RouteInput, renew: boolean) {
+  if (params.id !== session?.userId) return fail(CODE.forbidden, '无权查看')
+  const user = findUser(state, params.id)
+  if (!user) return fail(CODE.notFound, '用户不存在')
+  const code = `OV${user.id}`
+  const issued = (qrIssued.get(state.users) ?? 0) + (renew ? 1 : 0)
+  qrIssued.set(state.users, issued)
+  const svg = new TextEncoder().encode(qrSvg(`userId=${user.id}&n=${issued}&t=${renew ? config.now() : 0}`))
+  const part = {
+    kind: 'file',
+    filename: 'invite-qr.svg',
+    type: 'image/svg+xml',
+    size: svg.length,
+    bytes: svg,
+  } as const
+  return ok({ inviteCode: code, qrCode: storeFile(state, origin, part) })
+}
+
+// Renewals per sandbox, keyed by the user list, which a reset replaces.
+const qrIssued = new WeakMap<object, number>()
 
 export default inviteRoutes

@@ -29,6 +29,9 @@ export interface WechatShareArgs {
   type?: number
   imageUrl?: string
   title?: string
+  /** A picture share (type 2) carries no link or summary; WeChat takes both as empty texts. */
+  href?: string
+  summary?: string
   miniProgram?: MiniProgramCard
 }
 

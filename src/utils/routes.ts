@@ -100,6 +100,9 @@ export const ROUTES = {
   incomeOrders: '/pagesMy/income/orderList/newInviteOrderList',
   invitedUsers: '/pagesMy/income/userList/newUserList',
   invitedUser: '/pagesMy/income/userList/userDetail',
+  partnershipApply: '/pagesMy/businessCoopertion/applyNew/applyNew',
+  enterpriseApply: '/pagesMy/businessCoopertion/applyCooperate/applyCooperate',
+  enterpriseApplyDetail: '/pagesMy/businessCoopertion/applyDetail/applyDetail',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -1,0 +1,33 @@
+/**
+ * The signed-in user's application as the partnership screens follow it: asked for again on each
+ * show; a failed ask or a record of an unknown status leaves what is shown.
+ */
+import { ref } from 'vue'
+import api from '@/api'
+import { storedRecord, storedUser } from '@/store/stored'
+import { STORAGE_KEY } from '@/utils/storageKeys'
+import { readApplication, readChannelConf, type ApplyState, type ChannelApplyRecord } from './partnership'
+
+export function useApplication() {
+  const user = storedUser()
+  const conf = readChannelConf(storedRecord(STORAGE_KEY.channelConf))
+  const state = ref<ApplyState>(0)
+  const record = ref<ChannelApplyRecord | null>(null)
+
+  /** Resolves with what the gateway answered (null: never applied), or undefined when nothing changed. */
+  async function loadApplication(): Promise<ChannelApplyRecord | null | undefined> {
+    if (!user?.id) return undefined
+    try {
+      const reply = await api.applyDetail(null, user.id)
+      const read = readApplication(reply.data)
+      if (read === undefined) return undefined
+      record.value = read
+      state.value = read ? read.status : 0
+      return read
+    } catch {
+      return undefined
+    }
+  }
+
+  return { user, conf, state, record, loadApplication }
+}
