@@ -1,5 +1,4 @@
-import { MYshowToast } from '@/services/session'
-import { PICTURE_TOO_LARGE, usePictureUploads, type ChosenPicture } from '@/services/pictureUploads'
+import { usePictureUploads } from '@/services/pictureUploads'
 import { MAX_PICTURES, STILL_UPLOADING } from '../feedbackRules'
 
 /**
@@ -7,13 +6,7 @@ import { MAX_PICTURES, STILL_UPLOADING } from '../feedbackRules'
  * pictures that still fit are taken from a batch.
  */
 export function useFeedbackPictures() {
-  const uploads = usePictureUploads()
-
-  function add(chosen: ChosenPicture | ChosenPicture[]): void {
-    const room = MAX_PICTURES - uploads.pictures.value.length
-    const batch = (Array.isArray(chosen) ? chosen : [chosen]).slice(0, Math.max(0, room))
-    void uploads.add(batch)
-  }
+  const uploads = usePictureUploads({ max: MAX_PICTURES })
 
   /** Why the form cannot go yet because of its pictures; null when every one has its address. */
   function problem(): string | null {
@@ -25,7 +18,7 @@ export function useFeedbackPictures() {
     uploads.show([])
   }
 
-  return { ...uploads, add, problem, clear, oversize: () => MYshowToast(PICTURE_TOO_LARGE) }
+  return { ...uploads, problem, clear }
 }
 
 export type FeedbackPictures = ReturnType<typeof useFeedbackPictures>
