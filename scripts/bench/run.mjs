@@ -575,6 +575,66 @@ const footprintList = (count) => ({
   },
 })
 
+// The provider's order earnings and invited users, each one reply holding every row.
+const EARNER = { id: 10026, identity: 1, userLevel: 2, phone: '13800000003', name: '宁远' }
+const earningsList = (count) => ({
+  name: `order earnings, ${count} rows`,
+  url: APP + '#/pagesMy/income/orderList/newInviteOrderList?isCurrentMonth=1&state=',
+  main: '[data-test="earning"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      id: 60000 + i,
+      orderUser: 30001 + (i % 25),
+      isDisabled: 0,
+      avatar: '',
+      nickname: `用户${i + 1}`,
+      phone: '13900001234',
+      inviteTime: '2025-01-05 10:20:00',
+      orderNo: `OV${String(2025000000 + i)}`,
+      orderCreateTime: '2025-02-01 10:20:00',
+      earningsState: i % 3,
+      failureReason: i % 3 === 2 ? '订单已退款' : '',
+      orderAllEarnings: 10 + (i % 50) / 4,
+      isOld: i % 7 ? 0 : 1,
+    }))
+    await control('force', {
+      path: '/user/uWalletEarningsRecord/earningsRecord',
+      data: { allEarning: 1234.5, uwalletEarningsRecordDto: { list, hasNextPage: false } },
+    })
+    const token = String(await control('token', { userId: EARNER.id }))
+    return { token, storage: { userInfoData: EARNER } }
+  },
+})
+const invitedList = (count) => ({
+  name: `invited users, ${count} rows`,
+  url: APP + '#/pagesMy/income/userList/newUserList?type=0',
+  main: '[data-test="invited"]',
+  scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
+  prepare: async () => {
+    await control('reset', {})
+    const list = Array.from({ length: count }, (_, i) => ({
+      orderUser: 40000 + i,
+      remark: i % 5 ? '' : `备注${i}`,
+      nickname: `用户${i + 1}`,
+      phone: '13900001234',
+      avatar: '',
+      inviteTime: '2025-01-05 10:20:00',
+      orderNum: i % 9,
+      jszsy: (i % 13) / 4,
+      yjssy: (i % 17) / 2,
+      isDisabled: i % 11 ? 0 : 1,
+    }))
+    await control('force', {
+      path: '/user/uWalletEarningsRecord/myInviteUserList',
+      data: { list, hasNextPage: false },
+    })
+    const token = String(await control('token', { userId: EARNER.id }))
+    return { token, storage: { userInfoData: EARNER } }
+  },
+})
+
 try {
   await waitFor(SANDBOX + '__sandbox/calls', children[0], 'sandbox')
   await waitFor(APP, children[1], 'preview')
@@ -626,6 +686,8 @@ try {
     favouriteList(300, 30),
     footprintList(200),
     ...benchRows,
+    earningsList(300),
+    invitedList(300),
   ]
   for (const list of runs('lists') ? listCases : []) {
     console.log(`… ${list.name}`)

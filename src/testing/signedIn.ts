@@ -11,7 +11,7 @@ export type StorageSetup = Record<string, unknown> | ((sandbox: Sandbox) => Reco
 export function signedIn(
   user: { id: number | string } & Record<string, unknown>,
   more: Record<string, unknown> = {},
-): StorageSetup {
+): (sandbox: Sandbox) => Record<string, unknown> {
   return (sandbox) => ({
     [STORAGE_KEY.user]: user,
     [STORAGE_KEY.token]: sandbox.controls.issueToken(user.id),

@@ -77,3 +77,38 @@ describe('withdrawal', () => {
     ])
   })
 })
+
+describe('withdrawal at a balance above the cap', () => {
+  it('fills 49999 for "全部提现" and refuses 50000 before any code is sent', async () => {
+    const app = await mountPage(
+      '/pagesMy/income/income',
+      {},
+      {
+        storage: (sandbox) => {
+          sandbox.controls.setBalance(10026, 60000)
+          return signedIn(EARNER)(sandbox)
+        },
+      },
+    )
+    await navigateTo({ url: '/pagesMy/income/withdraw/withdraw' })
+    await app.flush()
+    const sheet = document.querySelector('[data-test="agreement"]')!
+    ;(sheet.querySelector('.withdraw__line') as HTMLElement).click()
+    await app.flush()
+    buttonIn(sheet, '确 定').click()
+    await app.advance(3000)
+    // The agreement service confirms the signing on the query after the first.
+    buttonIn(sheet, '确 定').click()
+    await app.advance(3000)
+
+    expect(el(app, 'balance')?.textContent).toBe('60000')
+    ;(app.frame().querySelector('.withdraw__link') as HTMLElement).click()
+    await app.flush()
+    expect(document.querySelector<HTMLInputElement>('[data-test="amount"]')?.value).toBe('49999')
+    await type(app, 'amount', '50000')
+    buttonIn(app.frame(), '提现').click()
+    await app.flush()
+    expect(toasts().at(-1)).toBe('收提现金额不得超过50000')
+    expect(app.sandbox.controls.calls('/user/pub/code/*')).toHaveLength(0)
+  })
+})
