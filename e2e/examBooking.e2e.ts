@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { CUSTOMER, openApp, pressButton, route, signInAs, topFrame, useBrowser } from './browser'
+import type { Page } from 'playwright-core'
+import { CONSULTANT_USER } from '../src/testing/fixtures'
+import {
+  CUSTOMER,
+  openApp,
+  pressButton,
+  route,
+  sandboxControl,
+  signInAs,
+  topFrame,
+  useBrowser,
+} from './browser'
+import { APP_URL } from './servers'
 
 const browser = useBrowser()
 const BOUND = { id: 3001, userId: 20001, nickname: '林顾问' }
@@ -67,4 +79,80 @@ describe('examination booking in Chromium', () => {
       .toBe(true)
     expect(errors).toEqual([])
   })
+
+  it("sends a consultant's order card over a customer's chat and lands back in it", async () => {
+    await sandboxControl('reset', {})
+    const { page: customer, errors } = await openApp(browser(), '/pages/message/message')
+    await signInAs(customer, CUSTOMER)
+    await customer.reload()
+    await topFrame(customer).locator('[data-test="conversation"]').filter({ hasText: '林顾问' }).click()
+    await expect.poll(() => route(customer)).toBe('pagesMessage/chat/chat')
+    const customerChat = topFrame(customer)
+    await customerChat.locator('.composer').waitFor()
+    const rowsBefore = await customerChat.locator('.chat__row').count()
+
+    // The consultant's phone: a second tab of the same browser, the chat opened from a notification.
+    const consultant = await customer.context().newPage()
+    consultant.on('pageerror', (error) => errors.push(error.message))
+    await consultant.goto(`${APP_URL}#/pages/message/message`)
+    await signInAs(consultant, CONSULTANT_USER)
+    await consultant.reload()
+    await consultant.locator('.page-frame').first().waitFor()
+    // One tap, once the app listens: a tap repeated while the chat opens would stack a second chat.
+    await expect
+      .poll(() =>
+        consultant.evaluate(() =>
+          (window as unknown as { __pushStandIn: { hasListener(): boolean } }).__pushStandIn.hasListener(),
+        ),
+      )
+      .toBe(true)
+    await consultant.evaluate(() =>
+      (window as unknown as { __pushStandIn: { tap(n: unknown): void } }).__pushStandIn.tap({
+        entity: { type: 'im', conversationID: 'C2Cdev10001', nick: '橙子' },
+      }),
+    )
+    await expect.poll(() => route(consultant)).toBe('pagesMessage/chat/chat')
+    await topFrame(consultant).getByText('橙子').first().waitFor()
+
+    await consultant.evaluate(() => (window.location.hash = '/pagesService/serviceDetail/serviceDetail?id=1'))
+    await topFrame(consultant).getByText('女性体检套餐（标准版）').waitFor()
+    await pressButton(topFrame(consultant), '生成预约订单')
+    await expect.poll(() => route(consultant)).toBe('pagesService/serviceReservation/serviceReservation')
+    await topFrame(consultant).getByRole('button', { name: '选 择' }).first().click()
+    await expect.poll(() => route(consultant)).toBe('pagesService/serviceOrder/serviceOrder')
+    await pressButton(topFrame(consultant), '生成订单')
+    await consultant.getByText('推送成功').waitFor()
+    await expect.poll(() => route(consultant)).toBe('pagesMessage/chat/chat')
+    expect(await stackRoutes(consultant)).toEqual([
+      'pagesConsultant/pages/message/message',
+      'pagesMessage/chat/chat',
+    ])
+
+    // Both chats list the card; the chat draws this kind as an empty element.
+    const card = { title: '您有一笔待支付的体检订单', id: 1 }
+    await expect.poll(() => lastOrderCard(consultant)).toMatchObject({ to: 'dev10001', data: card })
+    await customer.bringToFront()
+    await expect.poll(() => customerChat.locator('.chat__row').count()).toBe(rowsBefore + 1)
+    await customerChat.locator('.chat__row').last().locator('.custom--empty').waitFor({ state: 'attached' })
+    expect(errors).toEqual([])
+  })
 })
+
+/** The routes of the screens on the stack, bottom first. */
+function stackRoutes(page: Page): Promise<Array<string | null>> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.page-frame')].map((f) => f.getAttribute('data-route')),
+  )
+}
+
+/** The last examination order card the shared chat stand-in holds, with its recipient. */
+function lastOrderCard(page: Page): Promise<{ to?: string; data?: unknown } | null> {
+  return page.evaluate(() => {
+    const records = JSON.parse(localStorage.getItem('orvalin.chatStandIn.messages') ?? '[]') as Array<{
+      to?: string
+      payload?: { extension?: string; data?: string }
+    }>
+    const found = records.filter((r) => r.payload?.extension === 'order').at(-1)
+    return found ? { to: found.to, data: JSON.parse(found.payload?.data ?? 'null') as unknown } : null
+  })
+}
