@@ -69,8 +69,9 @@ const scrollToEnd = (page, scroller, flick) =>
 /**
  * Main-thread blocking from the start of a long list's load until it has settled after a scroll to
  * its end; a list that pages (`paged`) is scrolled to its end again while it keeps growing. A case's
- * `act` does what a user does before the list shows (a search typed in). `open` is the bench's fresh
- * throttled page.
+ * `act` does what a user does before the list shows (a search typed in); its `browse`, where given,
+ * moves through the list in place of the scrolls to its end (a chat read upwards). `open` is the
+ * bench's fresh throttled page.
  */
 export async function measureList(browser, list, open) {
   const prepared = await list.prepare()
@@ -81,7 +82,15 @@ export async function measureList(browser, list, open) {
     const drawn = await page.evaluate(([s, t]) => window.__until(s, t), [list.main, list.text])
     await sleep(300)
     // A list that pages is done when two scrolls to its end in a row have brought nothing more.
-    for (let round = 0, before = -1, idle = 0; round < (list.paged ? 40 : 1) && idle < 2; round++) {
+    if (list.browse) {
+      await list.browse(page)
+      await settle(page, list.scroller, 1000)
+    }
+    for (
+      let round = 0, before = -1, idle = 0;
+      !list.browse && round < (list.paged ? 40 : 1) && idle < 2;
+      round++
+    ) {
       const height = await scrollToEnd(page, list.scroller, list.paged)
       await settle(page, list.scroller, list.paged ? 1000 : 500)
       idle = height === before ? idle + 1 : 0

@@ -466,6 +466,83 @@ const conversationList = (count) => ({
     return { token: await sessionToken(), storage: { 'orvalin.chatStandIn.messages': records } }
   },
 })
+// One conversation of a customer with their consultant, opened from the message tab as the
+// customer does, then read upwards to its first message: the chat draws its newest rows, reveals
+// earlier ones as the top comes near, and takes each older page of history with a pull-down.
+const CHAT_AREA = '.page-frame[aria-hidden="false"] .chat__area'
+const chatHistory = (count) => ({
+  name: `chat, ${count} messages read upwards`,
+  url: APP + '#/pages/message/message',
+  main: '.chat__row',
+  text: `第${count}条消息`,
+  scroller: CHAT_AREA,
+  prepare: async () => {
+    await control('reset', {})
+    const now = Math.floor(Date.now() / 1000)
+    const customer = `dev${CUSTOMER.id}`
+    const consultant = 'dev20001'
+    const records = Array.from({ length: count }, (_, i) => ({
+      ID: `bench-chat-${i}`,
+      from: i % 2 ? consultant : customer,
+      to: i % 2 ? customer : consultant,
+      type: 'TIMTextElem',
+      payload: { text: `第${i + 1}条消息` },
+      // a sitting of ten messages a minute apart, then a gap that earns a time divider
+      time: now - (count - i) * 60 - Math.floor((count - i) / 10) * 600,
+      isPeerRead: true,
+      deletedBy: [],
+    }))
+    return { token: await sessionToken(), storage: { 'orvalin.chatStandIn.messages': records } }
+  },
+  act: (page) => page.locator('.page-frame[aria-hidden="false"] [data-test="conversation"]').first().click(),
+  browse: async (page) => {
+    // Stops at the first message, or when three pulls in a row have brought nothing more.
+    const rows = () => page.locator(`${CHAT_AREA} .chat__row`).count()
+    for (let round = 0, stuck = 0, seen = 0; round < 400 && stuck < 3; round++) {
+      // To the top, with a scroll event even when it is already there, so the chat reveals earlier rows.
+      const { top, done } = await page.evaluate(async (area) => {
+        const box = document.querySelector(area)
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+        box.scrollTop = 10
+        await frame()
+        box.scrollTop = 0
+        await frame()
+        await frame()
+        return { top: box.scrollTop, done: box.querySelector('.chat__more') !== null }
+      }, CHAT_AREA)
+      if (top > 0) {
+        stuck = 0
+        continue
+      }
+      if (done) break
+      // A page drawn at the very top leaves the top where it is, so the rows tell of its arrival.
+      const drawn = await rows()
+      stuck = drawn > seen ? 0 : stuck + 1
+      seen = drawn
+      // Every loaded row is drawn and the top reached: pull the next older page down, as a finger does.
+      await page.locator(`${CHAT_AREA} .van-pull-refresh__track`).evaluate(async (track) => {
+        const touch = (y) => new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
+        const fire = (type, y) =>
+          track.dispatchEvent(
+            new TouchEvent(type, {
+              touches: type === 'touchend' ? [] : [touch(y)],
+              changedTouches: [touch(y)],
+              bubbles: true,
+              cancelable: true,
+            }),
+          )
+        fire('touchstart', 100)
+        for (let y = 110; y <= 200; y += 10) {
+          fire('touchmove', y)
+          await new Promise((resolve) => setTimeout(resolve, 10))
+        }
+        fire('touchend', 200)
+      })
+      // The pull-down holds for a second after a page before it takes another pull.
+      await sleep(1100)
+    }
+  },
+})
 // Twenty pages of system notices, all in one reply.
 const noticeList = (count) => ({
   name: `system notices, ${count} rows`,
@@ -688,6 +765,7 @@ try {
     ...benchRows,
     earningsList(300),
     invitedList(300),
+    chatHistory(1000),
   ]
   for (const list of runs('lists') ? listCases : []) {
     console.log(`… ${list.name}`)
