@@ -1,4 +1,5 @@
 import type { RouteModule } from '../protocol'
+import actRoutes from './act'
 import addressRoutes from './address'
 import afterSalesRoutes from './afterSales'
 import appRoutes from './app'
@@ -35,6 +36,7 @@ import userRoutes from './user'
  * order of this list does not matter. Add a new area here.
  */
 export const routeModules: RouteModule[] = [
+  actRoutes,
   addressRoutes,
   afterSalesRoutes,
   appRoutes,
