@@ -56,6 +56,35 @@ export interface SandboxCardRecord {
   usedTime: string
 }
 
+/**
+ * A card put on offer. `claimStatus`: 0 not received yet, 1 received, 2 not received in time
+ * (the card went back to the giver), 3 withdrawn by the giver.
+ */
+export interface SandboxGift {
+  /** the giver's card record */
+  recordId: number
+  giverId: string
+  cardId: number
+  /** ms since the epoch; the seeded gift is an hour old when the sandbox (re)starts */
+  sharedAt: number
+  claimStatus: 0 | 1 | 2 | 3
+  receiverId: string
+  recvTime: string
+}
+
+/** A coupon collected with a card. `couponsState`: 1 usable, 2 used, 3 expired. */
+export interface SandboxCardCoupon {
+  /** the user's coupon */
+  id: number
+  userId: string
+  cardRecordId: number
+  cardId: number
+  discountAmount: number
+  thresholdAmount: number
+  couponsState: 1 | 2 | 3
+  createTime: string
+}
+
 export interface ActBook {
   campaign: SandboxCampaign
   kinds: SandboxCardKind[]
@@ -63,6 +92,10 @@ export interface ActBook {
   chances: Map<string, number>
   records: SandboxCardRecord[]
   nextRecordId: number
+  /** every gift ever offered, newest last */
+  gifts: SandboxGift[]
+  cardCoupons: SandboxCardCoupon[]
+  nextCouponId: number
 }
 
 export const CARD_KINDS: readonly SandboxCardKind[] = ['福', '禄', '寿', '喜', '财'].map((name, i) => ({
@@ -140,6 +173,30 @@ export function seedActBook(): ActBook {
     ]),
     records: seedRecords(),
     nextRecordId: 1001,
+    gifts: [
+      {
+        recordId: GIFT_RECORD_ID,
+        giverId: '10001',
+        cardId: 1,
+        sharedAt: Date.now() - HOUR,
+        claimStatus: 0,
+        receiverId: '',
+        recvTime: '',
+      },
+    ],
+    cardCoupons: [
+      {
+        id: 5101,
+        userId: '10001',
+        cardRecordId: 903,
+        cardId: 1,
+        discountAmount: 10,
+        thresholdAmount: 99,
+        couponsState: 1,
+        createTime: '2025-01-28 09:06:00',
+      },
+    ],
+    nextCouponId: 5201,
   }
 }
 
