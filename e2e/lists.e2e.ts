@@ -75,8 +75,8 @@ describe('the goods lists in Chromium', () => {
     await detail.getByRole('tab', { name: '人气产品' }).click()
     await detail.locator('[data-test="goods-item"]').first().waitFor()
     const before = (await sandboxCalls('/user/pub/uBrand/detail/*')).length
-    // The kit's pull-down follows touches, which a phone's finger makes.
-    await detail.locator('.van-pull-refresh__track').evaluate(async (track) => {
+    // The pull-down follows touches, which a phone's finger makes.
+    await detail.locator('.pull-down__track').evaluate(async (track) => {
       const touch = (y: number) => new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
       const fire = (type: string, y: number) =>
         track.dispatchEvent(

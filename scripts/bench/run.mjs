@@ -3,7 +3,8 @@
 // 150 ms latency, 1.6 Mbps down). Every figure is the median of five runs in fresh browser contexts,
 // with the range beside it, and is set against a bare Vue + Vant page built in the same run. It
 // prints one table and writes it to test-results/bench.txt. It measures; it never fails a build.
-// `npm run bench -- loads pushes lists` runs only the sections named (all three when none is).
+// `npm run bench -- loads pushes lists` runs only the sections named (all three when none is);
+// `npm run bench -- home` runs only the home tab's cold load beside the floor, and lists its files.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -14,9 +15,9 @@ import { makeSigning, signingEnv } from '../signing.mjs'
 import { benchRows, control, measureList, sessionToken } from './listCases.mjs'
 
 const RUNS = 5
-const SECTIONS = ['loads', 'pushes', 'lists']
+const SECTIONS = ['loads', 'pushes', 'lists', 'home']
 const asked = process.argv.slice(2).filter((arg) => SECTIONS.includes(arg))
-const runs = (section) => !asked.length || asked.includes(section)
+const runs = (section) => (!asked.length && section !== 'home') || asked.includes(section)
 const APP_OUT = 'node_modules/.cache/bench-build'
 const PAGES_OUT = 'node_modules/.cache/bench-pages'
 const PAGES_CONFIG = 'scripts/bench/vite.config.ts'
@@ -140,17 +141,18 @@ async function freshPage(browser, { token, storage = {} } = {}) {
 function weigh(urls) {
   let raw = 0
   let gzip = 0
-  const files = new Set()
+  const files = new Map()
   for (const url of urls) {
     const { origin, pathname } = new URL(url)
     const folder = origin + '/' === APP ? APP_OUT : origin + '/' === PAGES ? PAGES_OUT : null
     if (!folder || files.has(url)) continue
-    files.add(url)
     const bytes = readFileSync(folder + decodeURIComponent(pathname))
+    const packed = gzipSync(bytes).length
+    files.set(url, packed)
     raw += bytes.length
-    gzip += gzipSync(bytes).length
+    gzip += packed
   }
-  return { raw, gzip, files: files.size }
+  return { raw, gzip, files: files.size, sizes: files }
 }
 
 /** One cold load: the page's first JS and CSS, its paints and when its main content is drawn. */
@@ -162,9 +164,15 @@ async function coldLoad(browser, screen) {
     await page.goto(screen.url, { waitUntil: 'commit' })
     const visible = await page.evaluate(([s, t]) => window.__until(s, t), [screen.main, screen.text])
     const firstLoad = weigh(scripts)
+    // When each file of the first load was asked for and when its last byte came, for the waterfall.
+    const timings = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => [entry.name, entry.startTime, entry.responseEnd]),
+    )
     await sleep(300)
     const probe = await page.evaluate(() => window.__probe)
-    return { ...firstLoad, fcp: probe.fcp, lcp: probe.lcp, visible }
+    return { ...firstLoad, timings, fcp: probe.fcp, lcp: probe.lcp, visible }
   } finally {
     await context.close()
   }
@@ -240,7 +248,7 @@ const screens = [
   { name: 'sign-in', url: APP + '#/pagesLogin/login/login', main: '[data-test="phone"]' },
   { name: 'category tab', url: APP + '#/pages/goods/goods', main: '[data-test="goods-item"]' },
   { name: 'my tab, signed in', url: APP + '#/pages/my/my', main: '.my__name', signedIn: true },
-  { name: 'home tab, sandbox content', url: APP + '#/pages/index/index', main: '.home__search' },
+  { name: 'home tab, sandbox content', url: APP + '#/pages/index/index', main: '.home__search', home: true },
 ]
 
 const cartList = (lines) => ({
@@ -720,7 +728,10 @@ try {
 
   const loads = []
   // The floor is always measured: every ratio is to it.
-  for (const screen of runs('loads') ? screens : screens.slice(0, 1)) {
+  const loadScreens = runs('loads')
+    ? screens
+    : [screens[0], ...(runs('home') ? screens.filter((screen) => screen.home) : [])]
+  for (const screen of loadScreens) {
     console.log(`… ${screen.name}`)
     const runs = await repeat(() => coldLoad(browser, screen))
     loads.push({ screen, runs, visible: spread(runs, 'visible') })
@@ -797,6 +808,27 @@ try {
     ms(spread(runs, 'longest')),
     ms(spread(runs, 'blocked')),
   ])
+  // The home tab's waterfall, from its run with the median LCP: every JS and CSS file of its first
+  // load, when it was asked for and when it was in, so what holds up its paint can be seen.
+  const waterfalls = loads
+    .filter(({ screen }) => runs('home') && screen.home)
+    .map(({ screen, runs }) => {
+      const byLcp = [...runs].sort((a, b) => (a.lcp ?? 0) - (b.lcp ?? 0))
+      const run = byLcp[Math.floor(byLcp.length / 2)]
+      const rows = run.timings
+        .filter(([url]) => run.sizes.has(url))
+        .sort((a, b) => a[1] - b[1])
+        .map(([url, start, end]) => [
+          new URL(url).pathname,
+          kb(run.sizes.get(url)),
+          `${Math.round(start)}`,
+          `${Math.round(end)}`,
+        ])
+      return table(
+        [`${screen.name}: file (LCP ${Math.round(run.lcp)} ms)`, 'gzip', 'asked ms', 'in ms'],
+        rows,
+      )
+    })
   const report = [
     `Orvalin benchmark — ${new Date().toISOString()}, Chromium ${browser.version()}`,
     `390×844, CPU ${THROTTLE.cpu}× slower, ${THROTTLE.network.latency} ms latency, 1.6 Mbps down; median of ${RUNS} cold loads (min–max)`,
@@ -816,9 +848,11 @@ try {
       loadRows,
     ),
     '',
-    table(['page push (tap → content drawn)', 'time'], pushRows),
-    '',
-    table(['long list', 'drawn', 'longest task', 'long tasks in all'], listRows),
+    ...waterfalls.flatMap((waterfall) => ['', waterfall]),
+    ...(pushRuns.length ? ['', table(['page push (tap → content drawn)', 'time'], pushRows)] : []),
+    ...(lists.length
+      ? ['', table(['long list', 'drawn', 'longest task', 'long tasks in all'], listRows)]
+      : []),
     '',
   ].join('\n')
   console.log('\n' + report)

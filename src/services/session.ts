@@ -14,7 +14,8 @@ import {
   switchTab,
 } from '@/platform'
 import { useAppStore, type CounselorInfo, type UserInfo } from '@/store'
-import { api } from '@/api'
+import uCounselorInfoApi from '@/api/uCounselorInfo'
+import userApi from '@/api/user'
 import { storedRecord } from '../store/stored'
 import type { ApiResponse } from '../request/request'
 import { clearSession } from '../request/request'
@@ -85,7 +86,7 @@ export function MYclearStorageSync(): void {
 }
 
 export async function isBindCounselor(userId: number | string): Promise<boolean> {
-  const reply = await api.isBindCounselor({ userId }).catch(() => never<ApiResponse<boolean>>())
+  const reply = await uCounselorInfoApi.isBindCounselor({ userId }).catch(() => never<ApiResponse<boolean>>())
   return reply.data
 }
 
@@ -104,12 +105,12 @@ export async function getSelorInfo(userId: number | string): Promise<ApiResponse
 export async function refreshSelorInfo(
   userId: number | string,
 ): Promise<ApiResponse<CounselorInfo> | boolean> {
-  const bound = (await api.isBindCounselor({ userId })).data
+  const bound = (await uCounselorInfoApi.isBindCounselor({ userId })).data
   if (!bound) {
     setStorageSync(STORAGE_KEY.consultant, '')
     return bound
   }
-  const reply = await api.getSelorInfo({}, userId)
+  const reply = await uCounselorInfoApi.getSelorInfo({}, userId)
   if (reply.data) {
     setStorageSync(STORAGE_KEY.consultant, reply.data)
     useAppStore().setUserSelorInfoData(reply.data)
@@ -118,7 +119,7 @@ export async function refreshSelorInfo(
 }
 
 export async function getUserInfo(): Promise<UserInfo> {
-  const reply = await api.getUserInfo({}).catch(() => never<ApiResponse<UserInfo>>())
+  const reply = await userApi.getUserInfo({}).catch(() => never<ApiResponse<UserInfo>>())
   setStorageSync(STORAGE_KEY.user, reply.data)
   await setStorage({ key: 'userInfoData', data: reply.data }).catch(() => never())
   return reply.data

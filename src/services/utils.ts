@@ -3,7 +3,7 @@
  * scope names, masking, copying and a throttle.
  */
 import { setClipboardData, showToast } from '@/platform'
-import { api } from '@/api'
+import uploadApi from '@/api/upload'
 
 export {
   formatDate,
@@ -55,7 +55,7 @@ export * from './share'
  */
 export async function uploadFilePromise(path?: string | null): Promise<string | undefined> {
   if (!path) return undefined
-  const reply = await api.fileUpload(path)
+  const reply = await uploadApi.fileUpload(path)
   await new Promise((resolve) => setTimeout(resolve, 1000))
   return reply.data
 }

@@ -11,6 +11,8 @@ import {
   footerAfter,
   inCountdownWindow,
   keptBanners,
+  nextBanner,
+  shownBanner,
   shownBrands,
   topHeight,
   zoneLayout,
@@ -84,6 +86,30 @@ describe('the home sections', () => {
     const shown = entryPictures(session, fresh, { bannerImageD: 'd', bannerImageX: 'x' })
     expect(shown.seckill?.endsWith(seckill ?? '') ?? null).toBe(seckill === null ? null : true)
     expect(shown.fresh?.endsWith(picture ?? '') ?? null).toBe(picture === null ? null : true)
+  })
+})
+
+describe('the banner carousel', () => {
+  it.each([
+    [0, 390, 3, 0],
+    [180, 390, 3, 0],
+    [200, 390, 3, 1],
+    [780, 390, 3, 2],
+    // past the end (an overscroll) and before it, and a strip not laid out yet
+    [1200, 390, 3, 2],
+    [-40, 390, 3, 0],
+    [100, 0, 3, 0],
+  ])('scrolled %i px of %i-px banners (%i) shows banner %i', (left, width, count, shown) => {
+    expect(shownBanner(left, width, count)).toBe(shown)
+  })
+
+  it.each([
+    [0, 3, 1],
+    [2, 3, 0],
+    [0, 1, 0],
+    [0, 0, 0],
+  ])('from banner %i of %i the autoplay turns to %i', (active, count, next) => {
+    expect(nextBanner(active, count)).toBe(next)
   })
 })
 

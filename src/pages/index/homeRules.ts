@@ -20,6 +20,17 @@ export function keptBanners(data: unknown): BannerRecord[] {
   ) as BannerRecord[]
 }
 
+/** The banner a strip scrolled `scrollLeft` px shows: the one most in view, within the list. */
+export function shownBanner(scrollLeft: number, width: number, count: number): number {
+  if (width <= 0 || count <= 0) return 0
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)))
+}
+
+/** The banner the autoplay turns to: the next, and after the last the first. */
+export function nextBanner(active: number, count: number): number {
+  return count > 0 ? (active + 1) % count : 0
+}
+
 export type BannerTarget = { kind: 'web'; link: string } | { kind: 'page'; url: string } | null
 
 /**

@@ -1,5 +1,5 @@
 import { ref, shallowRef, watch } from 'vue'
-import api from '@/api'
+import couponApi from '@/api/coupon'
 import { getStorageSync, navigateTo, setStorageSync, switchTab } from '@/platform'
 import { userJurisdiction } from '@/services/session'
 import { withDisplayFields, type CouponCard } from '@/components/coupon/coupon'
@@ -48,7 +48,7 @@ export function useCouponCampaign(later: Later) {
   async function refreshRequest(): Promise<boolean> {
     readUser()
     try {
-      const act = asRecord((await api.getHasCouponsAct()).data)
+      const act = asRecord((await couponApi.getHasCouponsAct()).data)
       if (act.existAct) {
         confActCoupId.value = act.confActCoupId
         actDetail.value = act
@@ -57,9 +57,9 @@ export function useCouponCampaign(later: Later) {
           showActCoupon.value = true
         } else {
           const ids = { confActCoupId: confActCoupId.value, userId }
-          const taken = (await api.getAvaliCouponsAct(ids)).data
+          const taken = (await couponApi.getAvaliCouponsAct(ids)).data
           if (taken !== true) {
-            actDetail.value = asRecord((await api.getAvaliCouponsDetail(ids)).data)
+            actDetail.value = asRecord((await couponApi.getAvaliCouponsDetail(ids)).data)
             if (actDetail.value.actName) showActCoupon.value = true
           }
         }
@@ -90,7 +90,7 @@ export function useCouponCampaign(later: Later) {
     showAniImg.value = true
     const ids = { confActCoupId: confActCoupId.value, userId: user.id }
     try {
-      await api.getCouponIn(ids)
+      await couponApi.getCouponIn(ids)
     } catch {
       // A refused claim takes the animation down and brings the popup back, claim picture and all.
       showAniImg.value = false
@@ -102,7 +102,7 @@ export function useCouponCampaign(later: Later) {
       showCouponList.value = true
     }, CLAIM_SHOWN_MS)
     try {
-      const list = (await api.getCouponInList(ids)).data
+      const list = (await couponApi.getCouponInList(ids)).data
       couponList.value = (Array.isArray(list) ? list : []).map((coupon) => ({
         ...withDisplayFields(coupon, user, { hasGet: true }),
         showNum: Number(coupon.isCanGive) !== 1,
@@ -154,7 +154,7 @@ export function useCouponCampaign(later: Later) {
     const user = userInfoData.value
     if (!user) return
     try {
-      const { data } = await api.unGetList({ userId: user.id, userLevel: user.userLevel, pageNum: 1 })
+      const { data } = await couponApi.unGetList({ userId: user.id, userLevel: user.userLevel, pageNum: 1 })
       const list = asRecord(data).list
       isHascoupon.value = Array.isArray(list) && list.length > 0
     } catch {

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import api from '@/api'
+import goodsApi from '@/api/goods'
 import { processGoodsData, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
 import { asRecord } from '@/utils/safe'
 import { feedQuery, feedTabs, footerAfter, type FeedTab, type Footer } from './homeRules'
@@ -34,7 +34,7 @@ export function useHomeFeed() {
     loading.value = true
     let data: Record<string, unknown>
     try {
-      data = asRecord((await api.listPage2(feedQuery(currentTab.value, searchType.value, page))).data)
+      data = asRecord((await goodsApi.listPage2(feedQuery(currentTab.value, searchType.value, page))).data)
     } catch {
       // A failed page releases the list: the empty state can show, and the bottom tries again.
       if (mine === turn) {
@@ -59,7 +59,7 @@ export function useHomeFeed() {
   /** `getCateList` with a reset: the tabs, then "热门" selected and its first page. */
   async function getCateList(): Promise<void> {
     try {
-      cateTabs.value = feedTabs((await api.navigateList()).data)
+      cateTabs.value = feedTabs((await goodsApi.navigateList()).data)
     } catch {
       return
     }

@@ -1,5 +1,7 @@
 import { ref } from 'vue'
-import api from '@/api'
+import actApi from '@/api/act'
+import invitationApi from '@/api/invitation'
+import userApi from '@/api/user'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { getUserInfo } from '@/services/session'
 import { storedUser } from '@/store/stored'
@@ -37,7 +39,7 @@ export function useBanNotice() {
     if (!storedUser()) return
     let ban: Record<string, unknown>
     try {
-      ban = asRecord((await api.selectUserIsBan()).data)
+      ban = asRecord((await userApi.selectUserIsBan()).data)
     } catch (error) {
       console.error('[home] ban state', error)
       return
@@ -72,7 +74,7 @@ export function usePrizePrompt() {
     const user = storedUser()
     if (!user) return
     try {
-      showProto.value = (await api.isExistRegister({ userId: user.id })).data === true
+      showProto.value = (await actApi.isExistRegister({ userId: user.id })).data === true
     } catch {
       // No prompt this time.
     }
@@ -108,7 +110,7 @@ export async function inviteAnalysisBind(pairs: Record<string, string>): Promise
   const user = storedUser()
   if (!pairs.userId || user?.inviteCode) return
   try {
-    await api.inviteAnalysisBind({ inviterId: pairs.userId, userId: user?.id })
+    await invitationApi.inviteAnalysisBind({ inviterId: pairs.userId, userId: user?.id })
   } catch {
     return
   }

@@ -1,5 +1,13 @@
 import { computed, ref, shallowRef } from 'vue'
-import api from '@/api'
+import bannerApi from '@/api/banner'
+import brandApi from '@/api/brand'
+import combinationApi from '@/api/combination'
+import goodsApi from '@/api/goods'
+import newProductApi from '@/api/newProduct'
+import seckillApi from '@/api/seckill'
+import uCounselorInfoApi from '@/api/uCounselorInfo'
+import uTopicAreaApi from '@/api/uTopicArea'
+import userApi from '@/api/user'
 import type { BannerRecord, Loose } from '@/types/records'
 import { asRecord, textField } from '@/utils/safe'
 import { categoryTiles, keptBanners, type CategoryTile } from './homeRules'
@@ -50,39 +58,39 @@ export function useHomeSections(hooks: {
 
   const getCouServerConfDetail = () =>
     quietly(async () => {
-      const { data } = await api.couServerConfDetail(null, 1)
+      const { data } = await uCounselorInfoApi.couServerConfDetail(null, 1)
       serverConfInfo.value = asRecord(data)
       showService.value = Number(serverConfInfo.value.isDisabled) === 0
     })
 
   const getBanner = () =>
     quietly(async () => {
-      bannerLists.value = keptBanners((await api.bannerList()).data)
+      bannerLists.value = keptBanners((await bannerApi.bannerList()).data)
     })
 
   const getTopicArea = () =>
     quietly(async () => {
-      uTopicAreaList.value = listOf((await api.uTopicAreaPage(EVERYTHING)).data)
+      uTopicAreaList.value = listOf((await uTopicAreaApi.uTopicAreaPage(EVERYTHING)).data)
       hooks.measureSection('areaHeight')
     })
 
   const getBrand = () =>
     quietly(async () => {
-      const list = listOf((await api.brandPage(EVERYTHING)).data)
+      const list = listOf((await brandApi.brandPage(EVERYTHING)).data)
       if (list.length) brandList.value = list
       hooks.measureSection('brandHeight')
     })
 
   const getCategory = () =>
     quietly(async () => {
-      navLists.value = categoryTiles((await api.productKid()).data)
+      navLists.value = categoryTiles((await goodsApi.productKid()).data)
       hooks.measureSection('cateHeight')
     })
 
   const getCombination = () =>
     quietly(async () => {
       const query = { ...EVERYTHING, groundingStatus: 1, type: 7 }
-      combinationLists.value = listOf((await api.listPage2(query)).data).map((goods) => ({
+      combinationLists.value = listOf((await goodsApi.listPage2(query)).data).map((goods) => ({
         ...goods,
         image: textField(goods.image).split(',')[0],
       }))
@@ -91,28 +99,30 @@ export function useHomeSections(hooks: {
 
   const getCombinationBanner = () =>
     quietly(async () => {
-      const { data } = await api.combinationBanneDetail(null, 1)
+      const { data } = await combinationApi.combinationBanneDetail(null, 1)
       combinationData.value = data ? asRecord(data) : null
       hooks.measureSection('comHeight')
     })
 
   const getTopicAreaBg = () =>
     quietly(async () => {
-      areaBackgroundImage.value = textField(asRecord((await api.getTopicAreaBg()).data).entryBackgroundImage)
+      areaBackgroundImage.value = textField(
+        asRecord((await uTopicAreaApi.getTopicAreaBg()).data).entryBackgroundImage,
+      )
     })
 
   const getSessionInfo = () =>
     quietly(async () => {
-      sessionInfo.value = asRecord((await api.getSession()).data)
+      sessionInfo.value = asRecord((await seckillApi.getSession()).data)
       hooks.sessionLoaded(sessionInfo.value)
       if (Number(sessionInfo.value.isCountdown) === 1) hooks.measureSection('seckHeight')
     })
 
   const getNewProduct = () =>
     quietly(async () => {
-      actNewProductIsDisabled.value = (await api.actNewProductIsDisabled()).data === true
+      actNewProductIsDisabled.value = (await newProductApi.actNewProductIsDisabled()).data === true
       if (!actNewProductIsDisabled.value) return
-      const first = listOf((await api.actNewProductImage({ id: 1 })).data)[0] ?? {}
+      const first = listOf((await newProductApi.actNewProductImage({ id: 1 })).data)[0] ?? {}
       newProductImage.value = {
         bannerImageD: textField(first.bannerImageD),
         bannerImageX: textField(first.bannerImageX),
@@ -122,7 +132,7 @@ export function useHomeSections(hooks: {
 
   const getNotice = () =>
     quietly(async () => {
-      const first = listOf((await api.newsMarquee({ pageNum: 1, pageSize: 10, zsType: 1 })).data)[0]
+      const first = listOf((await userApi.newsMarquee({ pageNum: 1, pageSize: 10, zsType: 1 })).data)[0]
       if (first) msgInfo.value = textField(first.contentInfo)
     })
 
