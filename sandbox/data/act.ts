@@ -115,10 +115,10 @@ const CAMPAIGN: SandboxCampaign = {
   title: 'Orvalin新春集卡',
   mainImage: 'act/act_bg.png',
   actRule: '<p>活动期间每日签到、邀请好友、下单均可获得抽卡机会。</p><p>集齐五种卡片即可参与大奖抽取。</p>',
-  actIntroduceVideo: 'act/intro.mp4',
+  actIntroduceVideo: 'video/12.mp4',
   actTutorialVideo: JSON.stringify([
-    { name: '集卡教程', url: 'act/tutorial-1.mp4' },
-    { name: '抽奖教程', url: 'act/tutorial-2.mp4' },
+    { name: '集卡教程', url: 'video/12.mp4' },
+    { name: '抽奖教程', url: 'video/12.mp4' },
   ]),
   lotteryRule: '<p>集齐五种卡片后可抽取大奖，每种卡片请至少保留一张。</p>',
   lottetyMainImage: 'act/lottery_bg.png',

@@ -353,3 +353,47 @@ export const benchRows = [
   markCatalogue(12),
   notePictures(30),
 ]
+
+// The campaign's invite page with its invitees forced a page at a time.
+export const campaignInvitees = (count) =>
+  pagedCase({
+    name: `campaign invitees, ${count} rows`,
+    url: '#/pagesEvent/actInvite/actInvite?actId=3',
+    main: '[data-test="invitee"]',
+    path: '/user/user/actXnInvite/userInvitePage',
+    rows: Array.from({ length: count }, (_, i) => ({
+      userAvatar: '',
+      nickname: `好友${i + 1}`,
+      userPhone: `139${String(10000000 + i).slice(-8)}`,
+      createTime: '2025-01-20 10:00:00',
+    })),
+  })
+
+// The campaign page's card swiper holding `count` cards of its five kinds, the first visit seen.
+export const campaignCards = (count) => ({
+  name: `campaign card swiper, ${count} cards`,
+  url: APP + '#/pagesEvent/newyearIndex/newyearIndex',
+  main: '[data-test="card-swiper"] .card-swiper__slide',
+  scroller: SCROLLER,
+  prepare: async () => {
+    await control('reset', {})
+    const data = [1, 2, 3, 4, 5].map((cardId) => ({
+      id: 30 + cardId,
+      cardId,
+      cardName: `卡${cardId}`,
+      darkImage: `act/card-${cardId}-dark.png`,
+      recordList: Array.from({ length: count / 5 }, (_, i) => ({
+        id: 7000 + cardId * 100 + i,
+        actId: 3,
+        cardId,
+        type: 1,
+        isTakeCoupon: i % 2,
+        brightImage: `act/card-${cardId}.png`,
+      })),
+    }))
+    await control('force', { path: '/user/user/actXnCardItem/userCardRecordList', data })
+    return { token: await sessionToken(), storage: { isOpen: true } }
+  },
+})
+
+export const campaignRows = [campaignInvitees(200), campaignCards(60)]

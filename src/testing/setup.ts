@@ -28,6 +28,8 @@ beforeAll(async () => {
     import('@/pages/index/components/HomeNotice'),
     import('@/components/ConsultantEntry/ConsultantEntry.vue'),
     import('@/services/share'),
+    import('@/pagesEvent/components/taskPopup.vue'),
+    import('@/pagesEvent/newyearIndex/components/FirstVisit.vue'),
     // Rich text draws at once once the sanitiser is in, as it does in the app after its first use.
     import('@/components/RichText/sanitizer').then((sanitizer) => sanitizer.loadSanitizer()),
   ])

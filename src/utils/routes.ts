@@ -103,6 +103,12 @@ export const ROUTES = {
   partnershipApply: '/pagesMy/businessCoopertion/applyNew/applyNew',
   enterpriseApply: '/pagesMy/businessCoopertion/applyCooperate/applyCooperate',
   enterpriseApplyDetail: '/pagesMy/businessCoopertion/applyDetail/applyDetail',
+  campaign: '/pagesEvent/newyearIndex/newyearIndex',
+  campaignInvite: '/pagesEvent/actInvite/actInvite',
+  campaignRecords: '/pagesEvent/eventRecord/eventRecord',
+  campaignRanking: '/pagesEvent/ranking/ranking',
+  welfarePoster: '/pagesEvent/ranking/wefarePoster',
+  prizeJackpot: '/pagesEvent/lingshehaoli/lingsheIndex',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -43,6 +43,8 @@ export const STORAGE_KEY = {
   areaCategoryNamesVos: 'areaCategoryNamesVos',
   showSmall: 'showSmall',
   isOpenBanUser: 'isOpenBanUser',
+  /** the campaign page's first-visit intro, rules and tutorial have been seen */
+  campaignSeen: 'isOpen',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEY)[keyof typeof STORAGE_KEY]
