@@ -1,5 +1,6 @@
 import type { RouteModule } from '../protocol'
 import actRoutes from './act'
+import actPrizeRoutes from './actPrizes'
 import addressRoutes from './address'
 import afterSalesRoutes from './afterSales'
 import appRoutes from './app'
@@ -37,6 +38,7 @@ import userRoutes from './user'
  */
 export const routeModules: RouteModule[] = [
   actRoutes,
+  actPrizeRoutes,
   addressRoutes,
   afterSalesRoutes,
   appRoutes,
