@@ -103,6 +103,8 @@ export const ROUTES = {
   partnershipApply: '/pagesMy/businessCoopertion/applyNew/applyNew',
   enterpriseApply: '/pagesMy/businessCoopertion/applyCooperate/applyCooperate',
   enterpriseApplyDetail: '/pagesMy/businessCoopertion/applyDetail/applyDetail',
+  rankings: '/pagesEvent/ranking/ranking',
+  rankingDraw: '/pagesEvent/ranking/rankDraw',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -43,6 +43,8 @@ export const STORAGE_KEY = {
   areaCategoryNamesVos: 'areaCategoryNamesVos',
   showSmall: 'showSmall',
   isOpenBanUser: 'isOpenBanUser',
+  // the ranking-benefit draw has been opened on this phone (its rules open by themselves until then)
+  lingFstEnter: 'lingFstEnter',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEY)[keyof typeof STORAGE_KEY]
