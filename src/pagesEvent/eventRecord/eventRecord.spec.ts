@@ -56,7 +56,6 @@ describe('card records', () => {
   it('withdraws an open gift once and shows it withdrawn', async () => {
     const app = await open()
     await tap(app, tab(app, '赠送'))
-    await app.advance(600)
     expect(app.text()).toContain('01-28 09:05')
     const cancel = [...app.frame().querySelectorAll('button')].find(
       (b) => b.textContent?.trim() === '取消分享',
