@@ -56,8 +56,6 @@ export interface PrizeBook {
 
 /** Refreshes after which the table may hold one more big prize; the hint counts down to the next. */
 export const BIG_PRIZE_STEP = 12
-/** The hint stops once a user has refreshed this often. */
-export const REFRESH_HINT_LIMIT = 20
 
 const JACKPOT_NAMES = ['Orva体脂秤', 'Orva保温杯', 'Orva电动牙刷', 'Orva蓝牙耳机', 'Orva养生壶', 'Orva按摩仪']
 const SPARE_NAMES = ['Orva香薰机', 'Orva颈枕']
