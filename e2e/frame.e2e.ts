@@ -4,7 +4,7 @@ import { hasSystemBar, pages, pageTitle } from '../src/pages'
 import { openApp, pressButton, topFrame, useBrowser } from './browser'
 import { APP_URL } from './servers'
 
-const UNBUILT = '/pagesEvent/ranking/rankDraw'
+const UNBUILT = '/pagesIndex/result/result'
 
 const browser = useBrowser()
 const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
@@ -53,7 +53,7 @@ describe('the app frame in Chromium', () => {
   })
 
   it('takes a page not built yet back to the page that opened it, or home when it was opened first', async () => {
-    // The ranking draw is still to be built; any placeholder under its own bar would do.
+    // The search result page is still to be built; any placeholder under its own bar would do.
     const { page, errors } = await openApp(browser(), UNBUILT)
     await pressButton(topFrame(page), '返回')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/index/index')

@@ -10,6 +10,7 @@ import { seedFeedbackBook, type FeedbackBook } from './data/help'
 import { seedRedemptions, type RedemptionBook } from './data/redemptions'
 import { seedEarningsBook, type EarningsBook } from './data/earnings'
 import { seedActBook, type ActBook } from './data/act'
+import { appendCardHistory, seedPrizeBook, type PrizeBook } from './data/actPrizes'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -51,6 +52,8 @@ export interface SandboxState {
   earnings: EarningsBook
   /** the card-collecting campaign: its kinds, the users' draw chances and card records */
   act: ActBook
+  /** the campaign's prize tables, boards and benefit grid */
+  actPrizes: PrizeBook
 }
 
 export function hashPassword(password: string): string {
@@ -92,7 +95,8 @@ export function seedState(): SandboxState {
     feedback: seedFeedbackBook(),
     redemptions: seedRedemptions(),
     earnings: seedEarningsBook(),
-    act: seedActBook(),
+    act: appendCardHistory(seedActBook()),
+    actPrizes: seedPrizeBook(),
   }
 }
 

@@ -234,3 +234,21 @@ export function campaignInfo(campaign: SandboxCampaign, now: number, wireTime: (
     lotteryEndTime: wireTime(now + lotteryEndsIn),
   }
 }
+
+/** Gifts left untaken this long go back to their givers. */
+export const GIFT_RETURNS_AFTER_MS = 12 * HOUR
+
+/** Sends gifts untaken for 12 hours back to their givers; run whenever the book is read. */
+export function returnExpiredGifts(book: ActBook, now: number): void {
+  for (const gift of book.gifts) {
+    if (gift.claimStatus !== 0 || now - gift.sharedAt < GIFT_RETURNS_AFTER_MS) continue
+    gift.claimStatus = 2
+    const record = book.records.find((r) => r.id === gift.recordId)
+    if (record?.type === 3) record.type = 1
+  }
+}
+
+/** Other participants' phones leave the gateway masked: "139****5678". */
+export function maskedPhone(phone: string): string {
+  return phone.length >= 8 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone
+}

@@ -97,6 +97,3 @@ export const KIND_COUPONS = new Map<number, { thresholdAmount: number; discountA
 ])
 
 export const INVITE_SHARE = { title: '集卡领好礼，快来和我一起玩', image: 'act/invite_share.png' }
-
-/** An untaken gift goes back to its giver after this long. */
-export const GIFT_RETURNS_AFTER_MS = 12 * 3_600_000

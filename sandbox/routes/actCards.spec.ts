@@ -48,7 +48,8 @@ describe('the card game', () => {
     const late = await as(10026)('POST', TAKE, { userId: 10026, cardRecordId: 901, actId: 3 })
     expect(late).toMatchObject({ code: 400, message: '来晚了，卡片已经被别人领走了哦！' })
     expect((await giver('GET', DETAIL + '901')).data).toMatchObject({ type: 2 })
-    expect(sandbox.state.act.gifts[0]).toMatchObject({ claimStatus: 1, receiverId: '10024' })
+    const gift = sandbox.state.act.gifts.find((g) => g.recordId === 901)
+    expect(gift).toMatchObject({ claimStatus: 1, receiverId: '10024' })
   })
 
   it('returns an untaken gift to its giver after 12 hours', async () => {
@@ -57,10 +58,9 @@ describe('the card game', () => {
     expect((await giver('GET', DETAIL + '902')).data).toMatchObject({ type: 3 })
     vi.setSystemTime(NOW + 12 * 3_600_000)
     expect((await giver('GET', DETAIL + '902')).data).toMatchObject({ type: 1 })
-    expect(sandbox.state.act.gifts.map((g) => [g.recordId, g.claimStatus])).toEqual([
-      [901, 2],
-      [902, 2],
-    ])
+    const statusOf = (recordId: number) =>
+      sandbox.state.act.gifts.find((g) => g.recordId === recordId)?.claimStatus
+    expect([statusOf(901), statusOf(902)]).toEqual([2, 2])
     const friend = as(10024)
     const late = await friend('POST', TAKE, { userId: 10024, cardRecordId: 902, actId: 3 })
     expect(late.code).toBe(400)

@@ -1,7 +1,13 @@
-import { ACT_ID, isHeld, type ActBook, type SandboxCardRecord } from '../data/act'
+import {
+  ACT_ID,
+  isHeld,
+  maskedPhone as masked,
+  returnExpiredGifts,
+  type ActBook,
+  type SandboxCardRecord,
+} from '../data/act'
 import {
   EXCHANGES_PER_DAY,
-  GIFT_RETURNS_AFTER_MS,
   INVITE_SHARE,
   KIND_COUPONS,
   POINTS_PER_CHANCE,
@@ -24,19 +30,6 @@ import { namesRunningCampaign, NO_SUCH_CAMPAIGN } from './act'
 export const GIVEN_AWAY = 2
 
 const PAGE_SIZE_MAX = 100
-
-/** "139****5678" for any phone of eleven digits; the tickers and lists never send a whole one. */
-const masked = (phone: string) => phone.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
-
-/** Gifts left untaken for 12 hours go back to their givers, checked whenever the book is read. */
-export function returnExpiredGifts(book: ActBook, now: number): void {
-  for (const gift of book.gifts) {
-    if (gift.claimStatus !== 0 || now - gift.sharedAt < GIFT_RETURNS_AFTER_MS) continue
-    gift.claimStatus = 2
-    const record = book.records.find((r) => r.id === gift.recordId)
-    if (record?.type === 3) record.type = 1
-  }
-}
 
 function withKind(book: ActBook, record: SandboxCardRecord) {
   const kind = book.kinds.find((k) => k.cardId === record.cardId)

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../protocol'
 import actRoutes from './act'
 import actCardRoutes from './actCards'
+import actPrizeRoutes from './actPrizes'
 import addressRoutes from './address'
 import afterSalesRoutes from './afterSales'
 import appRoutes from './app'
@@ -39,6 +40,7 @@ import userRoutes from './user'
 export const routeModules: RouteModule[] = [
   actRoutes,
   actCardRoutes,
+  actPrizeRoutes,
   addressRoutes,
   afterSalesRoutes,
   appRoutes,

@@ -397,3 +397,39 @@ export const campaignCards = (count) => ({
 })
 
 export const campaignRows = [campaignInvitees(200), campaignCards(60)]
+// The campaign's cards board with `count` participants: the podium takes three, the list the rest.
+export const rankingBoard = (count) => ({
+  name: `campaign cards board, ${count} rows`,
+  url: APP + '#/pagesEvent/ranking/ranking?actId=3',
+  main: '[data-test="rank-row"]',
+  scroller: SCROLLER,
+  prepare: async () => {
+    await control('reset', {})
+    const rows = Array.from({ length: count }, (_, i) => ({
+      avatar: `act/avatar-${(i % 5) + 1}.png`,
+      nickname: `集卡达人${i + 1}`,
+      phone: '139****' + String(1000 + i).slice(-4),
+      cardNum: count - i,
+    }))
+    await control('force', { path: '/user/user/actXnCard/cardRank', data: rows })
+    return { token: await sessionToken() }
+  },
+})
+
+// The card records' first tab paging through `count` cards obtained.
+export const cardRecords = (count) =>
+  pagedCase({
+    name: `campaign card records, ${count} rows`,
+    url: '#/pagesEvent/eventRecord/eventRecord?actId=3',
+    main: '[data-test="record"]',
+    path: '/user/user/actXnCardItem/recordDetail',
+    rows: Array.from({ length: count }, (_, i) => ({
+      brightImage: `act/card-${(i % 5) + 1}.png`,
+      cardName: ['福', '禄', '寿', '喜', '财'][i % 5],
+      donerId: i % 3 === 0 ? '10002' : '',
+      donerPhone: i % 3 === 0 ? '138****0002' : '',
+      createTime: '2025-01-28 09:05:00',
+    })),
+  })
+
+benchRows.push(rankingBoard(200), cardRecords(300))

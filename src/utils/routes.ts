@@ -109,6 +109,7 @@ export const ROUTES = {
   campaignRanking: '/pagesEvent/ranking/ranking',
   welfarePoster: '/pagesEvent/ranking/wefarePoster',
   prizeJackpot: '/pagesEvent/lingshehaoli/lingsheIndex',
+  rankingDraw: '/pagesEvent/ranking/rankDraw',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -45,6 +45,8 @@ export const STORAGE_KEY = {
   isOpenBanUser: 'isOpenBanUser',
   /** the campaign page's first-visit intro, rules and tutorial have been seen */
   campaignSeen: 'isOpen',
+  // the ranking-benefit draw has been opened on this phone (its rules open by themselves until then)
+  lingFstEnter: 'lingFstEnter',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEY)[keyof typeof STORAGE_KEY]
