@@ -117,9 +117,10 @@ export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin 
           table[page] = [...files].map((file) => base + file)
         }
         // A listed page's chunk comes first in its list, and its loader imports it straight away (at
-        // launch) or after linking the rest of its list (on a push); the table of every page's chunk
-        // is needed only for the other routes.
-        const script = `(function(t,a){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)},f=t[p];window.${PAGE_FILES_GLOBAL}={launch:p,files:t};(f||a).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.href=f;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(always)})`
+        // launch) or after `link`-ing the rest of its list (on a push); the table of every page's
+        // chunk is needed only for the other routes. `link` puts each file in once (a style sheet as
+        // itself) and settles when the style sheets have loaded; one that fails is taken out again.
+        const script = `(function(t,a){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)},m={};function k(s){return Promise.all(s.map(function(f){if(m[f])return m[f];if(document.querySelector('link[href="'+f+'"]'))return;var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'stylesheet':'modulepreload';l.href=f;m[f]=c&&new Promise(function(y,n){l.onload=y;l.onerror=function(){l.remove();delete m[f];n(new Error('style sheet '+f+' failed to load'))}});document.head.appendChild(l);return m[f]}))}window.${PAGE_FILES_GLOBAL}={launch:p,files:t,link:k};k(t[p]||a).catch(function(){})})(${JSON.stringify(table)},${JSON.stringify(always)})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },
