@@ -55,7 +55,8 @@ export function iconFontFile(): Plugin {
  * sheets go in as the style sheets themselves: the page's loader finds them there and does not ask
  * again, where a mere preload would be fetched a second time. The launch page's loader imports its
  * chunk straight away (`preloadedChunk`); a launch on any other page preloads the table of page
- * chunks (`src/pageChunks.ts`) instead, which its loader needs first.
+ * chunks (`src/pageChunks.ts`) instead, which its loader needs first. The lists of all these pages
+ * stay in the page, so a push to one of them later fetches its files at once, without the table.
  */
 const PRELOADED_PAGES = [
   '/pages/index/index',
@@ -70,8 +71,8 @@ const HOME_PAGE = '/pages/index/index'
 const PRELOADED_WITH: Readonly<Record<string, readonly string[]>> = {
   '/pages/index/index': ['/src/platform/shell/PullDown.vue'],
 }
-/** Where the preload leaves the launch page's chunk for its loader (`preloadedChunk`). */
-const LAUNCH_CHUNK_GLOBAL = '__orvalinLaunchChunk'
+/** Where the preload leaves the launch page and every listed page's files (`preloadedChunk`). */
+const PAGE_FILES_GLOBAL = '__orvalinPages'
 
 export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin {
   let base = '/'
@@ -115,9 +116,11 @@ export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin 
           }
           table[page] = [...files].map((file) => base + file)
         }
-        // A preloaded page's chunk comes first in its list, and its loader imports it straight away;
-        // the table of every page's chunk is needed only for a route not preloaded, or for the next push.
-        const script = `(function(t,a){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)},f=t[p];if(f)window.${LAUNCH_CHUNK_GLOBAL}={path:p,file:f[0]};(f||a).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.href=f;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(always)})`
+        // A listed page's chunk comes first in its list, and its loader imports it straight away (at
+        // launch) or after `link`-ing the rest of its list (on a push); the table of every page's
+        // chunk is needed only for the other routes. `link` puts each file in once (a style sheet as
+        // itself) and settles when the style sheets have loaded; one that fails is taken out again.
+        const script = `(function(t,a){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)},m={};function k(s){return Promise.all(s.map(function(f){if(m[f])return m[f];if(document.querySelector('link[href="'+f+'"]'))return;var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'stylesheet':'modulepreload';l.href=f;m[f]=c&&new Promise(function(y,n){l.onload=y;l.onerror=function(){l.remove();delete m[f];n(new Error('style sheet '+f+' failed to load'))}});document.head.appendChild(l);return m[f]}))}window.${PAGE_FILES_GLOBAL}={launch:p,files:t,link:k};k(t[p]||a).catch(function(){})})(${JSON.stringify(table)},${JSON.stringify(always)})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

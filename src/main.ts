@@ -1,10 +1,10 @@
 import { createOrvalinApp } from './bootstrap'
 import { prefetchPagesWhenIdle, startApp, startNavigation } from '@/platform/startup'
-import { likelyNextPages } from './pageModules'
+import { likelyNextPages, loadPageTable } from './pageModules'
 
 // Configuration, store, router, endpoint table, permission explanations, filters and helpers,
 // then the root; the runtime's launch and show follow, and ready once the first page is up.
 const { app } = createOrvalinApp()
 app.mount('#app')
-prefetchPagesWhenIdle(likelyNextPages)
+prefetchPagesWhenIdle(likelyNextPages, loadPageTable)
 void startApp(() => startNavigation({ mirrorAddress: true }))

@@ -24,23 +24,26 @@ function screenOf(screenLoader: ScreenLoader, path: string): Promise<Component> 
 export function pageLoader(path: string): () => Promise<Component> {
   return () => {
     if (loadedTable) return screenOf(loadedTable, path)
-    // The launch page's chunk and what it imports are on their way already (the start-up preload).
-    const launchChunk = preloadedChunk(path)
-    if (launchChunk)
-      return (import(/* @vite-ignore */ launchChunk) as Promise<{ default: Component }>).then(
-        (module) => module.default,
-      )
-    return import('./pageChunks').then(({ screenLoader }) => screenOf((loadedTable = screenLoader), path))
+    // The tabs and goods detail: the start-up preload lists their files, so no table is needed.
+    const preloaded = preloadedChunk(path)
+    if (preloaded) return (preloaded() as Promise<{ default: Component }>).then((module) => module.default)
+    return loadPageTable().then((screenLoader) => screenOf(screenLoader, path))
   }
+}
+
+/** The table of every page's chunk, fetched once: on the first push it is needed for, or while idle. */
+export function loadPageTable(): Promise<ScreenLoader> {
+  return import('./pageChunks').then(({ screenLoader }) => (loadedTable = screenLoader))
 }
 
 const TABS = tabBar.list.map((item) => `/${item.pagePath}`)
 
 /**
- * What a page is likely to open next, loaded while the browser is idle once it is up: the tabs,
- * which every tab page can switch to, and goods detail, which the home tab, the cart and every goods
- * list open most. The list is short and the same for every page, so idle loading stays bounded.
+ * What a page is likely to open next, loaded while the browser is idle once it is up: goods detail
+ * first, which the home tab, the cart and every goods list open most, then the tabs, which every
+ * tab page can switch to. The list is short and the same for every page, so idle loading stays
+ * bounded.
  */
 export function likelyNextPages(path: string): readonly string[] {
-  return [...TABS, ROUTES.goodsDetail].filter((next) => next !== path)
+  return [ROUTES.goodsDetail, ...TABS].filter((next) => next !== path)
 }

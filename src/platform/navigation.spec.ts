@@ -265,8 +265,10 @@ describe('loading likely pages while idle', () => {
         loads.push(path)
         return Promise.resolve(loggingPage(path.split('/').pop()!))
       })
-      prefetchPagesWhenIdle((path) =>
-        path === list ? [detail, '/pagesEvent/unknown/unknown', list, cart] : [],
+      const warmUps: string[] = []
+      prefetchPagesWhenIdle(
+        (path) => (path === list ? [detail, '/pagesEvent/unknown/unknown', list, cart] : []),
+        () => (warmUps.push(String(loads.length)), Promise.resolve()),
       )
       await navigateTo({ url: list })
       await flushPromises()
@@ -282,6 +284,8 @@ describe('loading likely pages while idle', () => {
         expect(loads).toEqual(expected)
       }
       expect(idle).toHaveLength(0)
+      // The warm-up went with the first idle load, and only then.
+      expect(warmUps).toEqual(['1'])
 
       // The tap opens the loaded page at once, without loading it again.
       await navigateTo({ url: detail })

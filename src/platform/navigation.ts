@@ -127,16 +127,6 @@ let pullDown: Component | null = null
 const loadPullDown = () =>
   import('./shell/PullDown.vue').then((module) => (pullDown = markRaw(module.default)))
 
-/**
- * The file of the launch page's chunk when the start-up preload has named it (a built app opened
- * on a tab or goods detail), so its loader need not wait for the table of every page's chunk.
- */
-export function preloadedChunk(path: string): string | null {
-  const launch = (globalThis as { __orvalinLaunchChunk?: { path: string; file: string } })
-    .__orvalinLaunchChunk
-  return launch?.path === path ? launch.file : null
-}
-
 /** The pull-down gesture's component once a page that has it has loaded. */
 export function pullDownComponent(): Component | null {
   return pullDown
@@ -157,14 +147,17 @@ type PrefetchRule = (path: string) => readonly string[]
 let prefetchRule: PrefetchRule | null = null
 let prefetchQueue: string[] = []
 let prefetching = false
+let warmUp: (() => Promise<unknown>) | null = null
 
 /**
  * After each page is up, the pages `rule` says it can open are loaded one at a time while the
- * browser is idle, so a tap on one opens it without waiting for its chunk. Only a real launch
- * sets a rule; a failed load is left for the tap to try again.
+ * browser is idle, so a tap on one opens it without waiting for its chunk. `withFirst` runs beside
+ * the first of them, once (the table of page chunks, which every other page's first push needs).
+ * Only a real launch sets a rule; a failed load is left for the tap to try again.
  */
-export function prefetchPagesWhenIdle(rule: PrefetchRule): void {
+export function prefetchPagesWhenIdle(rule: PrefetchRule, withFirst?: () => Promise<unknown>): void {
   prefetchRule = rule
+  warmUp = withFirst ?? null
 }
 
 function queuePrefetch(path: string): void {
@@ -180,6 +173,9 @@ function prefetchNext(): void {
   if (next === undefined) return
   prefetching = true
   whenIdle(() => {
+    const first = warmUp
+    warmUp = null
+    void first?.().catch(() => undefined)
     void pageComponent(next)
       .catch(() => undefined)
       .finally(() => {

@@ -9,10 +9,10 @@ export {
   startNavigation,
   setNavigationHooks,
   prefetchPagesWhenIdle,
-  preloadedChunk,
   type PageDef,
   type RouteLocation,
 } from './navigation'
+export { preloadedChunk } from './pageFiles'
 export type { LaunchOptions } from './launch'
 export { whenIdle } from './idle'
 export { default as PhoneShell } from './shell/PhoneShell.vue'
