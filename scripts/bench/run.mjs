@@ -87,8 +87,21 @@ function pageProbe() {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime
   }).observe({ type: 'paint', buffered: true })
+  // Each new candidate replaces the last; `lcpSeen` is when it was reported, so the bench can tell
+  // when the page has stopped producing larger paints.
+  const describe = (entry) => {
+    const el = entry.element
+    const tag = el ? el.tagName.toLowerCase() : '(removed)'
+    const cls = el && typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : ''
+    const picture = entry.url ? ' ' + new URL(entry.url).pathname.split('/').pop() : ''
+    return `${tag}${cls ? '.' + cls : ''}${picture}`
+  }
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.lcp = entry.startTime
+    for (const entry of list.getEntries()) {
+      probe.lcp = entry.startTime
+      probe.lcpSeen = performance.now()
+      probe.lcpElement = describe(entry)
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.tasks.push([entry.startTime, entry.duration])
@@ -126,6 +139,19 @@ async function freshPage(browser, { token, storage = {} } = {}) {
     )
   }
   const page = await context.newPage()
+  // Requests in flight and when the last one ended, so a load can wait for the network to go quiet.
+  const network = { inFlight: 0, quietSince: 0, images: [] }
+  page.on('request', () => network.inFlight++)
+  const ended = () => {
+    if (--network.inFlight === 0) network.quietSince = Date.now()
+  }
+  page.on('requestfinished', async (request) => {
+    ended()
+    if (request.resourceType() !== 'image') return
+    const sizes = await request.sizes().catch(() => null)
+    network.images.push([request.url(), sizes?.responseBodySize ?? 0])
+  })
+  page.on('requestfailed', ended)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', THROTTLE.network)
@@ -134,7 +160,7 @@ async function freshPage(browser, { token, storage = {} } = {}) {
   page.on('request', (request) => {
     if (['script', 'stylesheet'].includes(request.resourceType())) scripts.push(request.url())
   })
-  return { context, page, scripts }
+  return { context, page, scripts, network }
 }
 
 /** Raw and gzip bytes of the JS and CSS files asked for, read from the build they came from. */
@@ -155,24 +181,48 @@ function weigh(urls) {
   return { raw, gzip, files: files.size, sizes: files }
 }
 
+// The largest paint has settled once no new candidate has come for this long after the network went
+// quiet (a late picture or overlay is still a candidate); a page that never goes quiet stops at the cap.
+const LCP_QUIET_MS = 1000
+const LCP_CAP_MS = 8000
+
+async function settledProbe(page, network, started) {
+  for (;;) {
+    const probe = await page.evaluate(() => ({ ...window.__probe, now: performance.now() }))
+    const now = Date.now()
+    const quiet = network.inFlight === 0 && now - network.quietSince >= LCP_QUIET_MS
+    const noNewPaint = probe.now - (probe.lcpSeen ?? 0) >= LCP_QUIET_MS
+    if ((quiet && noNewPaint) || now - started >= LCP_CAP_MS) return probe
+    await sleep(100)
+  }
+}
+
 /** One cold load: the page's first JS and CSS, its paints and when its main content is drawn. */
 async function coldLoad(browser, screen) {
   if (screen.signedIn) await control('reset', {})
   const token = screen.signedIn ? await sessionToken() : undefined
-  const { context, page, scripts } = await freshPage(browser, { token })
+  const { context, page, scripts, network } = await freshPage(browser, { token })
   try {
+    const started = Date.now()
     await page.goto(screen.url, { waitUntil: 'commit' })
     const visible = await page.evaluate(([s, t]) => window.__until(s, t), [screen.main, screen.text])
     const firstLoad = weigh(scripts)
-    // When each file of the first load was asked for and when its last byte came, for the waterfall.
+    const probe = await settledProbe(page, network, started)
+    // When each request was asked for and when its last byte came, for the waterfall.
     const timings = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .map((entry) => [entry.name, entry.startTime, entry.responseEnd]),
+        .map((entry) => [entry.name, entry.startTime, entry.responseEnd, entry.initiatorType]),
     )
-    await sleep(300)
-    const probe = await page.evaluate(() => window.__probe)
-    return { ...firstLoad, timings, fcp: probe.fcp, lcp: probe.lcp, visible }
+    return {
+      ...firstLoad,
+      timings,
+      images: new Map(network.images),
+      fcp: probe.fcp,
+      lcp: probe.lcp,
+      lcpElement: probe.lcpElement,
+      visible,
+    }
   } finally {
     await context.close()
   }
@@ -810,23 +860,34 @@ try {
     ms(spread(runs, 'blocked')),
   ])
   // The home tab's waterfall, from its run with the median LCP: every JS and CSS file of its first
-  // load, when it was asked for and when it was in, so what holds up its paint can be seen.
+  // load (gzip bytes), and every gateway request and picture asked for before the largest paint
+  // (the picture's bytes as sent), when it was asked for and when it was in, so what holds up its
+  // paint can be seen.
   const waterfalls = loads
     .filter(({ screen }) => runs('home') && screen.home)
     .map(({ screen, runs }) => {
       const byLcp = [...runs].sort((a, b) => (a.lcp ?? 0) - (b.lcp ?? 0))
       const run = byLcp[Math.floor(byLcp.length / 2)]
+      const bytes = (url) =>
+        run.sizes.has(url) ? kb(run.sizes.get(url)) : run.images.has(url) ? kb(run.images.get(url)) : ''
       const rows = run.timings
-        .filter(([url]) => run.sizes.has(url))
+        .filter(([url, start]) => run.sizes.has(url) || start <= run.lcp)
         .sort((a, b) => a[1] - b[1])
-        .map(([url, start, end]) => [
-          new URL(url).pathname,
-          kb(run.sizes.get(url)),
+        .map(([url, start, end, kind]) => [
+          run.sizes.has(url)
+            ? new URL(url).pathname
+            : `${kind === 'img' ? 'picture' : kind} ${new URL(url).pathname}`,
+          bytes(url),
           `${Math.round(start)}`,
           `${Math.round(end)}`,
         ])
       return table(
-        [`${screen.name}: file (LCP ${Math.round(run.lcp)} ms)`, 'gzip', 'asked ms', 'in ms'],
+        [
+          `${screen.name}: LCP ${Math.round(run.lcp)} ms, ${run.lcpElement ?? '—'}`,
+          'bytes',
+          'asked ms',
+          'in ms',
+        ],
         rows,
       )
     })

@@ -102,6 +102,7 @@ export { getUpdateManager, type UpdateManager } from './update'
 export { checkUpgrade, offeredUpgrade } from './upgrade'
 export { createLoopingAudio, type LoopingAudio } from './audio'
 export { saveImageToPhotosAlbum, type MediaFailure } from './media'
+export { preloadPicture } from './pictures'
 export {
   EVENT,
   TYPES,

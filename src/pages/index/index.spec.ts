@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform'
-import { callHooks, deviceControls, tabBarState, topPage } from '@/platform/testing'
+import { callHooks, deviceControls, recordedCalls, tabBarState, topPage } from '@/platform/testing'
 import { pageScroller } from '@/components/scrollTabs/scrollTabs'
 import { MYnavigateBack } from '@/services/session'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
@@ -91,6 +91,19 @@ describe('home tab: sections and feed', () => {
     expect(text).toContain('热门')
     // The prize prompt waits for the consultant popup (on in the sandbox) to close.
     expect(document.body.textContent).not.toContain('您有待登记的奖品')
+  })
+
+  it("fetches the consultant popup's picture while the popup's code loads, and only when it shows", async () => {
+    await mountPage(HOME, {}, { storage: signedIn(CUSTOMER) })
+    const popup = document.querySelector<HTMLImageElement>('.consultant-popup__img')
+    const preloaded = recordedCalls('pictures', 'preloadPicture').map((c) => c.args[0])
+    expect(preloaded).toHaveLength(1)
+    expect(preloaded[0]).toMatch(/\/consultant\/popup\.png$/)
+    expect(popup?.getAttribute('src')).toBe(preloaded[0])
+
+    // A second mount starts a fresh app, with nothing recorded.
+    await openHome()
+    expect(recordedCalls('pictures', 'preloadPicture')).toEqual([])
   })
 
   it('loads nothing offline and everything once the network is back', async () => {

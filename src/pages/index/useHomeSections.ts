@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { preloadPicture } from '@/platform'
 import bannerApi from '@/api/banner'
 import brandApi from '@/api/brand'
 import combinationApi from '@/api/combination'
@@ -9,6 +10,7 @@ import uCounselorInfoApi from '@/api/uCounselorInfo'
 import uTopicAreaApi from '@/api/uTopicArea'
 import userApi from '@/api/user'
 import type { BannerRecord, Loose } from '@/types/records'
+import { photoUrl } from '@/utils/images'
 import { asRecord, textField } from '@/utils/safe'
 import { categoryTiles, keptBanners, type CategoryTile } from './homeRules'
 import type { HeightField } from './useSectionHeights'
@@ -61,6 +63,8 @@ export function useHomeSections(hooks: {
       const { data } = await uCounselorInfoApi.couServerConfDetail(null, 1)
       serverConfInfo.value = asRecord(data)
       showService.value = Number(serverConfInfo.value.isDisabled) === 0
+      // The popup's code is still on its way; its picture travels meanwhile, so it opens drawn.
+      if (showService.value) preloadPicture(photoUrl(serverConfInfo.value.tcImage))
     })
 
   const getBanner = () =>

@@ -65,4 +65,17 @@ describe('the banner carousel', () => {
     expect(wrapper.emitted('open')).toEqual([[banners[0]]])
     wrapper.unmount()
   })
+
+  it('asks for the first picture first and leaves the others until the strip nears them', () => {
+    const { wrapper } = mountBanner()
+    const pictures = wrapper
+      .findAll('.home-banner__img')
+      .map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
+    expect(pictures).toEqual([
+      ['eager', 'high'],
+      ['lazy', 'auto'],
+      ['lazy', 'auto'],
+    ])
+    wrapper.unmount()
+  })
 })
