@@ -28,6 +28,7 @@ import reportRoutes from './reports'
 import serviceOrderRoutes from './serviceOrders'
 import settingsRoutes from './settings'
 import userRoutes from './user'
+import workbenchRoutes from './workbench'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -64,4 +65,5 @@ export const routeModules: RouteModule[] = [
   serviceOrderRoutes,
   settingsRoutes,
   userRoutes,
+  workbenchRoutes,
 ]

@@ -103,6 +103,13 @@ export const ROUTES = {
   partnershipApply: '/pagesMy/businessCoopertion/applyNew/applyNew',
   enterpriseApply: '/pagesMy/businessCoopertion/applyCooperate/applyCooperate',
   enterpriseApplyDetail: '/pagesMy/businessCoopertion/applyDetail/applyDetail',
+  consultantCustomers: '/pagesConsultant/pages/custom/custom',
+  consultantMine: '/pagesConsultant/pages/consultantMy/consultantMy',
+  customerSearch: '/pagesConsultant/pages/custom/searchRecord/searchRecord',
+  groupManage: '/pagesConsultant/pages/custom/groudManage/groudManage',
+  customerBaseInfo: '/pagesConsultant/pages/custom/baseInfo/baseInfo',
+  customerTags: '/pagesConsultant/pages/custom/addTabs/addTabs',
+  customersByTier: '/pagesConsultant/pages/customerOrders/customerOrders',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES
