@@ -1,5 +1,7 @@
 import { ref } from 'vue'
 import api from '@/api'
+import { joinRepeatedAsks } from '@/services/repeatedAsk'
+import type { PageQuery } from '@/types/records'
 import { pageOf } from '@/utils/listReply'
 import { isOk } from '@/utils/replyCodes'
 import { clientRowOf, groupsOf, type ClientRow, type ImClass } from '../../components/clientRules'
@@ -18,6 +20,10 @@ export function useGroupMembers(counselorId: () => unknown) {
   const members = ref<ClientRow[]>([])
   let pageNum = 1
   let turn = 0
+  // A quick fold and unfold, or a quick return, asks the same page again within the request
+  // client's repeat window; the repeat shares the first answer instead of waiting for none.
+  const askMembers = joinRepeatedAsks((body: PageQuery) => api.userClassList(body))
+  const askGroups = joinRepeatedAsks((body: object) => api.classList(body))
 
   async function getUserList(): Promise<void> {
     const mine = ++turn
@@ -49,7 +55,7 @@ export function useGroupMembers(counselorId: () => unknown) {
     members.value = []
     pageNum = 1
     try {
-      const reply = await api.classList({ counselorId: counselorId() })
+      const reply = await askGroups({ counselorId: counselorId() })
       if (!isOk(reply)) return
       groups.value = groupsOf(reply.data)
     } catch {
