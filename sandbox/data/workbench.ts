@@ -81,8 +81,8 @@ export const PER_KIND_THIS_YEAR = 25
 export const FIRST_CUSTOMER_ID = 30001
 /** The customer without a nickname. */
 export const NAMELESS_CUSTOMER_ID = 30002
-/** The customer whose tags were stored as broken JSON text. */
-export const BROKEN_TAGS_CUSTOMER_ID = 30003
+/** The customer whose tags were stored as broken JSON text, as an old record might hold them. */
+const BROKEN_TAGS_CUSTOMER_ID = 30003
 
 /** The nickname of a sandbox-only customer: "客户" and its number, none for the nameless one. */
 export function customerNick(userId: number): string {
@@ -139,7 +139,8 @@ function seedCustomers(): WorkbenchCustomer[] {
   const first = rows[0]!
   Object.assign(first, { sex: 2, birthday: '1990-05-20 00:00:00', height: 165, weight: 52 })
   Object.assign(rows[1]!, { sex: 0, weight: 70 })
-  Object.assign(rows[2]!, { imLabelList: '[{"id":601,"label":"高血压"' })
+  const broken = rows.find((row) => row.userId === BROKEN_TAGS_CUSTOMER_ID)!
+  broken.imLabelList = '[{"id":601,"label":"高血压"'
   rows.unshift({
     ...generated(-1, 2, { hoursAgo: 0.5 }),
     userId: 10001,

@@ -31,7 +31,7 @@ export function useGroupMembers(counselorId: () => unknown) {
     for (;;) {
       let page: ReturnType<typeof pageOf>
       try {
-        const reply = await api.userClassList({
+        const reply = await askMembers({
           counselorId: counselorId(),
           imClassId,
           pageNum,
