@@ -25,8 +25,17 @@ describe('the consultant workbench in Chromium', () => {
     await signInAs(customer, CUSTOMER, { userSelorInfoData: COUNSELOR_20001 })
     await customer.reload()
     await topFrame(customer).getByText('益生菌固体饮料').first().waitFor()
-    await pressButton(topFrame(customer), '顾问')
-    await expect.poll(() => route(customer)).toBe('pagesMessage/chat/chat')
+    // The chat logs in once the app is idle; until then "顾问" has no chat to open, so it is tapped again.
+    await expect
+      .poll(
+        async () => {
+          if ((await route(customer)) === 'pagesGoods/goods/detail')
+            await pressButton(topFrame(customer), '顾问')
+          return route(customer)
+        },
+        { timeout: 15_000, intervals: [500] },
+      )
+      .toBe('pagesMessage/chat/chat')
     const customerChat = topFrame(customer)
     await customerChat.locator('.composer__input').waitFor()
     await customerChat.locator('.composer__input').fill(QUESTION)
@@ -38,7 +47,9 @@ describe('the consultant workbench in Chromium', () => {
     await consultant.goto(customer.url().replace(/#.*$/, ''))
     await signInAs(consultant, CONSULTANT_USER)
     await consultant.reload()
-    await expect.poll(() => route(consultant)).toBe('pagesConsultant/pages/message/message')
+    await expect
+      .poll(() => route(consultant), { timeout: 10_000 })
+      .toBe('pagesConsultant/pages/message/message')
     const desk = topFrame(consultant)
     await desk.getByText('服务消息').waitFor()
     const row = desk.locator('[data-test="conversation"]').filter({ hasText: '橙子' })

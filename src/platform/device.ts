@@ -47,10 +47,7 @@ const overrides = reactive<{
   appVersion: null,
 })
 
-function detectModel(): string {
-  const match = /iPhone|iPad|iPod/.exec(globalThis.navigator?.userAgent ?? '')
-  return match ? match[0] : ''
-}
+const detectModel = (): string => /iPhone|iPad|iPod/.exec(globalThis.navigator?.userAgent ?? '')?.[0] ?? ''
 
 function detectPlatform(): DevicePlatform {
   const ua = globalThis.navigator?.userAgent ?? ''
