@@ -63,7 +63,7 @@ describe('the chat in Chromium, a customer and a consultant in two tabs', () => 
           if ((await route(customer)) === 'pagesGoods/goods/detail') await pressButton(detail, '顾问')
           return route(customer)
         },
-        { timeout: 15_000, intervals: [500] },
+        { timeout: 15_000, interval: 500 },
       )
       .toBe('pagesMessage/chat/chat')
 

@@ -33,7 +33,7 @@ describe('the consultant workbench in Chromium', () => {
             await pressButton(topFrame(customer), '顾问')
           return route(customer)
         },
-        { timeout: 15_000, intervals: [500] },
+        { timeout: 15_000, interval: 500 },
       )
       .toBe('pagesMessage/chat/chat')
     const customerChat = topFrame(customer)
