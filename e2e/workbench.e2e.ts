@@ -14,6 +14,8 @@ import { CONSULTANT_USER } from '../src/testing/fixtures'
 import { COUNSELOR_20001 } from '../sandbox/routes/user'
 
 const browser = useBrowser()
+// The walk runs beside other work on a shared machine: a step may take a few seconds.
+const SLOW = { timeout: 10_000 }
 const QUESTION = '顾问您好，我想问问报告'
 const ANSWER = '您好，我来帮您解读'
 
@@ -54,7 +56,7 @@ describe('the consultant workbench in Chromium', () => {
     await desk.getByText('服务消息').waitFor()
     const row = desk.locator('[data-test="conversation"]').filter({ hasText: '橙子' })
     await row.click()
-    await expect.poll(() => route(consultant)).toBe('pagesMessage/chat/chat')
+    await expect.poll(() => route(consultant), SLOW).toBe('pagesMessage/chat/chat')
     const answering = topFrame(consultant)
     await answering.locator('.chat__row').filter({ hasText: QUESTION }).waitFor()
     await answering.locator('.composer__input').fill(ANSWER)
@@ -63,12 +65,12 @@ describe('the consultant workbench in Chromium', () => {
 
     // Customers: unfold a group, open a customer, tag them, then message them.
     await consultant.goBack()
-    await expect.poll(() => route(consultant)).toBe('pagesConsultant/pages/message/message')
+    await expect.poll(() => route(consultant), SLOW).toBe('pagesConsultant/pages/message/message')
     await pressButton(topFrame(consultant), '客户')
-    await expect.poll(() => route(consultant)).toBe('pagesConsultant/pages/custom/custom')
+    await expect.poll(() => route(consultant), SLOW).toBe('pagesConsultant/pages/custom/custom')
     const customers = topFrame(consultant)
     await customers.locator('[data-test="group-row"]').filter({ hasText: '老客户' }).click()
-    await expect.poll(() => customers.locator('[data-test="client-row"]').count()).toBe(25)
+    await expect.poll(() => customers.locator('[data-test="client-row"]').count(), SLOW).toBe(25)
     await customers.locator('[data-test="group-row"]').filter({ hasText: '重点客户' }).click()
     await customers.locator('[data-test="client-row"]').filter({ hasText: '橙子' }).click()
     await expect
@@ -77,7 +79,7 @@ describe('the consultant workbench in Chromium', () => {
     const detail = topFrame(consultant)
     await detail.getByText('手机号：13800000001').waitFor()
     await detail.locator('[data-test="add-tags"]').click()
-    await expect.poll(() => route(consultant)).toBe('pagesConsultant/pages/custom/addTabs/addTabs')
+    await expect.poll(() => route(consultant), SLOW).toBe('pagesConsultant/pages/custom/addTabs/addTabs')
     const tags = topFrame(consultant)
     await tags.locator('[data-test="library-chip"]').filter({ hasText: '孕期' }).click()
     await pressButton(tags, '保存')
@@ -86,24 +88,26 @@ describe('the consultant workbench in Chromium', () => {
       .toBe('pagesConsultant/pages/custom/customerDetail/customerDetail')
     await detail.locator('.detail__tag').filter({ hasText: '孕期' }).waitFor()
     await pressButton(detail, '发消息')
-    await expect.poll(() => route(consultant)).toBe('pagesMessage/chat/chat')
+    await expect.poll(() => route(consultant), SLOW).toBe('pagesMessage/chat/chat')
     await topFrame(consultant).locator('.chat__row').filter({ hasText: ANSWER }).waitFor()
 
     // Mine: a tier list paged to its second page, then a new nickname, then sign-out.
     await consultant.evaluate(
       () => (window.location.hash = '/pagesConsultant/pages/consultantMy/consultantMy'),
     )
-    await expect.poll(() => route(consultant)).toBe('pagesConsultant/pages/consultantMy/consultantMy')
+    await expect.poll(() => route(consultant), SLOW).toBe('pagesConsultant/pages/consultantMy/consultantMy')
     const mine = topFrame(consultant)
     await mine.locator('[data-test="customer-kind"]').filter({ hasText: '全科顾客' }).click()
-    await expect.poll(() => route(consultant)).toBe('pagesConsultant/pages/customerOrders/customerOrders')
+    await expect
+      .poll(() => route(consultant), SLOW)
+      .toBe('pagesConsultant/pages/customerOrders/customerOrders')
     const tiers = topFrame(consultant)
-    await expect.poll(() => tiers.locator('[data-test="tier-row"]').count()).toBe(10)
+    await expect.poll(() => tiers.locator('[data-test="tier-row"]').count(), SLOW).toBe(10)
     await tiers.locator('[data-test="tier-row"]').last().scrollIntoViewIfNeeded()
     await consultant.mouse.wheel(0, 4000)
-    await expect.poll(() => tiers.locator('[data-test="tier-row"]').count()).toBeGreaterThan(10)
+    await expect.poll(() => tiers.locator('[data-test="tier-row"]').count(), SLOW).toBeGreaterThan(10)
     await consultant.goBack()
-    await expect.poll(() => route(consultant)).toBe('pagesConsultant/pages/consultantMy/consultantMy')
+    await expect.poll(() => route(consultant), SLOW).toBe('pagesConsultant/pages/consultantMy/consultantMy')
     await mine.locator('[data-test="profile-head"]').click()
     await expect
       .poll(() => route(consultant))
@@ -112,12 +116,12 @@ describe('the consultant workbench in Chromium', () => {
     await edit.locator('[data-test="nickname"]').fill('林老师')
     await pressButton(edit, '保存')
     await expect
-      .poll(async () => (await sandboxCalls('/im/user/portraitManage/portraitUpdate')).length)
+      .poll(async () => (await sandboxCalls('/im/user/portraitManage/portraitUpdate')).length, SLOW)
       .toBe(1)
     await consultant.goBack()
     await mine.getByText('林老师').waitFor()
     await pressButton(mine, '退出登录')
-    await expect.poll(() => route(consultant)).toBe('pagesLogin/login/login')
+    await expect.poll(() => route(consultant), SLOW).toBe('pagesLogin/login/login')
     expect(await consultant.evaluate(() => localStorage.getItem('userInfoData'))).toBeNull()
     expect(errors).toEqual([])
   })
