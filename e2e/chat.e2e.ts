@@ -56,8 +56,16 @@ describe('the chat in Chromium, a customer and a consultant in two tabs', () => 
     await customer.reload()
     const detail = topFrame(customer)
     await detail.getByText('益生菌固体饮料').first().waitFor()
-    await pressButton(detail, '顾问')
-    await expect.poll(() => route(customer)).toBe('pagesMessage/chat/chat')
+    // The chat logs in once the app is idle; a tap before that has no chat to open, so it is tapped again.
+    await expect
+      .poll(
+        async () => {
+          if ((await route(customer)) === 'pagesGoods/goods/detail') await pressButton(detail, '顾问')
+          return route(customer)
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBe('pagesMessage/chat/chat')
 
     const chat = topFrame(customer)
     await chat.locator('.shop__title').filter({ hasText: '益生菌固体饮料' }).waitFor()
@@ -86,10 +94,13 @@ describe('the chat in Chromium, a customer and a consultant in two tabs', () => 
     await consultant.reload()
     await topFrame(consultant).waitFor()
     await expect
-      .poll(() =>
-        consultant.evaluate(() =>
-          (window as unknown as { __pushStandIn: { hasListener(): boolean } }).__pushStandIn.hasListener(),
-        ),
+      .poll(
+        () =>
+          consultant.evaluate(() =>
+            (window as unknown as { __pushStandIn: { hasListener(): boolean } }).__pushStandIn.hasListener(),
+          ),
+        // a consultant's launch opens the workbench first, and the chat starts once that is idle
+        { timeout: 10_000 },
       )
       .toBe(true)
     await consultant.evaluate(

@@ -1,4 +1,5 @@
 import { COUNSELOR_20001 } from './user'
+import { counselorProfile } from './workbench'
 import { CODE, fail, FORBIDDEN_MESSAGE, ok, type RouteModule } from '../protocol'
 
 /**
@@ -20,9 +21,9 @@ const chatRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'GET',
     path: '/user/user/uCounselorInfo/detail/:userId',
-    handler: ({ params }) =>
+    handler: ({ params, state }) =>
       params.userId === String(COUNSELOR_20001.userId)
-        ? ok({ ...COUNSELOR_20001, certificateList: [...COUNSELOR_20001.certificateList] })
+        ? ok(counselorProfile(state))
         : fail(CODE.badRequest, '顾问不存在'),
   })
 }

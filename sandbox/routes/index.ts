@@ -31,6 +31,7 @@ import reportRoutes from './reports'
 import serviceOrderRoutes from './serviceOrders'
 import settingsRoutes from './settings'
 import userRoutes from './user'
+import workbenchRoutes from './workbench'
 
 /**
  * The endpoint areas the sandbox answers. Each module lives in sandbox/routes/<area>.ts and
@@ -70,4 +71,5 @@ export const routeModules: RouteModule[] = [
   serviceOrderRoutes,
   settingsRoutes,
   userRoutes,
+  workbenchRoutes,
 ]

@@ -396,7 +396,6 @@ export const campaignCards = (count) => ({
   },
 })
 
-export const campaignRows = [campaignInvitees(200), campaignCards(60)]
 // The campaign's cards board with `count` participants: the podium takes three, the list the rest.
 export const rankingBoard = (count) => ({
   name: `campaign cards board, ${count} rows`,
@@ -432,4 +431,86 @@ export const cardRecords = (count) =>
     })),
   })
 
-benchRows.push(rankingBoard(200), cardRecords(300))
+// The consultant's workbench: a group of many members, a tier list, and many conversations.
+const CONSULTANT = { id: 20001, identity: 2, userLevel: 1, phone: '13800000002' }
+const consultantSession = async () => ({
+  token: await sessionToken(CONSULTANT.id),
+  storage: { userInfoData: CONSULTANT },
+})
+const customerRows = (count, extra = () => ({})) =>
+  Array.from({ length: count }, (_, i) => ({
+    userId: 40001 + i,
+    avatar: 'user/avatar-10001.png',
+    nickname: `客户${i + 1}`,
+    imNotes: i % 3 === 0 ? `备注${i + 1}` : '',
+    imLabelList: JSON.stringify([{ id: 601, label: '高血压' }]),
+    ...extra(i),
+  }))
+
+function workbenchLists() {
+  const members = (count) => ({
+    name: `workbench group, ${count} members`,
+    url: APP + '#/pagesConsultant/pages/custom/custom',
+    main: '[data-test="client-row"]',
+    scroller: SCROLLER,
+    act: (page) => page.locator('.page-frame[aria-hidden="false"] [data-test="group-row"]').first().click(),
+    prepare: async () => {
+      await control('reset', {})
+      const groups = [{ id: 1, className: '全部客户', isDefault: 1, classUserNumber: count }]
+      await control('force', { path: '/user/user/uRelationship/userClassList', data: groups })
+      await forcePages('/user/user/uRelationship/userList', customerRows(count))
+      return consultantSession()
+    },
+  })
+  const tiers = (count) => ({
+    name: `customers by tier, ${count} rows`,
+    url: APP + '#/pagesConsultant/pages/customerOrders/customerOrders?type=3',
+    main: '[data-test="tier-row"]',
+    scroller: SCROLLER,
+    paged: true,
+    prepare: async () => {
+      await control('reset', {})
+      const rows = customerRows(count, () => ({
+        phone: '13900000000',
+        bindingTime: '2025-03-01 10:00:00',
+        kjOrderNum: 1,
+        gnOrderNum: 2,
+        jyOrderNum: 0,
+        zkList: [{ title: '孕产专科服务', startTime: '2025-01-01', endTime: '2099-12-31' }],
+      }))
+      await forcePages('/user/user/uRelationship/myCustomerList', rows)
+      return consultantSession()
+    },
+  })
+  const conversations = (count) => ({
+    name: `workbench messages, ${count} conversations`,
+    url: APP + '#/pagesConsultant/pages/message/message',
+    main: '[data-test="conversation"]',
+    scroller: SCROLLER,
+    prepare: async () => {
+      await control('reset', {})
+      const now = Math.floor(Date.now() / 1000)
+      const records = Array.from({ length: count }, (_, i) => ({
+        ID: `bench-desk-${i}`,
+        from: `dev${40001 + i}`,
+        to: `dev${CONSULTANT.id}`,
+        type: 'TIMTextElem',
+        payload: { text: `第${i + 1}条消息` },
+        time: now - i * 60,
+        isPeerRead: false,
+        deletedBy: [],
+      }))
+      const session = await consultantSession()
+      return { ...session, storage: { ...session.storage, 'orvalin.chatStandIn.messages': records } }
+    },
+  })
+  return [members(300), tiers(300), conversations(500)]
+}
+
+benchRows.push(
+  ...workbenchLists(),
+  campaignInvitees(200),
+  campaignCards(60),
+  rankingBoard(200),
+  cardRecords(300),
+)

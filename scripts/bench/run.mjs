@@ -12,7 +12,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { chromium } from 'playwright-core'
 import { localUrl, ports } from '../ports.mjs'
 import { makeSigning, signingEnv } from '../signing.mjs'
-import { benchRows, campaignRows, control, measureList, sessionToken } from './listCases.mjs'
+import { benchRows, control, measureList, sessionToken } from './listCases.mjs'
 
 const RUNS = 5
 const SECTIONS = ['loads', 'pushes', 'lists', 'home']
@@ -827,7 +827,6 @@ try {
     earningsList(300),
     invitedList(300),
     chatHistory(1000),
-    ...campaignRows,
   ]
   for (const list of runs('lists') ? listCases : []) {
     console.log(`… ${list.name}`)

@@ -21,6 +21,8 @@ export function imOnLaunch(): void {
 
 // Without a chat service the browser's stand-in starts with the sandbox customer's conversation
 // with their consultant, so the chat has history to show.
+const SANDBOX_CUSTOMERS = 78
+
 function seedSampleChat(): void {
   seedChatStandIn({
     customer: { userID: imUserId(10001), nick: '橙子' },
@@ -31,5 +33,11 @@ function seedSampleChat(): void {
     pdf: `${appConfig.HOST_PHOTO}chat/report.pdf`,
     answer: '收到，我看一下再回复您',
     serviceDesk: CUSTOMER_SERVICE_IM_ID,
+    // The sandbox's other customers of 20001 (30001 on; 30002 has no nickname) answer the workbench.
+    customers: Array.from({ length: SANDBOX_CUSTOMERS }, (_, i) => ({
+      userID: imUserId(30001 + i),
+      nick: i === 1 ? '' : `客户${i + 1}`,
+    })),
+    customerAnswer: '好的，收到',
   })
 }

@@ -22,6 +22,8 @@ export interface SystemInfo {
   appId: string
   appVersion: string
   appVersionCode: number
+  /** the phone's model name ("iPhone" in an iPhone's browser, which tells no more), or "" */
+  model: string
 }
 
 /** Widest phone column on a desktop; on a phone the column is the window. */
@@ -44,6 +46,8 @@ const overrides = reactive<{
   cacheBytes: null,
   appVersion: null,
 })
+
+const detectModel = (): string => /iPhone|iPad|iPod/.exec(globalThis.navigator?.userAgent ?? '')?.[0] ?? ''
 
 function detectPlatform(): DevicePlatform {
   const ua = globalThis.navigator?.userAgent ?? ''
@@ -69,6 +73,7 @@ export function getSystemInfoSync(): SystemInfo {
     appId: import.meta.env.VITE_RUNTIME_APP_ID || '__ORVALIN_LOCAL__',
     appVersion: version,
     appVersionCode: 149,
+    model: detectModel(),
     ...overrides.system,
   }
 }

@@ -110,6 +110,13 @@ export const ROUTES = {
   welfarePoster: '/pagesEvent/ranking/wefarePoster',
   prizeJackpot: '/pagesEvent/lingshehaoli/lingsheIndex',
   rankingDraw: '/pagesEvent/ranking/rankDraw',
+  consultantCustomers: '/pagesConsultant/pages/custom/custom',
+  consultantMine: '/pagesConsultant/pages/consultantMy/consultantMy',
+  customerSearch: '/pagesConsultant/pages/custom/searchRecord/searchRecord',
+  groupManage: '/pagesConsultant/pages/custom/groudManage/groudManage',
+  customerBaseInfo: '/pagesConsultant/pages/custom/baseInfo/baseInfo',
+  customerTags: '/pagesConsultant/pages/custom/addTabs/addTabs',
+  customersByTier: '/pagesConsultant/pages/customerOrders/customerOrders',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

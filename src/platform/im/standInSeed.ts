@@ -19,6 +19,9 @@ export interface ChatSeed {
   answer: string
   /** the customer-service desk's account, answered by the stand-in desk */
   serviceDesk?: string
+  /** the consultant's other customers, each answering a text with `customerAnswer` */
+  customers?: Array<{ userID: string; nick: string }>
+  customerAnswer?: string
 }
 
 const HOUR = 3600
@@ -34,6 +37,15 @@ export function seedChatStandIn(standIn: StandIn, seed: ChatSeed, now = Math.flo
   })
   controls.addPeer({ userID: seed.customer.userID, nick: seed.customer.nick })
   if (seed.serviceDesk) controls.addPeer(serviceDeskPeer(seed.serviceDesk))
+  for (const customer of seed.customers ?? [])
+    controls.addPeer({
+      userID: customer.userID,
+      nick: customer.nick,
+      answer: (message) =>
+        message.type === TYPES.MSG_TEXT
+          ? { type: TYPES.MSG_TEXT, payload: { text: seed.customerAnswer ?? '' } }
+          : null,
+    })
   if (controls.sharedCount() > 0) return
   const start = now - 40 * HOUR
   const c = seed.customer.userID
