@@ -9,6 +9,7 @@ import { seedServiceBook, type ServiceBook } from './data/serviceOrders'
 import { seedFeedbackBook, type FeedbackBook } from './data/help'
 import { seedRedemptions, type RedemptionBook } from './data/redemptions'
 import { seedEarningsBook, type EarningsBook } from './data/earnings'
+import { seedConsultantServiceBook, type ConsultantServiceBook } from './data/consultantService'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -48,6 +49,8 @@ export interface SandboxState {
   redemptions: RedemptionBook
   /** invited users, their earnings, withdrawals, signings and the SMS codes sent for them */
   earnings: EarningsBook
+  /** consultant-service tiers, purchases, targeted services and orders at the cashier */
+  consultantService: ConsultantServiceBook
 }
 
 export function hashPassword(password: string): string {
@@ -89,6 +92,7 @@ export function seedState(): SandboxState {
     feedback: seedFeedbackBook(),
     redemptions: seedRedemptions(),
     earnings: seedEarningsBook(),
+    consultantService: seedConsultantServiceBook(),
   }
 }
 

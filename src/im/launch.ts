@@ -24,12 +24,18 @@ export function imOnLaunch(): void {
 function seedSampleChat(): void {
   seedChatStandIn({
     customer: { userID: imUserId(10001), nick: '橙子' },
-    consultant: { userID: imUserId(20001), nick: '林顾问' },
+    consultant: {
+      userID: imUserId(20001),
+      nick: '林顾问',
+      avatar: `${appConfig.HOST_PHOTO}user/avatar-20001.png`,
+    },
     image: `${appConfig.HOST_PHOTO}chat/photo.png`,
     video: `${appConfig.HOST_PHOTO}chat/sample.webm`,
     snapshot: `${appConfig.HOST_PHOTO}chat/snapshot.png`,
     pdf: `${appConfig.HOST_PHOTO}chat/report.pdf`,
     answer: '收到，我看一下再回复您',
     serviceDesk: CUSTOMER_SERVICE_IM_ID,
+    // A second consultant who never set a nick.
+    profiles: [{ userID: imUserId(20003), nick: '' }],
   })
 }

@@ -103,6 +103,7 @@ export const ROUTES = {
   partnershipApply: '/pagesMy/businessCoopertion/applyNew/applyNew',
   enterpriseApply: '/pagesMy/businessCoopertion/applyCooperate/applyCooperate',
   enterpriseApplyDetail: '/pagesMy/businessCoopertion/applyDetail/applyDetail',
+  freeService: '/pagesIndex/consultantDetail/freeService',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

@@ -19,6 +19,8 @@ export interface ChatSeed {
   answer: string
   /** the customer-service desk's account, answered by the stand-in desk */
   serviceDesk?: string
+  /** further accounts whose chat profiles the stand-in knows (a consultant may have no nick) */
+  profiles?: { userID: string; nick: string; avatar?: string }[]
 }
 
 const HOUR = 3600
@@ -34,6 +36,7 @@ export function seedChatStandIn(standIn: StandIn, seed: ChatSeed, now = Math.flo
   })
   controls.addPeer({ userID: seed.customer.userID, nick: seed.customer.nick })
   if (seed.serviceDesk) controls.addPeer(serviceDeskPeer(seed.serviceDesk))
+  for (const profile of seed.profiles ?? []) controls.addPeer({ ...profile })
   if (controls.sharedCount() > 0) return
   const start = now - 40 * HOUR
   const c = seed.customer.userID
