@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/platform'
 import { api } from '@/api'
 import { openCustomerService } from '@/im/openChat'
-import { MYshowToast, refreshSelorInfo, userJurisdiction } from '@/services/session'
+import { MYshowToast, userJurisdiction } from '@/services/session'
 import { onShare } from '@/services/share'
 import type { CounselorInfo } from '@/store'
 import { ROUTES } from '@/utils/routes'
@@ -117,8 +117,9 @@ export function usePurchase(ctx: PurchaseContext) {
       return
     }
     MYshowToast('兑换成功', true)
-    // The code is spent: the dialog closes even when the binding cannot be read back just now.
-    await refreshSelorInfo(ctx.userId.value).catch(() => undefined)
+    // The show sequence refreshes the binding itself. A refresh of its own just before would send
+    // the same binding question twice within the client's repeat window, and the second, dropped
+    // unanswered, would leave the new card unshown.
     redeeming = false
     showModal.value = false
     ctx.reload()
