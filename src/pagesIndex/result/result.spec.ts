@@ -34,8 +34,16 @@ describe('result screen', () => {
     const app = await mountPage(RESULT, { from: 'code' })
     expect(app.text()).toContain('兑换成功！')
     expect(line()).toBe('3秒后返回顾问详情，')
+    expect(topPage()?.title).toBe('兑换详情')
     await pressButton(app, '立即跳转')
     expect(app.route()).toBe('pagesIndex/consultantDetail/consultantDetail')
+  })
+
+  it('an unknown kind keeps the page title and still moves on to the order detail', async () => {
+    const app = await mountPage(RESULT, { from: 'other', id: 5 })
+    expect(topPage()?.title).toBe('结果页')
+    await app.advance(3000)
+    expect(app.route()).toBe('pagesMy/my/order/orderDetail')
   })
 
   it.each([
