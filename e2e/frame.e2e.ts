@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { hasSystemBar, pages, pageTitle } from '../src/pages'
-import { openApp, pressButton, topFrame, useBrowser } from './browser'
+import { openApp, topFrame, useBrowser } from './browser'
 import { APP_URL } from './servers'
-
-const UNBUILT = '/pagesIndex/result/result'
 
 const browser = useBrowser()
 const UPGRADE_POPUP_PATH = '/components/upgrade/upgradePopup'
@@ -48,20 +46,8 @@ describe('the app frame in Chromium', () => {
         }
       }
     }
-    expect(placeholders.size).toBeGreaterThan(0)
-    expect(errors).toEqual([])
-  })
-
-  it('takes a page not built yet back to the page that opened it, or home when it was opened first', async () => {
-    // The search result page is still to be built; any placeholder under its own bar would do.
-    const { page, errors } = await openApp(browser(), UNBUILT)
-    await pressButton(topFrame(page), '返回')
-    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/index/index')
-    await page.locator('.tab-bar__item').nth(3).click()
-    await page.evaluate((route) => (window.location.hash = route), UNBUILT)
-    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe(UNBUILT.slice(1))
-    await pressButton(topFrame(page), '返回')
-    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/cart/cart')
+    // Every route of the page table has its screen; the placeholder's own way back is a page test.
+    expect([...placeholders]).toEqual([])
     expect(errors).toEqual([])
   })
 

@@ -11,6 +11,7 @@ import { seedRedemptions, type RedemptionBook } from './data/redemptions'
 import { seedEarningsBook, type EarningsBook } from './data/earnings'
 import { seedActBook, type ActBook } from './data/act'
 import { appendCardHistory, seedPrizeBook, type PrizeBook } from './data/actPrizes'
+import { seedConsultantServiceBook, type ConsultantServiceBook } from './data/consultantService'
 
 export interface SandboxUser extends Omit<SeedUser, 'password'> {
   /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
@@ -54,6 +55,8 @@ export interface SandboxState {
   act: ActBook
   /** the campaign's prize tables, boards and benefit grid */
   actPrizes: PrizeBook
+  /** consultant-service tiers, purchases, targeted services and orders at the cashier */
+  consultantService: ConsultantServiceBook
 }
 
 export function hashPassword(password: string): string {
@@ -97,6 +100,7 @@ export function seedState(): SandboxState {
     earnings: seedEarningsBook(),
     act: appendCardHistory(seedActBook()),
     actPrizes: seedPrizeBook(),
+    consultantService: seedConsultantServiceBook(),
   }
 }
 

@@ -1,3 +1,4 @@
+import { seedNewCustomer } from './consultantService'
 import { seedFavourites, seedFootprints, type SandboxFavourite, type SandboxFootprint } from './footprints'
 /**
  * Sample accounts. Passwords are plain here so that tests and the README's demo can sign in;
@@ -137,6 +138,7 @@ export const seedUsers: SeedUser[] = [
   seedProvider,
   seedAppleCustomer,
   seedEarner,
+  seedNewCustomer,
 ]
 
 /** What customers do around goods and their consultant; a reset starts it afresh. */

@@ -11,6 +11,7 @@ import campaignRoutes from './campaign'
 import cartRoutes from './cart'
 import catalogRoutes from './catalog'
 import chatRoutes from './chat'
+import consultantServiceRoutes from './consultantService'
 import contentRoutes from './content'
 import couponRoutes from './coupons'
 import earningsRoutes from './earnings'
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   cartRoutes,
   catalogRoutes,
   chatRoutes,
+  consultantServiceRoutes,
   contentRoutes,
   couponRoutes,
   earningsRoutes,

@@ -3,6 +3,7 @@ import { wireTimeOf } from '../data/points'
 import { UPLOAD_PATHS } from '../files'
 import { CODE, fail, FORBIDDEN_MESSAGE, ok, positiveInt, type RouteModule } from '../protocol'
 import { publicUser } from '../state'
+import { recordExchange, tierFieldsOf } from '../data/consultantService'
 
 /**
  * The signed-in user's own record and uploads, their favourites and footprints, and their
@@ -47,7 +48,11 @@ const userRoutes: RouteModule = (gateway) => {
     handler: ({ session, params, state }) => {
       if (params.userId !== session?.userId) return fail(CODE.forbidden, FORBIDDEN_MESSAGE)
       if (!state.activity.bound.has(params.userId)) return ok(null)
-      return ok({ ...COUNSELOR_20001, certificateList: [...COUNSELOR_20001.certificateList] })
+      return ok({
+        ...COUNSELOR_20001,
+        certificateList: [...COUNSELOR_20001.certificateList],
+        ...tierFieldsOf(state.consultantService, params.userId),
+      })
     },
   })
   gateway.route({
@@ -69,9 +74,13 @@ const userRoutes: RouteModule = (gateway) => {
       const { activity } = state
       if (!REDEEM_CODES.includes(code)) return fail(CODE.badRequest, '兑换码无效')
       if (activity.usedCodes.has(code)) return fail(CODE.badRequest, '兑换码已被使用')
-      if (findGoods(fields.couServerId, config.now())?.type !== 6) return fail(CODE.badRequest, '服务不存在')
+      // The purchase screen names no goods: its code is for the family tier's own product.
+      const forProduct = fields.couServerId === undefined
+      if (!forProduct && findGoods(fields.couServerId, config.now())?.type !== 6)
+        return fail(CODE.badRequest, '服务不存在')
       activity.usedCodes.add(code)
       if (session) activity.bound.add(session.userId)
+      if (session && forProduct) recordExchange(state.consultantService, session.userId, code, config.now())
       return ok(null, '兑换成功')
     },
   })

@@ -340,6 +340,38 @@ export const notePictures = (count) => ({
   },
 })
 
+// The consultant-service records of a customer with hundreds of purchases, paid and by code.
+export const servicePurchases = (count) => ({
+  name: `consultant service records, ${count} purchases`,
+  url: APP + '#/pagesIndex/consultantCash/consultantCash',
+  main: '[data-test="purchase"]',
+  scroller: SCROLLER,
+  prepare: async () => {
+    await control('reset', {})
+    const couServerOrderList = Array.from({ length: count }, (_, i) => ({
+      title: `健康顾问(家庭)服务${i + 1}`,
+      serverTime: 365,
+      couServerState: (i % 4) + 1,
+      payType: i % 3 === 0 ? 2 : 1,
+      redeemCode: `CODE-${i + 1}`,
+      payPrice: 1999,
+      orderState: i % 5 === 0 ? 4 : 1,
+      createTime: '2025-03-01 10:00:00',
+      startTime: '2025-03-01',
+      endTime: '2026-03-01',
+    }))
+    const summary = {
+      oneServerName: '基础顾问服务',
+      twoState: 1,
+      threeState: 1,
+      serverDay: 428,
+      couServerOrderList,
+    }
+    await control('force', { path: '/user/user/couServerUserState/userId', data: summary })
+    return { token: await sessionToken() }
+  },
+})
+
 export const benchRows = [
   homeFeed(200),
   categoryList(200),
@@ -352,6 +384,7 @@ export const benchRows = [
   addressChange(200),
   markCatalogue(12),
   notePictures(30),
+  servicePurchases(200),
 ]
 
 // The campaign's invite page with its invitees forced a page at a time.

@@ -26,7 +26,11 @@ const SANDBOX_CUSTOMERS = 78
 function seedSampleChat(): void {
   seedChatStandIn({
     customer: { userID: imUserId(10001), nick: '橙子' },
-    consultant: { userID: imUserId(20001), nick: '林顾问' },
+    consultant: {
+      userID: imUserId(20001),
+      nick: '林顾问',
+      avatar: `${appConfig.HOST_PHOTO}user/avatar-20001.png`,
+    },
     image: `${appConfig.HOST_PHOTO}chat/photo.png`,
     video: `${appConfig.HOST_PHOTO}chat/sample.webm`,
     snapshot: `${appConfig.HOST_PHOTO}chat/snapshot.png`,
@@ -39,5 +43,7 @@ function seedSampleChat(): void {
       nick: i === 1 ? '' : `客户${i + 1}`,
     })),
     customerAnswer: '好的，收到',
+    // A second consultant who never set a nick.
+    profiles: [{ userID: imUserId(20003), nick: '' }],
   })
 }

@@ -117,6 +117,7 @@ export const ROUTES = {
   customerBaseInfo: '/pagesConsultant/pages/custom/baseInfo/baseInfo',
   customerTags: '/pagesConsultant/pages/custom/addTabs/addTabs',
   customersByTier: '/pagesConsultant/pages/customerOrders/customerOrders',
+  freeService: '/pagesIndex/consultantDetail/freeService',
 } as const satisfies Record<string, PagePath>
 
 export type RouteName = keyof typeof ROUTES

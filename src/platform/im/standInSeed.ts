@@ -22,6 +22,8 @@ export interface ChatSeed {
   /** the consultant's other customers, each answering a text with `customerAnswer` */
   customers?: Array<{ userID: string; nick: string }>
   customerAnswer?: string
+  /** further accounts whose chat profiles the stand-in knows (a consultant may have no nick) */
+  profiles?: { userID: string; nick: string; avatar?: string }[]
 }
 
 const HOUR = 3600
@@ -46,6 +48,7 @@ export function seedChatStandIn(standIn: StandIn, seed: ChatSeed, now = Math.flo
           ? { type: TYPES.MSG_TEXT, payload: { text: seed.customerAnswer ?? '' } }
           : null,
     })
+  for (const profile of seed.profiles ?? []) controls.addPeer({ ...profile })
   if (controls.sharedCount() > 0) return
   const start = now - 40 * HOUR
   const c = seed.customer.userID
