@@ -128,6 +128,52 @@ export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin 
 }
 
 /**
+ * How the build groups shared modules into files. Left to itself, the bundler makes one file for
+ * every distinct set of screens sharing some modules, so a first load asked for forty-odd files,
+ * many under 1 kB, and over HTTP/1.1's six connections each six cost a round trip. The groups below
+ * merge the small files that nearly every screen loading one of them loads anyway, so they add
+ * almost nothing to any screen; everything else stays as the bundler splits it.
+ *
+ * - `app`: the entry's own modules. Any group at all turns off the bundler's folding of shared
+ *   modules into the entry, which then splits into a dozen files; this group keeps it one file.
+ *   It takes only the modules the entry runs (not their dependencies), so the platform modules the
+ *   entry merely re-exports (media, poster …) stay with the screens that use them.
+ * - `kit`: the control kit's shared base (utilities, composables, locale, icon and badge), which
+ *   came as a dozen files of a few hundred bytes to every screen with a kit component.
+ * - `popup`: the kit's popup and its overlay, which go together nearly everywhere.
+ * - `core`: our modules that most screens load (the request client, the session helpers, the
+ *   endpoint tables the home tab and the merged table share). The merged table (`@/api`) and the
+ *   tables only it imports stay out: the home tab does not load them. Dependencies are not pulled
+ *   in, for the same reason as `app`.
+ */
+const MERGED_TABLE = /[\\/]src[\\/]api[\\/]index\.ts$/
+// A module this many screens and lazy parts (about 130 in all) share is part of the common base; the
+// base is shared by about 100 of them, the next most shared of ours (the share helpers, the custom
+// bar) by about 50.
+const CORE_SHARE_COUNT = 80
+const chunkGroups: Rollup.CodeSplittingGroup[] = [
+  { name: 'app', tags: ['$initial'], priority: 30, includeDependenciesRecursively: false },
+  {
+    name: 'kit',
+    test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|icon|badge|config-provider)|@vant[\\/]use)[\\/]/,
+    priority: 20,
+  },
+  { name: 'popup', test: /node_modules[\\/]vant[\\/]es[\\/](popup|overlay)[\\/]/, priority: 20 },
+  {
+    name: (id, ctx) => {
+      if (!/[\\/]src[\\/](?!platform[\\/])/.test(id) || MERGED_TABLE.test(id)) return null
+      const importers = ctx.getModuleInfo(id)?.importers ?? []
+      const onlyMergedTable = importers.length > 0 && importers.every((m) => MERGED_TABLE.test(m))
+      return onlyMergedTable ? null : 'core'
+    },
+    debugName: 'core',
+    minShareCount: CORE_SHARE_COUNT,
+    priority: 15,
+    includeDependenciesRecursively: false,
+  },
+]
+
+/**
  * Tests sign their requests like the app does, with a key pair made for the run: the public half
  * goes to the app's settings, the private half to the in-process sandbox. No key is committed.
  */
@@ -186,7 +232,11 @@ export default defineConfig(
         },
       },
       preview: { host: HOST, port: ports.preview, strictPort: true },
-      build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+      build: {
+        target: 'es2022',
+        chunkSizeWarningLimit: 600,
+        rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+      },
       test: {
         environment: 'happy-dom',
         include: ['src/**/*.spec.ts', 'sandbox/**/*.spec.ts'],
