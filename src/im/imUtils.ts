@@ -19,11 +19,28 @@ export function endImSession(): void {
   useAppStore().resetChat()
 }
 
+// The login under way, so a chat opener tapped meanwhile can wait for it rather than be refused.
+let loggingIn: Promise<void> | null = null
+
+/** The chat login under way (the launch's or an account login's), or null when none is. */
+export function chatLoginInFlight(): Promise<void> | null {
+  return loggingIn
+}
+
 /**
  * Logs the chat client in as this user, ending a previous IM user's session first. Never rejects:
  * a refused signature or login leaves the app usable without chat.
  */
-export async function genTestUserSig(user: UserInfo): Promise<void> {
+export function genTestUserSig(user: UserInfo): Promise<void> {
+  const login = logIn(user)
+  loggingIn = login
+  void login.finally(() => {
+    if (loggingIn === login) loggingIn = null
+  })
+  return login
+}
+
+async function logIn(user: UserInfo): Promise<void> {
   const store = useAppStore()
   if (store.currentImId) endImSession()
   if (user?.id === undefined || user.id === null || String(user.id) === '') return
