@@ -6,6 +6,7 @@
 import api from '@/api'
 import { useAppStore, type UserInfo } from '@/store'
 import { REPLY } from '@/utils/replyCodes'
+import { settledWithin } from '@/utils/timers'
 import { ImClient } from './client'
 import { loadConversationListSoon } from './conversationList'
 import { imUserId } from './identity'
@@ -19,12 +20,19 @@ export function endImSession(): void {
   useAppStore().resetChat()
 }
 
-// The login under way, so a chat opener tapped meanwhile can wait for it rather than be refused.
+/**
+ * How long a chat opener or a tapped notification waits for a login under way. Past it the caller
+ * goes on, and the chat client's refusal ends what it was doing as it would without the wait; a
+ * login that lands later serves the next tap.
+ */
+export const CHAT_LOGIN_WAIT_MS = 10_000
+
+// The login under way (the launch's or an account login's), which the chat client needs first.
 let loggingIn: Promise<void> | null = null
 
-/** The chat login under way (the launch's or an account login's), or null when none is. */
-export function chatLoginInFlight(): Promise<void> | null {
-  return loggingIn
+/** Resolves once the login under way has settled either way, or after `limitMs`; at once without one. */
+export function whenLoggedIn(limitMs = CHAT_LOGIN_WAIT_MS): Promise<void> {
+  return loggingIn ? settledWithin(loggingIn, limitMs) : Promise.resolve()
 }
 
 /**

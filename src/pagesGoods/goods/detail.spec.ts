@@ -16,7 +16,7 @@ import {
   wechatControls,
 } from '@/platform/testing'
 import { callHooks, topPage as top } from '@/platform/testing'
-import { CHAT_READY_LIMIT_MS } from '@/im/chatReady'
+import { CHAT_LOGIN_WAIT_MS } from '@/im/imUtils'
 import { ImClient } from '@/im/client'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
@@ -614,7 +614,7 @@ describe('goods detail: consulting before the chat has logged in', () => {
     expect(recordedCalls('im', 'getConversationProfile')).toHaveLength(1)
     // A later login opens nothing by itself: the tap has been given up.
     await ImClient.login({ userID: 'dev10001', userSig: 'sig' })
-    await app.advance(CHAT_READY_LIMIT_MS)
+    await app.advance(CHAT_LOGIN_WAIT_MS)
     expect(app.route()).toBe('pagesGoods/goods/detail')
   })
 
@@ -622,7 +622,7 @@ describe('goods detail: consulting before the chat has logged in', () => {
     const app = await launchedDetail()
     app.sandbox.controls.force(SIGNATURE, { delayMs: 60_000 })
     await tap(app, button('顾问', bar(app)))
-    await app.advance(CHAT_READY_LIMIT_MS - 1)
+    await app.advance(CHAT_LOGIN_WAIT_MS - 1)
     expect(recordedCalls('im', 'getConversationProfile')).toHaveLength(0)
     await app.advance(1)
     expect(recordedCalls('im', 'getConversationProfile')).toHaveLength(1)
