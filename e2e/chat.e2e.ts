@@ -52,7 +52,7 @@ describe('the chat in Chromium, a customer and a consultant in two tabs', () => 
     const { page: customer, errors } = await openApp(browser(), '/pagesGoods/goods/detail?id=101')
     // Signed in with the consultant they are bound to, as a sign-in stores them.
     await signInAs(customer, CUSTOMER, { userSelorInfoData: COUNSELOR_20001 })
-    // The chat logs the stored user in as the app starts.
+    // The chat logs the stored user in as the app starts; a tap that comes sooner waits for it.
     await customer.reload()
     const detail = topFrame(customer)
     await detail.getByText('益生菌固体饮料').first().waitFor()

@@ -6,6 +6,7 @@
 import api from '@/api'
 import { useAppStore, type UserInfo } from '@/store'
 import { REPLY } from '@/utils/replyCodes'
+import { settledWithin } from '@/utils/timers'
 import { ImClient } from './client'
 import { loadConversationListSoon } from './conversationList'
 import { imUserId } from './identity'
@@ -20,10 +21,34 @@ export function endImSession(): void {
 }
 
 /**
+ * How long a chat opener or a tapped notification waits for a login under way. Past it the caller
+ * goes on, and the chat client's refusal ends what it was doing as it would without the wait; a
+ * login that lands later serves the next tap.
+ */
+export const CHAT_LOGIN_WAIT_MS = 10_000
+
+// The login under way (the launch's or an account login's), which the chat client needs first.
+let loggingIn: Promise<void> | null = null
+
+/** Resolves once the login under way has settled either way, or after `limitMs`; at once without one. */
+export function whenLoggedIn(limitMs = CHAT_LOGIN_WAIT_MS): Promise<void> {
+  return loggingIn ? settledWithin(loggingIn, limitMs) : Promise.resolve()
+}
+
+/**
  * Logs the chat client in as this user, ending a previous IM user's session first. Never rejects:
  * a refused signature or login leaves the app usable without chat.
  */
-export async function genTestUserSig(user: UserInfo): Promise<void> {
+export function genTestUserSig(user: UserInfo): Promise<void> {
+  const login = logIn(user)
+  loggingIn = login
+  void login.finally(() => {
+    if (loggingIn === login) loggingIn = null
+  })
+  return login
+}
+
+async function logIn(user: UserInfo): Promise<void> {
   const store = useAppStore()
   if (store.currentImId) endImSession()
   if (user?.id === undefined || user.id === null || String(user.id) === '') return

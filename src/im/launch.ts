@@ -6,7 +6,7 @@ import { setOfflinePushListener } from '@/platform'
 import { seedChatStandIn } from '@/platform/chat'
 import { appConfig } from '@/env'
 import { CUSTOMER_SERVICE_IM_ID, imUserId } from './identity'
-import { genTestUserSig } from './imUtils'
+import { genTestUserSig, whenLoggedIn } from './imUtils'
 import { handlePushTap } from './pushRouting'
 import { bindTIMEvent } from './rootHandlers'
 import { storedUser } from './storedUser'
@@ -16,7 +16,9 @@ export function imOnLaunch(): void {
   const user = storedUser()
   if (user) void genTestUserSig(user)
   bindTIMEvent()
-  setOfflinePushListener((event) => void handlePushTap(event))
+  // A notification tapped to open the app comes while the login is under way; its chat would open
+  // refused and empty, so the steps wait for the login.
+  setOfflinePushListener((event) => void whenLoggedIn().then(() => handlePushTap(event)))
 }
 
 // Without a chat service the browser's stand-in starts with the sandbox customer's conversation

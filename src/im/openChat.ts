@@ -8,6 +8,7 @@ import { navigateTo } from '@/platform'
 import { useAppStore, type ImConversation } from '@/store'
 import { ROUTES } from '@/utils/routes'
 import { withQuery } from '@/utils/url'
+import { whenChatReady } from './chatReady'
 import { ImClient, TYPES } from './client'
 import { customerServiceConversationId, CUSTOMER_SERVICE_IM_ID } from './identity'
 import { NO_NICK } from './pushPayload'
@@ -25,6 +26,7 @@ export function chatUrlOf(conversation: ImConversation): string {
 }
 
 async function focus(conversationID: string): Promise<ImConversation | null> {
+  await whenChatReady()
   const store = useAppStore()
   store.setConversationID(conversationID)
   store.resetMessageList()
@@ -69,6 +71,7 @@ export async function openConversation(
  * agents only, not awaited), then the chat opens as the desk's, or titled `username` when given.
  */
 export async function openCustomerService(username?: string): Promise<void> {
+  await whenChatReady()
   const conversationID = customerServiceConversationId()
   const greeting = ImClient.createCustomMessage({
     to: CUSTOMER_SERVICE_IM_ID,

@@ -149,6 +149,18 @@ describe('the push-tap handler installed at launch', () => {
     expect(getCurrentPages().at(-1)?.options).toEqual({ username: encodeURIComponent('暂无昵称') })
   })
 
+  it('waits for the login under way, so a chat tapped at start-up opens with its profile', async () => {
+    const app = await mountPage(HOME_PATH, {}, { storage: signedIn(CUSTOMER) })
+    app.sandbox.controls.force('/im/user/getTxCloudUserSig', { delayMs: 1000 })
+    imOnLaunch()
+    pushControls.tap({ entity: { type: 'im', conversationID: 'C2Cdev7' } })
+    await app.flush()
+    expect(app.route()).toBe('pages/index/index')
+    await app.advance(1000)
+    expect(app.route()).toBe('pagesMessage/chat/chat')
+    expect(app.store.conversation.conversationID).toBe('C2Cdev7')
+  })
+
   it('stacks the notice and then the order on top of the current screen', async () => {
     // Order detail is for its owner: a guest would be sent to sign in first.
     await mountPage(HOME_PATH, {}, { storage: signedIn(CUSTOMER) })

@@ -11,6 +11,7 @@ beforeAll(async () => {
     import('@/platform/shell/PullDown.vue'),
     import('@/im/imUtils'),
     import('@/im/launch'),
+    import('@/im/chatReady'),
     import('@/platform/im/standInMessages'),
     import('@/services/miniProgramCashier'),
     import('@/pagesMy/my/address/regionTable.json'),

@@ -22,3 +22,18 @@ export function useTimeouts() {
 }
 
 export type Later = (fn: () => void, ms: number) => void
+
+/**
+ * Resolves once `work` has settled either way, or after `ms` if it has not: for a wait that must
+ * not hold its caller for ever. Its own outcome is the caller's to read from `work`.
+ */
+export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    const done = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    work.then(done, done)
+  })
+}

@@ -16,9 +16,11 @@ import {
   wechatControls,
 } from '@/platform/testing'
 import { callHooks, topPage as top } from '@/platform/testing'
+import { CHAT_LOGIN_WAIT_MS } from '@/im/imUtils'
 import { ImClient } from '@/im/client'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
+import { signedIn } from '@/testing/signedIn'
 import { resetCartAdds } from '@/services/cartAdd'
 import { cartData } from '@sandbox/data/cart'
 
@@ -567,6 +569,71 @@ describe('goods detail: consultation', () => {
     expect(calls(app, '/user/user/uRelationship/freeBind/10001')).toHaveLength(1)
     expect(app.route()).toBe('pagesMessage/chat/chat')
     expect(getStorageSync('shopMessageObj')).toBe('')
+  })
+})
+
+describe('goods detail: consulting before the chat has logged in', () => {
+  const SIGNATURE = '/im/user/getTxCloudUserSig'
+
+  /** Launched signed in with a bound consultant; the chat's idle launch has not run yet. */
+  async function launchedDetail(): Promise<MountedPage> {
+    const app = await mountPage(
+      DETAIL,
+      { id: 12 },
+      { storage: signedIn(CUSTOMER, { userSelorInfoData: CONSULTANT }), launch: {} },
+    )
+    imControls.addPeer({ userID: 'dev20001', nick: '林顾问' })
+    return app
+  }
+
+  it('starts the chat launch on the tap and opens the chat once the login lands, launching once', async () => {
+    const app = await launchedDetail()
+    app.sandbox.controls.force(SIGNATURE, { delayMs: 3000 })
+    await tap(app, button('顾问', bar(app)))
+    expect(calls(app, SIGNATURE)).toHaveLength(1)
+    expect(app.route()).toBe('pagesGoods/goods/detail')
+    // The idle launch comes while the tap's login is under way, and joins it.
+    await app.advance(2999)
+    expect(app.route()).toBe('pagesGoods/goods/detail')
+    await app.advance(1)
+    expect(app.route()).toBe('pagesMessage/chat/chat')
+    expect(app.store.conversationID).toBe('C2Cdev20001')
+    expect(calls(app, SIGNATURE)).toHaveLength(1)
+    expect(recordedCalls('im', 'login')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the signature is refused', (app: MountedPage) => app.sandbox.controls.force(SIGNATURE, { code: 500 })],
+    ['the chat login fails', () => imControls.failNext('login', { code: 70001 })],
+  ])('stays on the goods and leaves nothing waiting when %s', async (_, breakIt) => {
+    const app = await launchedDetail()
+    breakIt(app)
+    await tap(app, button('顾问', bar(app)))
+    await app.advance(1000)
+    expect(app.route()).toBe('pagesGoods/goods/detail')
+    expect(recordedCalls('im', 'getConversationProfile')).toHaveLength(1)
+    // A later login opens nothing by itself: the tap has been given up.
+    await ImClient.login({ userID: 'dev10001', userSig: 'sig' })
+    await app.advance(CHAT_LOGIN_WAIT_MS)
+    expect(app.route()).toBe('pagesGoods/goods/detail')
+  })
+
+  it('gives up when the login has not come within the limit', async () => {
+    const app = await launchedDetail()
+    app.sandbox.controls.force(SIGNATURE, { delayMs: 60_000 })
+    await tap(app, button('顾问', bar(app)))
+    await app.advance(CHAT_LOGIN_WAIT_MS - 1)
+    expect(recordedCalls('im', 'getConversationProfile')).toHaveLength(0)
+    await app.advance(1)
+    expect(recordedCalls('im', 'getConversationProfile')).toHaveLength(1)
+    expect(app.route()).toBe('pagesGoods/goods/detail')
+    // The late login serves the next tap, not this one.
+    await app.advance(60_000)
+    expect(app.store.currentImId).toBe('dev10001')
+    expect(app.route()).toBe('pagesGoods/goods/detail')
+    await tap(app, button('顾问', bar(app)))
+    await app.flush()
+    expect(app.route()).toBe('pagesMessage/chat/chat')
   })
 })
 

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo, type ChatProfile } from '@/platform'
+import { whenChatReady } from '@/im/chatReady'
 import { ImClient } from '@/im/client'
 import { c2cConversationId, imUserId } from '@/im/identity'
 import { NO_NICK } from '@/im/pushPayload'
@@ -41,6 +42,7 @@ export function useConsult(consultant: Ref<CounselorInfo | null>) {
   async function goMessage(): Promise<void> {
     const peer = consultantImId()
     if (!peer) return
+    await whenChatReady()
     const conversationID = c2cConversationId(peer)
     store.setConversationID(conversationID)
     store.resetMessageList()

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { navigateTo, setStorageSync, type ChatProfile } from '@/platform'
 import { api } from '@/api'
 import type { CounselorInfo } from '@/types/records'
+import { whenChatReady } from '@/im/chatReady'
 import { ImClient } from '@/im/client'
 import { c2cConversationId, imUserId } from '@/im/identity'
 import { useAppStore } from '@/store'
@@ -67,6 +68,7 @@ export function useConsultation(ctx: ConsultationContext) {
       await getSelorInfo(ctx.userId.value)
       readConsultant()
       if (!consultant.value?.userId) return
+      await whenChatReady()
       await getUserSelorInfo()
       await goMessage()
     } catch (error) {
@@ -85,6 +87,7 @@ export function useConsultation(ctx: ConsultationContext) {
     const peer =
       profile?.userID || (stored !== undefined && stored !== null && stored !== '' ? imUserId(stored) : '')
     if (!peer) return
+    await whenChatReady()
     const conversationID = c2cConversationId(peer)
     store.setConversationID(conversationID)
     store.resetMessageList()
