@@ -56,16 +56,9 @@ describe('the chat in Chromium, a customer and a consultant in two tabs', () => 
     await customer.reload()
     const detail = topFrame(customer)
     await detail.getByText('益生菌固体饮料').first().waitFor()
-    // The chat logs in once the app is idle; a tap before that has no chat to open, so it is tapped again.
-    await expect
-      .poll(
-        async () => {
-          if ((await route(customer)) === 'pagesGoods/goods/detail') await pressButton(detail, '顾问')
-          return route(customer)
-        },
-        { timeout: 15_000, interval: 500 },
-      )
-      .toBe('pagesMessage/chat/chat')
+    // One tap is enough: a tap before the chat has logged in waits for the login.
+    await pressButton(detail, '顾问')
+    await expect.poll(() => route(customer), { timeout: 15_000 }).toBe('pagesMessage/chat/chat')
 
     const chat = topFrame(customer)
     await chat.locator('.shop__title').filter({ hasText: '益生菌固体饮料' }).waitFor()

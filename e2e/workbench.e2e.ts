@@ -27,17 +27,9 @@ describe('the consultant workbench in Chromium', () => {
     await signInAs(customer, CUSTOMER, { userSelorInfoData: COUNSELOR_20001 })
     await customer.reload()
     await topFrame(customer).getByText('益生菌固体饮料').first().waitFor()
-    // The chat logs in once the app is idle; until then "顾问" has no chat to open, so it is tapped again.
-    await expect
-      .poll(
-        async () => {
-          if ((await route(customer)) === 'pagesGoods/goods/detail')
-            await pressButton(topFrame(customer), '顾问')
-          return route(customer)
-        },
-        { timeout: 15_000, interval: 500 },
-      )
-      .toBe('pagesMessage/chat/chat')
+    // One tap is enough: a tap before the chat has logged in waits for the login.
+    await pressButton(topFrame(customer), '顾问')
+    await expect.poll(() => route(customer), { timeout: 15_000 }).toBe('pagesMessage/chat/chat')
     const customerChat = topFrame(customer)
     await customerChat.locator('.composer__input').waitFor()
     await customerChat.locator('.composer__input').fill(QUESTION)

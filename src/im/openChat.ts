@@ -25,7 +25,11 @@ export function chatUrlOf(conversation: ImConversation): string {
   return withQuery(ROUTES.chat, { username: typeof nick === 'string' && nick ? nick : NO_NICK })
 }
 
-async function focus(conversationID: string): Promise<ImConversation | null> {
+/**
+ * Points the store at a conversation with an empty message list and stores its profile, once the
+ * chat has logged in. Null when the chat refused the profile: there is nothing to open then.
+ */
+export async function focusConversation(conversationID: string): Promise<ImConversation | null> {
   await whenChatReady()
   const store = useAppStore()
   store.setConversationID(conversationID)
@@ -51,7 +55,7 @@ export async function openConversation(
 ): Promise<void> {
   const id = conversation.conversationID
   if (typeof id !== 'string' || !id) return
-  const profile = await focus(id)
+  const profile = await focusConversation(id)
   if (!profile || conversation.type !== TYPES.CONV_C2C) return
   const store = useAppStore()
   // The profile is the service's fresher record; the row's nick stands in where it has none.

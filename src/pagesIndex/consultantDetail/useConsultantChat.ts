@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { navigateTo, type ChatProfile } from '@/platform'
 import { ImClient } from '@/im/client'
+import { focusConversation } from '@/im/openChat'
 import { c2cConversationId, imUserId } from '@/im/identity'
 import { NO_NICK } from '@/im/pushPayload'
-import { useAppStore } from '@/store'
 import { ROUTES } from '@/utils/routes'
 import { withQuery } from '@/utils/url'
 
@@ -12,7 +12,6 @@ import { withQuery } from '@/utils/url'
  * IM id to address, so "发消息" opens nothing.
  */
 export function useConsultantChat() {
-  const store = useAppStore()
   const imProfileInfo = ref<ChatProfile | null>(null)
 
   async function getUserSelorInfo(consultantUserId: string): Promise<void> {
@@ -29,15 +28,7 @@ export function useConsultantChat() {
     const profile = imProfileInfo.value
     if (!profile?.userID) return
     const conversationID = c2cConversationId(profile.userID)
-    store.setConversationID(conversationID)
-    store.resetMessageList()
-    try {
-      const reply = await ImClient.getConversationProfile(conversationID)
-      store.setConversation(reply.data.conversation)
-    } catch (error) {
-      console.warn('[consultant] conversation profile', error)
-      return
-    }
+    if (!(await focusConversation(conversationID))) return
     const username = typeof profile.nick === 'string' && profile.nick ? profile.nick : NO_NICK
     await navigateTo({ url: withQuery(ROUTES.chat, { username }) }).catch(() => undefined)
   }

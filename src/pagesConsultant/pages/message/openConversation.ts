@@ -4,9 +4,10 @@
  * the consultant's notice list, and the conversation is marked read whatever its kind.
  */
 import { ImClient, TYPES } from '@/im/client'
+import { focusConversation } from '@/im/openChat'
 import { NO_NICK } from '@/im/pushPayload'
 import { navigateTo } from '@/platform'
-import { useAppStore, type ImConversation } from '@/store'
+import type { ImConversation } from '@/store'
 import { ROUTES } from '@/utils/routes'
 import { withQuery } from '@/utils/url'
 
@@ -21,17 +22,8 @@ export function workbenchChatUrl(conversation: ImConversation): string {
 export async function handleCurrrentConversation(conversation: ImConversation): Promise<void> {
   const id = conversation.conversationID
   if (typeof id !== 'string' || !id) return
-  const store = useAppStore()
-  store.setConversationID(id)
-  store.resetMessageList()
-  let profile: ImConversation
-  try {
-    profile = (await ImClient.getConversationProfile(id)).data.conversation
-  } catch (error) {
-    warn('getConversationProfile error:')(error)
-    return
-  }
-  store.setConversation(profile)
+  const profile = await focusConversation(id)
+  if (!profile) return
   // The profile is the service's fresher record; the row's nick stands in where it has none.
   const url = workbenchChatUrl({
     ...conversation,

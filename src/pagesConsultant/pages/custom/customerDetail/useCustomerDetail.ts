@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import api from '@/api'
 import { ImClient } from '@/im/client'
+import { focusConversation } from '@/im/openChat'
 import { imUserId, modeWord } from '@/im/identity'
 import { NO_NICK } from '@/im/pushPayload'
 import { navigateTo, setStorageSync } from '@/platform'
 import { MYshowToast } from '@/services/session'
-import { useAppStore } from '@/store'
 import { isOk } from '@/utils/replyCodes'
 import { ROUTES } from '@/utils/routes'
 import { asRecord, numberField, textField } from '@/utils/safe'
@@ -121,16 +121,7 @@ export function useCustomerDetail(opts: { userId: () => string; counselorId: () 
     const peer = profile.value
     if (!peer) return
     const conversationID = `C2C${peer.userID}`
-    const store = useAppStore()
-    store.setConversationID(conversationID)
-    store.resetMessageList()
-    try {
-      const reply = await ImClient.getConversationProfile(conversationID)
-      store.setConversation(reply.data.conversation)
-    } catch (error) {
-      console.warn('getConversationProfile error:', error)
-      return
-    }
+    if (!(await focusConversation(conversationID))) return
     await navigateTo({ url: withQuery(ROUTES.chat, { username: peer.nick || NO_NICK }) }).catch(
       () => undefined,
     )
