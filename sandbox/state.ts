@@ -4,7 +4,7 @@ import { seedOrderBook, type OrderBook } from './data/orders'
 import { seedActivity, seedUsers, type SeedUser, type UserActivity } from './data/users'
 import { seedMine, type MineState } from './data/my'
 import { seedArchiveBook, type ArchiveBook } from './data/archives'
-import { seedCouponBook, type CouponBook } from './data/coupons'
+import { cardCouponInBag, seedCouponBook, type CouponBook } from './data/coupons'
 import { seedServiceBook, type ServiceBook } from './data/serviceOrders'
 import { seedFeedbackBook, type FeedbackBook } from './data/help'
 import { seedRedemptions, type RedemptionBook } from './data/redemptions'
@@ -84,6 +84,10 @@ function seededUsers(): SandboxUser[] {
 }
 
 export function seedState(): SandboxState {
+  const act = appendCardHistory(seedActBook())
+  const coupons = seedCouponBook()
+  // Coupons collected with campaign cards sit in the bag too.
+  coupons.held.push(...act.cardCoupons.map(cardCouponInBag))
   return {
     users: seededUsers(),
     sessions: new Map(),
@@ -93,12 +97,12 @@ export function seedState(): SandboxState {
     activity: seedActivity(),
     mine: seedMine(),
     archives: seedArchiveBook(),
-    coupons: seedCouponBook(),
+    coupons,
     service: seedServiceBook(),
     feedback: seedFeedbackBook(),
     redemptions: seedRedemptions(),
     earnings: seedEarningsBook(),
-    act: appendCardHistory(seedActBook()),
+    act,
     actPrizes: seedPrizeBook(),
     consultantService: seedConsultantServiceBook(),
   }

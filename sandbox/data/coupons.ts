@@ -169,6 +169,25 @@ function seedOffers(): CouponOffer[] {
   return offers
 }
 
+/**
+ * The bag's row of a coupon collected with a campaign card, under the same id, so "去使用" on the
+ * card records opens it. A used card coupon (2) has no bag state of its own and reads as spent (3).
+ */
+export function cardCouponInBag(coupon: {
+  id: number
+  userId: string
+  discountAmount: number
+  thresholdAmount: number
+  couponsState: 1 | 2 | 3
+}): HeldCoupon {
+  return held(coupon.id, Number(coupon.userId), {
+    title: `集卡券满${coupon.thresholdAmount}减${coupon.discountAmount}`,
+    discountAmount: coupon.discountAmount,
+    couponsState: coupon.couponsState === 1 ? 1 : 3,
+    validTime: coupon.couponsState === 1 ? VALID : PAST,
+  })
+}
+
 export function seedCouponBook(): CouponBook {
   return { held: seedHeld(), offers: seedOffers(), claimed: new Map(), nextId: 9001 }
 }

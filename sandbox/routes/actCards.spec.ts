@@ -73,6 +73,10 @@ describe('the card game', () => {
     expect(first.data).toEqual({ thresholdAmount: 99, discountAmount: 10 })
     expect((await customer('GET', `${coupons}?actId=3&cardId=902`)).code).toBe(400)
     expect((await customer('GET', `${coupons}?actId=3&cardId=909`)).message).toBe('该卡片已使用')
+    // The coupon is in the bag, so the card records' "去使用" finds it.
+    const collected = sandbox.state.act.cardCoupons.find((c) => c.cardRecordId === 902)!
+    const detail = await customer('GET', `/user/user/UCoupons/detail/${collected.id}`)
+    expect(detail).toMatchObject({ code: 2000, data: { discountAmount: 10, couponsState: 1 } })
   })
 
   it.each([

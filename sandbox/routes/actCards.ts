@@ -4,8 +4,10 @@ import {
   maskedPhone as masked,
   returnExpiredGifts,
   type ActBook,
+  type SandboxCardCoupon,
   type SandboxCardRecord,
 } from '../data/act'
+import { cardCouponInBag } from '../data/coupons'
 import {
   EXCHANGES_PER_DAY,
   INVITE_SHARE,
@@ -227,7 +229,7 @@ const actCardRoutes: RouteModule = (gw) => {
     record.isTakeCoupon = 1
     const coupon = KIND_COUPONS.get(record.cardId)
     if (!coupon) return ok(null)
-    book.cardCoupons.push({
+    const collected: SandboxCardCoupon = {
       id: book.nextCouponId++,
       userId: record.userId,
       cardRecordId: record.id,
@@ -235,7 +237,9 @@ const actCardRoutes: RouteModule = (gw) => {
       ...coupon,
       couponsState: 1,
       createTime: wireTimeOf(config.now()),
-    })
+    }
+    book.cardCoupons.push(collected)
+    state.coupons.held.push(cardCouponInBag(collected))
     return ok({ ...coupon })
   })
 

@@ -42,7 +42,8 @@ describe('the coupon bag', () => {
     callHooks(topPage()!, 'reachBottom')
     await app.flush()
     await app.advance(100)
-    expect(cards(app)).toHaveLength(12)
+    // Twelve own-use coupons and one collected with a campaign card.
+    expect(cards(app)).toHaveLength(13)
     expect(app.frame().querySelector('.load-more')?.textContent).toContain('没有更多了')
     callHooks(topPage()!, 'reachBottom')
     await app.flush()
