@@ -73,13 +73,22 @@ const scrollToEnd = (page, scroller, flick) =>
  * moves through the list in place of the scrolls to its end (a chat read upwards). `open` is the
  * bench's fresh throttled page.
  */
+/** A list that has not shown by then never will: the case is reported as failed, the bench goes on. */
+const LIST_SHOWS_WITHIN_MS = 60_000
+
 export async function measureList(browser, list, open) {
   const prepared = await list.prepare()
   const { context, page } = await open(browser, prepared)
   try {
     await page.goto(list.url, { waitUntil: 'commit' })
     await list.act?.(page)
-    const drawn = await page.evaluate(([s, t]) => window.__until(s, t), [list.main, list.text])
+    const giveUp = new AbortController()
+    const drawn = await Promise.race([
+      page.evaluate(([s, t]) => window.__until(s, t), [list.main, list.text]),
+      sleep(LIST_SHOWS_WITHIN_MS, undefined, { signal: giveUp.signal }).then(() => {
+        throw new Error(`"${list.main}" did not show within ${LIST_SHOWS_WITHIN_MS / 1000} s`)
+      }),
+    ]).finally(() => giveUp.abort())
     await sleep(300)
     // A list that pages is done when two scrolls to its end in a row have brought nothing more.
     if (list.browse) {
@@ -480,13 +489,24 @@ const customerRows = (count, extra = () => ({})) =>
     ...extra(i),
   }))
 
+// A consultant's launch always lands on the workbench's message page; other lists open from there.
+const fromDesk = (hash) => async (page) => {
+  await page
+    .locator('.page-frame[aria-hidden="false"][data-route="pagesConsultant/pages/message/message"]')
+    .waitFor()
+  await page.evaluate((address) => (window.location.hash = address), hash)
+}
+
 function workbenchLists() {
   const members = (count) => ({
     name: `workbench group, ${count} members`,
-    url: APP + '#/pagesConsultant/pages/custom/custom',
+    url: APP + '#/pagesConsultant/pages/message/message',
     main: '[data-test="client-row"]',
     scroller: SCROLLER,
-    act: (page) => page.locator('.page-frame[aria-hidden="false"] [data-test="group-row"]').first().click(),
+    act: async (page) => {
+      await fromDesk('/pagesConsultant/pages/custom/custom')(page)
+      await page.locator('.page-frame[aria-hidden="false"] [data-test="group-row"]').first().click()
+    },
     prepare: async () => {
       await control('reset', {})
       const groups = [{ id: 1, className: '全部客户', isDefault: 1, classUserNumber: count }]
@@ -497,9 +517,10 @@ function workbenchLists() {
   })
   const tiers = (count) => ({
     name: `customers by tier, ${count} rows`,
-    url: APP + '#/pagesConsultant/pages/customerOrders/customerOrders?type=3',
+    url: APP + '#/pagesConsultant/pages/message/message',
     main: '[data-test="tier-row"]',
     scroller: SCROLLER,
+    act: fromDesk('/pagesConsultant/pages/customerOrders/customerOrders?type=3'),
     paged: true,
     prepare: async () => {
       await control('reset', {})

@@ -17,6 +17,9 @@ import { benchRows, control, measureList, sessionToken } from './listCases.mjs'
 const RUNS = 5
 const SECTIONS = ['loads', 'pushes', 'lists', 'home']
 const asked = process.argv.slice(2).filter((arg) => SECTIONS.includes(arg))
+// Any other word picks the long lists whose names contain it: `npm run bench -- lists workbench`.
+const listWords = process.argv.slice(2).filter((arg) => !SECTIONS.includes(arg))
+const picked = (list) => !listWords.length || listWords.some((word) => list.name.includes(word))
 const runs = (section) => (!asked.length && section !== 'home') || asked.includes(section)
 const APP_OUT = 'node_modules/.cache/bench-build'
 const PAGES_OUT = 'node_modules/.cache/bench-pages'
@@ -828,9 +831,15 @@ try {
     invitedList(300),
     chatHistory(1000),
   ]
-  for (const list of runs('lists') ? listCases : []) {
+  for (const list of runs('lists') ? listCases.filter(picked) : []) {
     console.log(`… ${list.name}`)
-    lists.push({ list, runs: await repeat(() => longList(browser, list)) })
+    try {
+      lists.push({ list, runs: await repeat(() => longList(browser, list)) })
+    } catch (error) {
+      // One broken case must not cost the figures of all the others.
+      console.log(`  failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`)
+      lists.push({ list, runs: [], failed: true })
+    }
   }
 
   const floor = loads[0]
@@ -852,12 +861,11 @@ try {
     ['cart → goods detail, first push', ms(spread(pushRuns, 'first'))],
     ['cart → goods detail, second push', ms(spread(pushRuns, 'second'))],
   ]
-  const listRows = lists.map(({ list, runs }) => [
-    list.name,
-    ms(spread(runs, 'drawn')),
-    ms(spread(runs, 'longest')),
-    ms(spread(runs, 'blocked')),
-  ])
+  const listRows = lists.map(({ list, runs, failed }) =>
+    failed
+      ? [list.name, 'failed', '', '']
+      : [list.name, ms(spread(runs, 'drawn')), ms(spread(runs, 'longest')), ms(spread(runs, 'blocked'))],
+  )
   // The home tab's waterfall, from its run with the median LCP: every JS and CSS file of its first
   // load (gzip bytes), and every gateway request and picture asked for before the largest paint
   // (the picture's bytes as sent), when it was asked for and when it was in, so what holds up its
