@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import api from '@/api'
-import { REPEAT_WINDOW_MS } from '@/request/request'
+import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { pageOf, type LoadState } from '@/utils/listReply'
 import { isOk } from '@/utils/replyCodes'
 import { tierRowOf, type CustomerKind, type TierRow } from './tierRules'
@@ -24,7 +24,8 @@ export function useTierList(opts: {
   let pageNum = 1
   let turn = 0
   let running = false
-  let lastSent = { key: '', at: -Infinity }
+  // A page asked again inside the request client's repeat window shares the first answer.
+  const askPage = joinRepeatedAsks(api.myCustomerList)
 
   async function getCustomerOrderLists(fresh: boolean): Promise<void> {
     if (!fresh && (hasMore.value === 'nomore' || running)) return
@@ -43,14 +44,9 @@ export function useTierList(opts: {
       ...opts.range(),
       counselorId: opts.counselorId(),
     }
-    // The request client drops an identical call within its repeat window and never settles it,
-    // which would hold the list for good: the same page asked again that soon waits for a later reach.
-    const key = JSON.stringify(body)
-    if (key === lastSent.key && Date.now() - lastSent.at < REPEAT_WINDOW_MS) return
-    lastSent = { key, at: Date.now() }
     running = true
     try {
-      const reply = await api.myCustomerList(body)
+      const reply = await askPage(body)
       if (mine !== turn) return
       const page = isOk(reply) ? pageOf(reply.data) : null
       if (!page) return
