@@ -4,7 +4,8 @@
 // with the range beside it, and is set against a bare Vue + Vant page built in the same run. It
 // prints one table and writes it to test-results/bench.txt. It measures; it never fails a build.
 // `npm run bench -- loads pushes lists` runs only the sections named (all three when none is);
-// `npm run bench -- home` runs only the home tab's cold load beside the floor, and lists its files.
+// `npm run bench -- home` runs only the home tab's cold load beside the floor, and lists its files;
+// with `loads`, further words print the waterfall of each page whose name holds one.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -871,7 +872,10 @@ try {
   // (the picture's bytes as sent), when it was asked for and when it was in, so what holds up its
   // paint can be seen.
   const waterfalls = loads
-    .filter(({ screen }) => runs('home') && screen.home)
+    .filter(
+      ({ screen }) =>
+        (runs('home') && screen.home) || (runs('loads') && listWords.some((w) => screen.name.includes(w))),
+    )
     .map(({ screen, runs }) => {
       const byLcp = [...runs].sort((a, b) => (a.lcp ?? 0) - (b.lcp ?? 0))
       const run = byLcp[Math.floor(byLcp.length / 2)]

@@ -42,6 +42,8 @@ beforeEach(async () => {
   // Loaded here rather than at the top, so a file can still mock what the client is built from.
   const { resetRequestClient } = await import('@/request/request')
   resetRequestClient()
+  const { forgetShownDetails } = await import('@/pagesGoods/goods/detail/load')
+  forgetShownDetails()
 })
 
 afterEach(() => {

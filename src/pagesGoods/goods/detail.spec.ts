@@ -23,6 +23,7 @@ import { CUSTOMER } from '@/testing/fixtures'
 import { signedIn } from '@/testing/signedIn'
 import { resetCartAdds } from '@/services/cartAdd'
 import { cartData } from '@sandbox/data/cart'
+import { findGoods, goodsView } from '@sandbox/data/catalogue'
 
 const PROMOTER = { ...CUSTOMER, userLevel: 2 }
 const CONSULTANT = { id: 3001, userId: 20001, nickname: '林顾问' }
@@ -98,6 +99,50 @@ describe('goods detail: loading and prices', () => {
     await app.flush()
     expect(app.text()).toContain('益生菌固体饮料')
     expect(app.frame().querySelector('.empty')).toBeNull()
+  })
+
+  it('draws goods opened again from the record last shown while it asks again, and drops it if refused', async () => {
+    const app = await openDetail({ id: 12 })
+    const title = () => app.frame().querySelector('.goods_tab .title')?.textContent
+    const again = async (outcome: Record<string, unknown>) => {
+      await navigateBack()
+      app.sandbox.controls.force(`${GET_ONE}12`, { delayMs: 500, ...outcome })
+      await navigateTo({ url: `${DETAIL}?id=12` })
+      await app.flush()
+    }
+    const record = goodsView(findGoods('12', Date.now())!, Date.now())
+    await again({ data: { ...record, title: '益生菌固体饮料（新版）' } })
+    // Before the gateway has answered: the record of the first visit.
+    expect(calls(app, `${GET_ONE}12`)).toHaveLength(2)
+    expect(title()).toBe('益生菌固体饮料')
+    await app.advance(500)
+    expect(title()).toBe('益生菌固体饮料（新版）')
+
+    // Taken off the shelf since: the remembered record goes once the gateway refuses it.
+    await again({ code: 400, message: '商品已下架' })
+    expect(title()).toBe('益生菌固体饮料（新版）')
+    await app.advance(500)
+    expect(app.frame().querySelector('.goods_tab')).toBeNull()
+    expect(app.frame().querySelector('.empty')?.textContent).toContain('暂无商品')
+  })
+
+  it('draws nothing remembered for another user, or after five minutes', async () => {
+    const app = await openDetail({ id: 12 })
+    const drawnAtOnce = async () => {
+      await navigateBack()
+      app.sandbox.controls.force(`${GET_ONE}12`, { delayMs: 500 })
+      await navigateTo({ url: `${DETAIL}?id=12` })
+      await app.flush()
+      const drawn = Boolean(app.frame().querySelector('.goods_tab .title')?.textContent)
+      await app.advance(500)
+      return drawn
+    }
+    setStorageSync('userInfoData', PROMOTER)
+    expect(await drawnAtOnce()).toBe(true)
+    setStorageSync('userInfoData', { ...CUSTOMER, id: 10002 })
+    expect(await drawnAtOnce()).toBe(false)
+    vi.setSystemTime(Date.now() + 5 * 60_000 + 1)
+    expect(await drawnAtOnce()).toBe(false)
   })
 
   it('loads the record by id, takes its own type, and pages recommendations through its category', async () => {

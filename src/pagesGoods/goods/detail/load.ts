@@ -4,7 +4,8 @@
  */
 import { api } from '@/api'
 import { takeEarlyGoodsDetail } from '@/router/earlyRequests'
-import type { SkuItem } from '@/types/records'
+import { storedUser } from '@/store/stored'
+import type { GoodsItem, SkuItem } from '@/types/records'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 import {
   barKind,
@@ -36,6 +37,39 @@ export interface DetailView {
   parameter: ParameterEntry[]
 }
 
+// The records shown lately, so a goods page opened again (back in the cart, say, and the same line
+// tapped) draws at once while the gateway is asked again; the fresh record replaces it a round trip
+// later. Per user, since the record carries the user's own prices; kept a few minutes, the latest few.
+const REMEMBER_MS = 5 * 60_000
+const REMEMBER_COUNT = 20
+const remembered = new Map<string, { raw: GoodsItem; at: number }>()
+
+const memoryKey = (goodsId: string) => `${storedUser()?.id ?? ''}:${goodsId}`
+
+function remember(goodsId: string, raw: GoodsItem, now: number): void {
+  const key = memoryKey(goodsId)
+  remembered.delete(key)
+  remembered.set(key, { raw: structuredClone(raw), at: now })
+  for (const oldest of remembered.keys()) {
+    if (remembered.size <= REMEMBER_COUNT) break
+    remembered.delete(oldest)
+  }
+}
+
+/** The record this user was last shown of these goods within the last few minutes, as a copy. */
+export function rememberedDetail(goodsId: string, now = Date.now()): DetailGoods | null {
+  const key = memoryKey(goodsId)
+  const hit = remembered.get(key)
+  if (hit && now - hit.at <= REMEMBER_MS) return normaliseDetail(structuredClone(hit.raw))
+  remembered.delete(key)
+  return null
+}
+
+/** Forgets every remembered record (a test starts with none). */
+export function forgetShownDetails(): void {
+  remembered.clear()
+}
+
 /**
  * The goods record, or null when the gateway sent none. Rejects when the gateway refuses the call
  * (the client has shown why). The first load takes the request the navigation started for the same
@@ -43,7 +77,9 @@ export interface DetailView {
  */
 export async function fetchDetail(goodsId: string): Promise<DetailGoods | null> {
   const raw = (await (takeEarlyGoodsDetail(goodsId) ?? api.goodsDetailsApi(null, goodsId))).data
-  return raw && typeof raw === 'object' ? normaliseDetail(raw) : null
+  if (!raw || typeof raw !== 'object') return null
+  remember(goodsId, raw, Date.now())
+  return normaliseDetail(raw)
 }
 
 /** The view of a loaded record; a bundle has no SKU to choose, the others keep the chosen index. */
