@@ -4,8 +4,7 @@
 // with the range beside it, and is set against a bare Vue + Vant page built in the same run. It
 // prints one table and writes it to test-results/bench.txt. It measures; it never fails a build.
 // `npm run bench -- loads pushes lists` runs only the sections named (all three when none is);
-// `npm run bench -- home` runs only the home tab's cold load beside the floor, and lists its files;
-// with `loads`, further words print the waterfall of each page whose name holds one.
+// `npm run bench -- home` runs only the home tab's cold load beside the floor, and lists its files.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -18,9 +17,10 @@ import { benchRows, control, measureList, sessionToken } from './listCases.mjs'
 const RUNS = 5
 const SECTIONS = ['loads', 'pushes', 'lists', 'home']
 const asked = process.argv.slice(2).filter((arg) => SECTIONS.includes(arg))
-// Any other word picks the long lists whose names contain it: `npm run bench -- lists workbench`.
+// Any other word picks the pages and long lists whose names contain it (`npm run bench -- lists
+// workbench`); a page picked by name also has its waterfall printed.
 const listWords = process.argv.slice(2).filter((arg) => !SECTIONS.includes(arg))
-const picked = (list) => !listWords.length || listWords.some((word) => list.name.includes(word))
+const picked = (item) => !listWords.length || listWords.some((word) => item.name.includes(word))
 const runs = (section) => (!asked.length && section !== 'home') || asked.includes(section)
 const APP_OUT = 'node_modules/.cache/bench-build'
 const PAGES_OUT = 'node_modules/.cache/bench-pages'
@@ -782,9 +782,12 @@ try {
 
   const loads = []
   // The floor is always measured: every ratio is to it.
-  const loadScreens = runs('loads')
-    ? screens
-    : [screens[0], ...(runs('home') ? screens.filter((screen) => screen.home) : [])]
+  const loadScreens = [
+    screens[0],
+    ...screens
+      .slice(1)
+      .filter((screen) => (runs('loads') && picked(screen)) || (runs('home') && screen.home)),
+  ]
   for (const screen of loadScreens) {
     console.log(`… ${screen.name}`)
     const runs = await repeat(() => coldLoad(browser, screen))
@@ -874,7 +877,7 @@ try {
   const waterfalls = loads
     .filter(
       ({ screen }) =>
-        (runs('home') && screen.home) || (runs('loads') && listWords.some((w) => screen.name.includes(w))),
+        (runs('home') && screen.home) || (runs('loads') && listWords.length > 0 && picked(screen)),
     )
     .map(({ screen, runs }) => {
       const byLcp = [...runs].sort((a, b) => (a.lcp ?? 0) - (b.lcp ?? 0))
