@@ -20,6 +20,7 @@ beforeAll(async () => {
     import('@/pagesGoods/goods/components/DescPopup.vue'),
     import('@/pagesGoods/goods/components/RedeemDialog.vue'),
     import('@/pagesGoods/goods/components/SharePopup.vue'),
+    import('@/pagesGoods/goods/detail/consultChat'),
     import('@/components/BasicModal/BasicModal.vue'),
     import('@/pages/cart/components/PriceDetailPopup.vue'),
     import('@/pages/index/components/CampaignPopup.vue'),

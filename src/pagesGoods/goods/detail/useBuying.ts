@@ -1,6 +1,5 @@
 import { ref, type Ref } from 'vue'
 import { navigateTo, setStorageSync } from '@/platform'
-import { addToCartOnce } from '@/services/cartAdd'
 import type { Id, SkuItem } from '@/types/records'
 import { MYshowToast, userJurisdiction } from '@/services/session'
 import { buyNowLine, offShelfText, orderConfirmUrl, stockToTest } from './buy'
@@ -38,6 +37,8 @@ export function useBuying(ctx: BuyingContext) {
     }
     void (async () => {
       await userJurisdiction(2)
+      // The cart's add loads on the first tap (the SKU sheet brings it too), not with the page.
+      const { addToCartOnce } = await import('@/services/cartAdd')
       const outcome = await addToCartOnce({ productId: record.id, userId: ctx.userId.value, num: 1 })
       if (outcome === 'kept') return
       MYshowToast('已加入购物车')

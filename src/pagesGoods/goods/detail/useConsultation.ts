@@ -2,9 +2,6 @@ import { computed, ref } from 'vue'
 import { navigateTo, setStorageSync, type ChatProfile } from '@/platform'
 import { api } from '@/api'
 import type { CounselorInfo } from '@/types/records'
-import { whenChatReady } from '@/im/chatReady'
-import { ImClient } from '@/im/client'
-import { c2cConversationId, imUserId } from '@/im/identity'
 import { useAppStore } from '@/store'
 import { getSelorInfo, MYshowToast, userJurisdiction } from '@/services/session'
 import { chatUrl, shopMessage } from './buy'
@@ -14,6 +11,7 @@ import { ROUTES } from '@/utils/routes'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 
 const noop = () => undefined
+const loadChat = () => import('./consultChat')
 
 export type ConsultationContext = DetailContext
 
@@ -31,6 +29,7 @@ export function useConsultation(ctx: ConsultationContext) {
   async function getUserSelorInfo(): Promise<ChatProfile | undefined> {
     const id = consultant.value?.userId
     if (id === undefined || id === null || id === '') return undefined
+    const { ImClient, imUserId } = await loadChat()
     try {
       const reply = await ImClient.getUserProfile({ userIDList: [imUserId(id)] })
       consultantProfile.value = Array.isArray(reply.data) ? (reply.data[0] ?? null) : null
@@ -68,7 +67,7 @@ export function useConsultation(ctx: ConsultationContext) {
       await getSelorInfo(ctx.userId.value)
       readConsultant()
       if (!consultant.value?.userId) return
-      await whenChatReady()
+      await (await loadChat()).whenChatReady()
       await getUserSelorInfo()
       await goMessage()
     } catch (error) {
@@ -82,6 +81,7 @@ export function useConsultation(ctx: ConsultationContext) {
    */
   async function goMessage(): Promise<void> {
     await userJurisdiction(3)
+    const { ImClient, c2cConversationId, imUserId, whenChatReady } = await loadChat()
     const profile = consultantProfile.value
     const stored = consultant.value?.userId
     const peer =
