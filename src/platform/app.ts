@@ -7,7 +7,7 @@ import { guardRichTextLinks } from './richLinks'
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { getEnterOptionsSync, getLaunchOptionsSync, type LaunchOptions } from './launch'
 import { record } from './record'
-import { topPageToBackground, topPageToForeground } from './navigation'
+import { nextPageUp, topPageToBackground, topPageToForeground } from './navigation'
 
 type AppHookName = 'launch' | 'show' | 'hide' | 'ready'
 type AppHook = (options: LaunchOptions) => unknown
@@ -47,7 +47,8 @@ export const onAppHide = (hook: () => unknown): void => add('hide', hook)
 export const onAppReady = (hook: () => unknown): void => add('ready', hook)
 
 /**
- * Launches the app: launch, then show, then opens the first page and fires ready once it is up.
+ * Launches the app: launch, then show, then opens the first page and fires ready once it, or a page
+ * that replaced it before it was up, is up.
  * The root component must be mounted first so its handlers are registered.
  */
 export async function startApp(openFirstPage: () => Promise<void>): Promise<void> {
@@ -56,8 +57,10 @@ export async function startApp(openFirstPage: () => Promise<void>): Promise<void
   visible = true
   fire('launch', getLaunchOptionsSync())
   fire('show', getEnterOptionsSync())
+  // Asked before the first page opens, so a page that replaces it before it is up counts.
+  const anyPageUp = nextPageUp()
   try {
-    await openFirstPage()
+    await Promise.race([openFirstPage(), anyPageUp])
   } finally {
     fire('ready', getEnterOptionsSync())
   }

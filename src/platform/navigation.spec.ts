@@ -67,8 +67,11 @@ const defs = [
   def('/pagesMy/my/order/orderConfirm'),
 ]
 
-async function shell(options: { mirrorAddress?: boolean } = {}) {
-  installPages(defs, (path) => () => Promise.resolve(loggingPage(path.split('/').pop()!)))
+type Loader = Parameters<typeof installPages>[1]
+const loggingPages: Loader = (path) => () => Promise.resolve(loggingPage(path.split('/').pop()!))
+
+async function shell(options: { mirrorAddress?: boolean } = {}, loader: Loader = loggingPages) {
+  installPages(defs, loader)
   const wrapper = mount(PhoneShell, {
     props: {
       entry: '/pages/index/index',
@@ -234,6 +237,29 @@ describe('leaving and returning to the app', () => {
     appControls.hide()
     appControls.show()
     expect(events).toEqual(['settings:hide', 'settings:show'])
+  })
+})
+
+describe('starting the app', () => {
+  it('is ready once a page that replaced the first one before it was up is up', async () => {
+    const { startApp } = await import('./app')
+    const { clearRecordedCalls, recordedCalls } = await import('./record')
+    let release = () => undefined as void
+    // The first page's chunk is still on its way when a launch redirect replaces it.
+    const slowFirst: Loader = (path) =>
+      path === '/pagesService/familyList/familyList'
+        ? () => new Promise((resolve) => (release = () => resolve(loggingPage('familyList'))))
+        : loggingPages(path)
+    await shell({}, slowFirst)
+    clearRecordedCalls()
+    const started = startApp(() => reLaunch({ url: '/pagesService/familyList/familyList' }))
+    await reLaunch({ url: '/pages/my/my' })
+    await started
+    expect(recordedCalls('app', 'ready')).toHaveLength(1)
+    release()
+    await flushPromises()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/my/my'])
+    expect(recordedCalls('app', 'ready')).toHaveLength(1)
   })
 })
 

@@ -287,12 +287,27 @@ export function pageSetUp(page: PageInstance): void {
   if (top() !== page) hide(page)
 }
 
+// Who waits for the next page to be up, whichever page that is.
+let pageUpWaiters: Array<() => void> = []
+
+/**
+ * Resolves once the next page is up, whichever it is. The app's start waits on it beside its first
+ * page's own promise: a page that replaced the first one before it was up (a launch redirect on a
+ * slow phone) comes up in its place, and the first page's own promise never settles.
+ */
+export function nextPageUp(): Promise<void> {
+  return new Promise((resolve) => pageUpWaiters.push(resolve))
+}
+
 /** Called by the page frame after the first render, with what the page exposes. */
 export function pageMounted(page: PageInstance, exposed: Record<string, unknown>): void {
   page.exposed = exposed
   void nextTick(() => {
     callHooks(page, 'ready')
     page.opened()
+    const waiters = pageUpWaiters
+    pageUpWaiters = []
+    for (const resolve of waiters) resolve()
     queuePrefetch(page.def.path)
   })
 }
@@ -577,6 +592,7 @@ export function startNavigation(options: { url?: string; mirrorAddress?: boolean
 /** Test control: forget every page, as a fresh start would. */
 export function resetNavigation(): void {
   prefetchRule = null
+  pageUpWaiters = []
   prefetchQueue = []
   for (const page of livePages()) page.state = 'unloaded'
   navState.stack = []
