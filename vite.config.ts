@@ -142,9 +142,10 @@ export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin 
  *   came as a dozen files of a few hundred bytes to every screen with a kit component.
  * - `popup`: the kit's popup and its overlay, which go together nearly everywhere.
  * - `core`: our modules that most screens load (the request client, the session helpers, the
- *   endpoint tables the home tab and the merged table share), and a few small goods rules. The merged table (`@/api`) and the
+ *   endpoint tables the home tab and the merged table share). The merged table (`@/api`) and the
  *   tables only it imports stay out: the home tab does not load them. Dependencies are not pulled
  *   in, for the same reason as `app`.
+ * - `shop`: a few small goods rules that the home tab and the goods screens load together.
  */
 const MERGED_TABLE = /[\\/]src[\\/]api[\\/]index\.ts$/
 // A module this many screens and lazy parts (about 130 in all) share is part of the common base; the
@@ -171,11 +172,10 @@ const chunkGroups: Rollup.CodeSplittingGroup[] = [
     priority: 15,
     includeDependenciesRecursively: false,
   },
-  // Small rules that the home tab loads beside the base and the goods screens nearly always do: in
-  // the base they cost any other screen about 2 kB and spare the home tab three files, goods
-  // detail five.
+  // Small goods rules that the home tab and the goods screens nearly always load together, as one
+  // file: it spares the home tab three files and goods detail five.
   {
-    name: 'core',
+    name: 'shop',
     test: /[\\/]src[\\/](utils[\\/](goodsProcessingMixin|saleWindow|goodsTypes|orderPricing)\.ts|services[\\/]openedOnce\.ts|components[\\/]scrollTabs[\\/]scrollTabs\.ts)$/,
     priority: 14,
     includeDependenciesRecursively: false,
