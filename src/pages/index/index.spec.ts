@@ -294,6 +294,24 @@ describe('home tab: flash-sale count-down', () => {
 })
 
 describe('home tab: coupon campaign, ban and prizes', () => {
+  it.each([
+    ['the popup off', { data: { isDisabled: 1 } }, true],
+    ['a refusal', { code: 4000, message: '服务繁忙' }, true],
+    ['the popup on', {}, false],
+  ])('holds the campaign popup until the consultant settings answer, with %s', async (_, outcome, shows) => {
+    const claim = () => document.querySelector('[data-test="campaign-claim"]')
+    const app = await mountPage(
+      HOME,
+      {},
+      { storage: (sandbox) => (sandbox.controls.force(ENTRY, { delayMs: 500, ...outcome }), {}) },
+    )
+    expect(calls(app, CAMPAIGN)).toHaveLength(1)
+    expect(claim()).toBeNull()
+    await app.advance(500)
+    expect(claim() !== null).toBe(shows)
+    expect(document.querySelector('.consultant-popup') !== null).toBe(!shows)
+  })
+
   it('takes a guest through login to the claimed cards', async () => {
     const app = await openHome()
     await tap(app, document.querySelector('[data-test="campaign-claim"]'))

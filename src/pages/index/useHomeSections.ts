@@ -44,6 +44,9 @@ export function useHomeSections(hooks: {
   const msgInfo = ref('')
   const serverConfInfo = shallowRef<Loose>({ isDisabled: 1, ufcImage: '' })
   const showService = ref(false)
+  // Whether the consultant settings have answered, either way. The overlays that give way to the
+  // consultant popup wait for it, so that one never shows for a moment and then vanishes under it.
+  const serviceAnswered = ref(false)
 
   const entryOn = computed(() => Number(serverConfInfo.value.isDisabled) === 0)
   const bundleStripOn = computed(
@@ -65,6 +68,8 @@ export function useHomeSections(hooks: {
       showService.value = Number(serverConfInfo.value.isDisabled) === 0
       // The popup's code is still on its way; its picture travels meanwhile, so it opens drawn.
       if (showService.value) preloadPicture(photoUrl(serverConfInfo.value.tcImage))
+    }).finally(() => {
+      serviceAnswered.value = true
     })
 
   const getBanner = () =>
@@ -167,6 +172,7 @@ export function useHomeSections(hooks: {
     msgInfo,
     serverConfInfo,
     showService,
+    serviceAnswered,
     entryOn,
     bundleStripOn,
     getCouServerConfDetail,
