@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import { compress } from 'hono/compress'
 import { cors } from 'hono/cors'
 import { appOrigins } from '../scripts/ports.mjs'
 import { createControls, registerControlRoutes, type RecordedCall, type SandboxControls } from './controls'
@@ -171,6 +172,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const verify = createSignVerifier(options.secretKey, options.privateKeyPem, now)
   const app = new Hono<GatewayEnv>()
 
+  // A gateway sends its replies compressed to a caller that accepts it, and so does this one, so
+  // a long list's reply costs the phone's network what it would cost against the real one.
+  app.use('*', compress())
   app.use(
     '*',
     cors({
