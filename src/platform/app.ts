@@ -7,7 +7,7 @@ import { guardRichTextLinks } from './richLinks'
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { getEnterOptionsSync, getLaunchOptionsSync, type LaunchOptions } from './launch'
 import { record } from './record'
-import { nextPageUp, topPageToBackground, topPageToForeground } from './navigation'
+import { topPageToBackground, topPageToForeground, whenTopPageSettles } from './navigation'
 
 type AppHookName = 'launch' | 'show' | 'hide' | 'ready'
 type AppHook = (options: LaunchOptions) => unknown
@@ -57,10 +57,9 @@ export async function startApp(openFirstPage: () => Promise<void>): Promise<void
   visible = true
   fire('launch', getLaunchOptionsSync())
   fire('show', getEnterOptionsSync())
-  // Asked before the first page opens, so a page that replaces it before it is up counts.
-  const anyPageUp = nextPageUp()
   try {
-    await Promise.race([openFirstPage(), anyPageUp])
+    await openFirstPage()
+    await whenTopPageSettles()
   } finally {
     fire('ready', getEnterOptionsSync())
   }

@@ -65,6 +65,9 @@ const defs = [
   def('/pagesService/familyList/familyList'),
   def('/pagesService/familyDeatil/familyDeatil'),
   def('/pagesMy/my/order/orderConfirm'),
+  // Loaded slowly by the tests that need a page still loading; never loaded by any other.
+  def('/pagesService/slowFirst/slowFirst'),
+  def('/pagesService/slowPushed/slowPushed'),
 ]
 
 type Loader = Parameters<typeof installPages>[1]
@@ -247,12 +250,12 @@ describe('starting the app', () => {
     let release = () => undefined as void
     // The first page's chunk is still on its way when a launch redirect replaces it.
     const slowFirst: Loader = (path) =>
-      path === '/pagesService/familyList/familyList'
-        ? () => new Promise((resolve) => (release = () => resolve(loggingPage('familyList'))))
+      path === '/pagesService/slowFirst/slowFirst'
+        ? () => new Promise((resolve) => (release = () => resolve(loggingPage('slowFirst'))))
         : loggingPages(path)
     await shell({}, slowFirst)
     clearRecordedCalls()
-    const started = startApp(() => reLaunch({ url: '/pagesService/familyList/familyList' }))
+    const started = startApp(() => reLaunch({ url: '/pagesService/slowFirst/slowFirst' }))
     await reLaunch({ url: '/pages/my/my' })
     await started
     expect(recordedCalls('app', 'ready')).toHaveLength(1)
@@ -260,6 +263,28 @@ describe('starting the app', () => {
     await flushPromises()
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/my/my'])
     expect(recordedCalls('app', 'ready')).toHaveLength(1)
+  })
+})
+
+describe('a page closed before it was up', () => {
+  it('settles the navigation that opened it, so nothing waits on it for ever', async () => {
+    let release = () => undefined as void
+    const slow: Loader = (path) =>
+      path === '/pagesService/slowPushed/slowPushed'
+        ? () => new Promise((resolve) => (release = () => resolve(loggingPage('slowPushed'))))
+        : loggingPages(path)
+    await shell({}, slow)
+    let settled = false
+    void navigateTo({ url: '/pagesService/slowPushed/slowPushed' }).then(() => (settled = true))
+    await flushPromises()
+    expect(settled).toBe(false)
+    await navigateBack()
+    await flushPromises()
+    expect(settled).toBe(true)
+    release()
+    await flushPromises()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
+    expect(events.filter((event) => event.startsWith('slowPushed'))).toEqual([])
   })
 })
 

@@ -274,8 +274,12 @@ function show(page: PageInstance | undefined): void {
 function unload(page: PageInstance): void {
   // A popped page gets its unload alone, as on the phone: no hide before it.
   const wasOpen = page.state !== 'unloaded'
+  const wasOpening = page.state === 'opening'
   page.state = 'unloaded'
   if (wasOpen) callHooks(page, 'unload')
+  // Closed before it was up (back, or a redirect, while its chunk loaded): the navigation that
+  // opened it is over, and whoever waits on it goes on rather than waiting for ever.
+  if (wasOpening) page.opened()
 }
 
 /** Called by the page frame once the page's setup has registered its hooks. */
@@ -287,16 +291,27 @@ export function pageSetUp(page: PageInstance): void {
   if (top() !== page) hide(page)
 }
 
-// Who waits for the next page to be up, whichever page that is.
-let pageUpWaiters: Array<() => void> = []
+// Who waits for the next page to come up or fail to load, whichever page that is.
+let settleWaiters: Array<() => void> = []
+
+function pageSettled(): void {
+  const waiters = settleWaiters
+  settleWaiters = []
+  for (const resolve of waiters) resolve()
+}
 
 /**
- * Resolves once the next page is up, whichever it is. The app's start waits on it beside its first
- * page's own promise: a page that replaced the first one before it was up (a launch redirect on a
- * slow phone) comes up in its place, and the first page's own promise never settles.
+ * Resolves once the top page is up or has failed to load. A page that replaced it before it was up
+ * (a launch redirect on a slow phone) is waited for in its place: the replaced page's own
+ * navigation settled when it went.
  */
-export function nextPageUp(): Promise<void> {
-  return new Promise((resolve) => pageUpWaiters.push(resolve))
+export async function whenTopPageSettles(): Promise<void> {
+  for (let page = top(); page?.state === 'opening';) {
+    await new Promise<void>((resolve) => settleWaiters.push(resolve))
+    const now = top()
+    if (now === page) return
+    page = now
+  }
 }
 
 /** Called by the page frame after the first render, with what the page exposes. */
@@ -305,9 +320,7 @@ export function pageMounted(page: PageInstance, exposed: Record<string, unknown>
   void nextTick(() => {
     callHooks(page, 'ready')
     page.opened()
-    const waiters = pageUpWaiters
-    pageUpWaiters = []
-    for (const resolve of waiters) resolve()
+    pageSettled()
     queuePrefetch(page.def.path)
   })
 }
@@ -315,6 +328,7 @@ export function pageMounted(page: PageInstance, exposed: Record<string, unknown>
 export function pageLoadFailed(page: PageInstance, error: unknown): void {
   console.error(`[page ${page.route}] could not be loaded`, error)
   page.failed({ errMsg: `page ${page.route} failed to load` })
+  pageSettled()
 }
 
 // ---------------------------------------------------------------- the stack
@@ -592,7 +606,7 @@ export function startNavigation(options: { url?: string; mirrorAddress?: boolean
 /** Test control: forget every page, as a fresh start would. */
 export function resetNavigation(): void {
   prefetchRule = null
-  pageUpWaiters = []
+  settleWaiters = []
   prefetchQueue = []
   for (const page of livePages()) page.state = 'unloaded'
   navState.stack = []
