@@ -124,6 +124,11 @@ describe('goods detail: loading and prices', () => {
     await app.advance(500)
     expect(app.frame().querySelector('.goods_tab')).toBeNull()
     expect(app.frame().querySelector('.empty')?.textContent).toContain('暂无商品')
+    // Nor is it drawn early on the next visit.
+    await again({})
+    expect(title()).toBeFalsy()
+    await app.advance(500)
+    expect(title()).toBe('益生菌固体饮料')
   })
 
   it('draws nothing remembered for another user, or after five minutes', async () => {

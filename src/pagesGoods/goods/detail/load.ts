@@ -76,8 +76,18 @@ export function forgetShownDetails(): void {
  * goods while this page's chunk loaded; later loads ask again.
  */
 export async function fetchDetail(goodsId: string): Promise<DetailGoods | null> {
-  const raw = (await (takeEarlyGoodsDetail(goodsId) ?? api.goodsDetailsApi(null, goodsId))).data
-  if (!raw || typeof raw !== 'object') return null
+  let raw
+  try {
+    raw = (await (takeEarlyGoodsDetail(goodsId) ?? api.goodsDetailsApi(null, goodsId))).data
+  } catch (error) {
+    remembered.delete(memoryKey(goodsId))
+    throw error
+  }
+  // Only what the gateway gave last is drawn early: goods it no longer gives are not remembered.
+  if (!raw || typeof raw !== 'object') {
+    remembered.delete(memoryKey(goodsId))
+    return null
+  }
   remember(goodsId, raw, Date.now())
   return normaliseDetail(raw)
 }

@@ -67,7 +67,8 @@ export function useConsultation(ctx: ConsultationContext) {
       await getSelorInfo(ctx.userId.value)
       readConsultant()
       if (!consultant.value?.userId) return
-      await (await loadChat()).whenChatReady()
+      const { whenChatReady } = await loadChat()
+      await whenChatReady()
       await getUserSelorInfo()
       await goMessage()
     } catch (error) {
