@@ -70,6 +70,26 @@ describe('the catalogue in Chromium', () => {
     expect(errors).toEqual([])
   })
 
+  it('lays the search box under the title bar: the back arrow takes its own tap and no band is left', async () => {
+    await sandboxControl('reset', {})
+    const { page, errors } = await openApp(browser(), '/pages/index/index')
+    await page.evaluate(() => (window.location.hash = '/pagesGoods/goods/search?from=home&searchType=123'))
+    await expect.poll(() => route(page)).toBe('pagesGoods/goods/search')
+    const search = topFrame(page)
+    const bar = (await search.locator('.system-bar').boundingBox())!
+    const box = (await search.locator('.search').boundingBox())!
+    expect(Math.abs(box.y - (bar.y + bar.height))).toBeLessThan(1)
+    await search.locator('.search__field').fill('鱼油')
+    await search.locator('.search__field').press('Enter')
+    await search.locator('[data-test="goods-item"]').first().waitFor()
+    const tabs = (await search.locator('.goods-search__tabs').boundingBox())!
+    expect(Math.abs(tabs.y - (box.y + box.height))).toBeLessThan(1)
+
+    await search.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => route(page)).toBe('pages/index/index')
+    expect(errors).toEqual([])
+  })
+
   it('searches across every type from the home entry, taps a type tab, pages to the end and opens a result', async () => {
     await sandboxControl('reset', {})
     const { page, errors } = await openApp(browser(), '/pagesGoods/goods/search?from=home&searchType=123')
