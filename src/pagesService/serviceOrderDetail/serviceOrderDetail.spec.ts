@@ -75,6 +75,16 @@ describe('service order detail', () => {
     expect(app.route()).toBe('pagesService/serviceOrderDetail/serviceOrderDetail')
   })
 
+  it.each([
+    [9003, 'shipped'],
+    [9004, 'completed'],
+  ])('offers the consultant "查看物流" on a %s order (%s) and opens the tracking', async (id) => {
+    const consultant = await open(id, 'consult')
+    expect(consultant.text()).not.toContain('修改地址')
+    await pressButton(consultant, '查看物流')
+    expect(document.body.textContent).toContain('物流信息')
+  })
+
   it('hands the consignee to the address change and follows the parcel', async () => {
     const app = await open(9006)
     await pressButton(app, '修改地址')
