@@ -38,6 +38,17 @@ describe('order detail', () => {
     ])
   })
 
+  it('urges delivery, returns to the top and drops the button once the order reports it', async () => {
+    const app = await open({ id: '1004', goodsOrderType: 'in' })
+    await pressButton(app, '催发货')
+    expect(app.sandbox.controls.calls('/order/pDomesticOrder/urgeSend')[0].body).toEqual({ orderNo: 'DO1004' })
+    expect(recordedCalls('ui', 'pageScrollTo').map((c) => c.args[0])).toEqual([
+      { scrollTop: 0, duration: 300 },
+    ])
+    expect(getStorageSync('updateList')).toBe('yes')
+    expect(app.text()).not.toContain('催发货')
+  })
+
   it('pays a cross-border order through the cashier with its time left', async () => {
     const app = await open({ id: '2002', goodsOrderType: 'out' })
     expect(app.sandbox.controls.calls('/order/user/pOrder/details/2002')).toHaveLength(1)

@@ -91,6 +91,7 @@ export function useOrderActions(opts: {
     try {
       const reply = await api.urgeDeliver({ orderNo: opts.order.value.orderNo })
       if (!isOk(reply)) return
+      toTop()
       listsReload()
       await opts.reload()
     } catch {
