@@ -57,7 +57,7 @@ describe('sign-in calendar', () => {
     expect(signedCells(app)).toContain('2024-03-10')
   })
 
-  it('frees the button after a refusal, and the wait ends with the page', async () => {
+  it('frees the button after a refusal', async () => {
     const app = await openCalendar(null)
     app.sandbox.controls.force(SIGN, { code: 400, message: '今日已签到' })
     await tap(app, button(app))
@@ -65,9 +65,17 @@ describe('sign-in calendar', () => {
     await app.advance(600)
     await tap(app, button(app))
     expect(app.sandbox.controls.calls(SIGN)).toHaveLength(2)
+  })
+
+  it('refreshes the summary in the store when the page is left within the wait', async () => {
+    const app = await openCalendar({ usableNum: 880, signMonths: [], continuousDays: 0 })
+    await tap(app, button(app))
+    await app.advance(500)
     await navigateBack()
-    await app.advance(2000)
-    expect(toasts()).not.toContain('签到成功！')
-    expect(app.sandbox.controls.calls(MY_POINTS)).toHaveLength(0)
+    await app.advance(1000)
+    expect(lastToast()).toBe('签到成功！')
+    expect(app.sandbox.controls.calls(MY_POINTS)).toHaveLength(1)
+    expect(app.store.pointsInfo).toMatchObject({ usableNum: 890 })
+    expect(app.store.pointsInfo?.signMonths).toContain('2024-03-10')
   })
 })

@@ -6,7 +6,6 @@ import { useAppStore } from '@/store'
 import { storedUser } from '@/store/stored'
 import { dateOf } from '@/utils/dayKeys'
 import { pointsView, signedOn } from '@/utils/points'
-import type { Later } from '@/utils/timers'
 
 /** The thanks and the refresh come this long after the server has accepted the sign-in. */
 export const SIGN_THANKS_DELAY_MS = 1500
@@ -14,8 +13,10 @@ export const SIGN_THANKS_DELAY_MS = 1500
 /**
  * The calendar page's copy of the summary and its sign-in. From the first tap until the reply and
  * the wait after it are over the button takes no tap, so one sign-in is sent; a refused one frees it.
+ * The wait is not the page's: a user who leaves within it still gets the thanks and the fresh
+ * summary in the store, or the points centre would go on offering a sign-in the gateway refuses.
  */
-export function useCalendarSignIn(later: Later) {
+export function useCalendarSignIn() {
   const store = useAppStore()
   const userId = storedUser()?.id
   const view = ref(pointsView(null))
@@ -39,7 +40,7 @@ export function useCalendarSignIn(later: Later) {
       signing = false
       return
     }
-    later(() => {
+    setTimeout(() => {
       MYshowToast('签到成功！')
       void refreshPointsSummary(userId).then((fresh) => fresh && initPointsInfo())
       signed.value = true
