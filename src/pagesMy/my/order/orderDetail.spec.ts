@@ -41,7 +41,9 @@ describe('order detail', () => {
   it('urges delivery, returns to the top and drops the button once the order reports it', async () => {
     const app = await open({ id: '1004', goodsOrderType: 'in' })
     await pressButton(app, '催发货')
-    expect(app.sandbox.controls.calls('/order/pDomesticOrder/urgeSend')[0].body).toEqual({ orderNo: 'DO1004' })
+    expect(app.sandbox.controls.calls('/order/pDomesticOrder/urgeSend')[0].body).toEqual({
+      orderNo: 'DO1004',
+    })
     expect(recordedCalls('ui', 'pageScrollTo').map((c) => c.args[0])).toEqual([
       { scrollTop: 0, duration: 300 },
     ])
