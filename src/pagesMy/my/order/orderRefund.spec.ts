@@ -6,6 +6,7 @@ import { CUSTOMER } from '@/testing/fixtures'
 import { lastToast, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { orderBook } from '@sandbox/data/orders'
 
 const APPLY = '/order/pDomesticOrder/auditRefundProduct'
@@ -158,6 +159,33 @@ describe('refund application', () => {
     expect(lastToast()).toBe('请选择退款原因')
   })
 })
+
+/** The application filled in and agreed to, one proof uploaded: "提交申请" sends it. */
+async function readyApplication(): Promise<MountedPage> {
+  const app = await openApplication()
+  await tap(app, '[data-test="reason"]')
+  await tap(app, document.querySelectorAll('[data-test="reason-row"]')[1])
+  await pressButton(app, '确定')
+  await type(app, '.refund__text', '盒子压坏了')
+  await choose(app, [picture('a.png')])
+  await app.advance(1200)
+  await tap(app, '.refund__notes')
+  await pressButton(app, '我已阅读')
+  return app
+}
+
+describeWritesOnce('refund application', [
+  {
+    name: '提交申请',
+    endpoint: APPLY,
+    open: readyApplication,
+    tap: (app) => pressButton(app, '提交申请'),
+    async landed(app) {
+      await arrive(app, '.progress__state')
+      expect(app.text()).toContain('退货退款审核中')
+    },
+  },
+])
 
 describe('refund progress', () => {
   it.each([

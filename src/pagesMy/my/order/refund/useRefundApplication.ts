@@ -3,6 +3,7 @@ import api from '@/api'
 import { redirectTo, setStorageSync } from '@/platform'
 import { usePictureUploads } from '@/services/pictureUploads'
 import { MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { storedRecord } from '@/store/stored'
 import { isOk } from '@/utils/replyCodes'
 import { ROUTES } from '@/utils/routes'
@@ -13,6 +14,14 @@ import { prepareItem } from '@/utils/orders'
 import { MAX_PROOFS, applicationProblem, clipDescription, reasonsFor } from './refundRules'
 
 const NOTES_TITLE = '售后须知'
+
+/** An application moves the item out of the state it was applied for from. */
+async function refundApplied(record: Record<string, unknown>): Promise<boolean> {
+  const { orderNo, productId, specId } = record
+  const reply = await api.refundDetails({ orderNo, productId, specId })
+  if (!isOk(reply)) throw reply
+  return numberField(asRecord(reply.data).productStatus) !== numberField(record.productStatus)
+}
 
 /**
  * An application for after-sales of one order item: the reason, a description, proof pictures
@@ -32,6 +41,7 @@ export function useRefundApplication() {
   const notesDialog = ref(false)
   const notesHtml = ref('')
   const uploads = usePictureUploads({ max: MAX_PROOFS })
+  const application = useWriteOnce({ thing: '退款申请', control: '提交申请' })
 
   function onLoad(): void {
     item.value = storedRecord<Record<string, unknown>>(STORAGE_KEY.refund) ?? {}
@@ -74,21 +84,21 @@ export function useRefundApplication() {
     })
     if (problem) return MYshowToast(problem, false, 2000)
     const record = item.value
-    try {
-      // The amount is the item's paid price; the gateway refunds its own record of it.
-      await api.refundGoods({
-        orderNo: record.orderNo,
-        refundPrice: record.payPrice,
-        refundType: refundType.value,
-        refundReason: reason.value,
-        productId: record.productId,
-        specId: record.specId,
-        description: description.value,
-        refundVoucher: uploads.joinedUrls(),
-      })
-    } catch {
-      return
+    // The amount is the item's paid price; the gateway refunds its own record of it.
+    const body = {
+      orderNo: record.orderNo,
+      refundPrice: record.payPrice,
+      refundType: refundType.value,
+      refundReason: reason.value,
+      productId: record.productId,
+      specId: record.specId,
+      description: description.value,
+      refundVoucher: uploads.joinedUrls(),
     }
+    const result = await application.run(() => api.refundGoods(body), {
+      verify: () => refundApplied(record),
+    })
+    if (!carriedOut(result)) return
     reasonSheet.value = false
     setStorageSync(STORAGE_KEY.refundState, 'yes')
     setStorageSync(STORAGE_KEY.updateList, 'yes')
