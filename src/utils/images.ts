@@ -3,13 +3,18 @@
  * storage (`HOST_PHOTO`, goods and SKU pictures) and the image host (`HOST_PHOTONEW`, the app's own
  * pictures: logos, empty states, cart lines, music). A whole address (http(s), data:, blob:, or a
  * path of the app itself) stays as it is, so a record that already carries one is not broken.
+ * Screens show server pictures through `ServerPicture` (src/components/ServerPicture/), which
+ * resolves them here and puts `PICTURE_PLACEHOLDER` where there is none or it fails to load.
  */
 import { appConfig } from '@/env'
 
 const WHOLE = /^(https?:|data:|blob:|\/)/i
 
+/** Which of the two hosts a relative path lies under. */
+export type PictureHost = 'photo' | 'new'
+
 function under(host: string, path: unknown): string {
-  const text = path === undefined || path === null ? '' : String(path)
+  const text = typeof path === 'string' ? path.trim() : typeof path === 'number' ? String(path) : ''
   return text === '' || WHOLE.test(text) ? text : host + text
 }
 
@@ -18,3 +23,17 @@ export const photoUrl = (path: unknown): string => under(appConfig.HOST_PHOTO, p
 
 /** A picture of the image host. */
 export const photoNewUrl = (path: unknown): string => under(appConfig.HOST_PHOTONEW, path)
+
+/** A server picture's address under the host it belongs to; "" when there is none. */
+export const pictureUrl = (path: unknown, host: PictureHost = 'photo'): string =>
+  host === 'new' ? photoNewUrl(path) : photoUrl(path)
+
+/**
+ * What stands in for a missing or broken picture: a plain light-grey square, drawn inline so it
+ * needs no request and cannot fail itself. It fills the picture's own box (sized by its screen).
+ */
+export const PICTURE_PLACEHOLDER =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#f2f3f5"/></svg>',
+  )

@@ -6,6 +6,7 @@ import { tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn, type StorageSetup } from '@/testing/signedIn'
 import { seedProvider } from '@sandbox/data/users'
+import { PICTURE_PLACEHOLDER, photoUrl } from '@/utils/images'
 
 const MY = '/pages/my/my'
 const ORDER_NUM = '/order/user/my/userOrderNum'
@@ -88,6 +89,24 @@ describe('my tab', () => {
     expect(app.text()).toContain('服务商')
     expect(app.text()).toContain('签 到')
     expect(gridTexts(app)).toEqual(['地址', '合作', '兑换码', '邀请', '我的兑换'])
+  })
+
+  it("shows the user's and the consultant's avatars under the image host, and a quiet placeholder for one that fails", async () => {
+    const consultantRecord = { userId: 20001, nickname: '林顾问', avatar: 'user/avatar-20001.png', type: 1 }
+    const app = await openMy(
+      signedIn({ ...CUSTOMER, avatar: 'user/avatar-10001.png' }, { userSelorInfoData: consultantRecord }),
+    )
+    const mine = () => app.frame().querySelector<HTMLImageElement>('.my__avatar')!
+    const consultant = () => app.frame().querySelector<HTMLImageElement>('.my__consultant-avatar')!
+    expect(mine().getAttribute('src')).toBe(photoUrl('user/avatar-10001.png'))
+    expect(consultant().getAttribute('src')).toBe(photoUrl('user/avatar-20001.png'))
+    mine().dispatchEvent(new Event('error'))
+    consultant().dispatchEvent(new Event('error'))
+    await app.flush()
+    expect([mine().getAttribute('src'), consultant().getAttribute('src')]).toEqual([
+      PICTURE_PLACEHOLDER,
+      PICTURE_PLACEHOLDER,
+    ])
   })
 
   it('shows a guest the starting values, then the login page', async () => {

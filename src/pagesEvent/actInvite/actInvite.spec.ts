@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { photoUrl } from '@/utils/images'
 import { callHooks, recordedCalls, topPage } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
@@ -59,6 +60,16 @@ describe('the campaign invite page', () => {
       miniProgram: expect.objectContaining({
         path: '/pagesEvent/newyearIndex/newyearIndex?inviterId=10001&actId=3&type=2',
       }),
+    })
+  })
+
+  it("sends the share record's picture path under the image host, as the invite poster does", async () => {
+    const app = await open((s) =>
+      s.controls.force(SHARE, { data: { title: '集卡', image: 'act/invite_share.png' } }),
+    )
+    await tap(app, '.act-invite__button')
+    expect(recordedCalls('wechat', 'share').at(-1)?.args[0]).toMatchObject({
+      imageUrl: photoUrl('act/invite_share.png'),
     })
   })
 

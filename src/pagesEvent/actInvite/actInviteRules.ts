@@ -1,4 +1,5 @@
 /** The campaign invite page's rows and the WeChat card its button sends. */
+import { photoUrl } from '@/utils/images'
 import { ROUTES } from '@/utils/routes'
 import { maskPhoneRun } from '@/utils/maskPhone'
 import { asRecord, textField } from '@/utils/safe'
@@ -34,7 +35,7 @@ export function inviteShare(record: unknown, userId: unknown, actId: string) {
     scene: 'WXSceneSession',
     type: 5,
     title: textField(data.title) || 'Orvalin',
-    imageUrl: textField(data.image),
+    imageUrl: photoUrl(data.image),
     miniProgram: { path: withQuery(ROUTES.campaign, { inviterId: textField(userId), actId, type: 2 }) },
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { photoUrl } from '@/utils/images'
 import type { ForcedOutcome } from '@sandbox/controls'
 import { getStorageSync } from '@/platform'
 import { pressBack } from '@/platform/testing'
@@ -135,5 +136,14 @@ describe('welfare poster', () => {
     pressBack()
     await app.flush()
     expect(app.sandbox.controls.calls(RANK_INFO)).toHaveLength(1)
+  })
+
+  it('shows a poster named by a path under the image host', async () => {
+    const app = await open('/pagesEvent/ranking/wefarePoster', [
+      [RANK_INFO, { data: { posterImage: 'act/welfare_poster.png' } }],
+    ])
+    expect(app.frame().querySelector('[data-test="poster"]')?.getAttribute('src')).toBe(
+      photoUrl('act/welfare_poster.png'),
+    )
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { photoUrl } from '@/utils/images'
 import { getStorageSync } from '@/platform'
 import { lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -37,6 +38,28 @@ describe('invited users', () => {
     await tap(app, '[data-test="type-option"]')
     expect(asked(app).at(-1)).toMatchObject({ type: 1, pageNum: 1 })
     expect(app.frame().querySelector('[data-test="type"]')?.textContent).toContain('本月新用户')
+  })
+
+  it("shows an invited user's avatar path under the image host, and the logo for none", async () => {
+    const row = { orderUser: 30005, nickname: '小王', phone: '', inviteTime: '2025-01-01', orderNum: 0 }
+    const list = [
+      { ...row, avatar: 'user/avatar-30005.png' },
+      { ...row, orderUser: 30006, avatar: '' },
+    ]
+    const app = await mountPage(
+      '/pagesMy/income/userList/newUserList',
+      {},
+      {
+        storage: (s) => {
+          s.controls.force(LIST, { data: { list, hasNextPage: false, total: 2 } })
+          return signedIn(EARNER)(s)
+        },
+      },
+    )
+    expect(rows(app).map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual([
+      photoUrl('user/avatar-30005.png'),
+      '/static/image/my/logo.png',
+    ])
   })
 
   it('turns the order sort 1, 0, 1 and resets the others', async () => {

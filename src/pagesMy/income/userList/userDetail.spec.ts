@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { photoUrl } from '@/utils/images'
 import { tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
@@ -41,6 +42,22 @@ describe('invited user detail', () => {
   ])('shows a user %s', async (_, userId, expected) => {
     const app = await open(userId)
     expect(who(app)).toMatch(expected)
+  })
+
+  it("shows the invited user's avatar path under the image host", async () => {
+    const app = await mountPage(
+      '/pagesMy/income/userList/userDetail',
+      { userId: '30005', isDisabled: 0 },
+      {
+        storage: (s) => {
+          s.controls.force(DETAILS, { data: { pageInfo: { list: [] }, avatar: 'user/avatar-30005.png' } })
+          return signedIn(EARNER)(s)
+        },
+      },
+    )
+    expect(app.frame().querySelector('.detail__avatar')?.getAttribute('src')).toBe(
+      photoUrl('user/avatar-30005.png'),
+    )
   })
 
   it('keeps the page usable when the user is not the provider’s', async () => {
