@@ -51,6 +51,8 @@ describe('my consultant: binding and the card', () => {
       FREE_BIND,
       '/user/user/uRelationship/isBindCounselor',
       '/user/user/uCounselorInfo/getInfo/10001',
+      // The chat profile waits for the chat's own login, which this first screen starts.
+      '/im/user/getTxCloudUserSig',
     ])
     expect(recordedCalls('im', 'getUserProfile').map((c) => c.args[0])).toEqual([
       { userIDList: ['dev20001'] },
@@ -123,6 +125,28 @@ describe('my consultant: where the controls lead', () => {
     expect(app.route()).toBe('pagesMessage/chat/chat')
     expect(options()).toEqual({ username: encodeURIComponent(title) })
   })
+
+  it.each([DETAIL, '/pagesIndex/consultantDetail/buyConsultantDetail'])(
+    '"发消息" on %s opened first, before the chat login has landed, waits for it and opens the chat',
+    async (route) => {
+      const app = await mountPage(
+        route,
+        {},
+        {
+          storage: (sandbox) => {
+            imControls.addPeer({ userID: 'dev20001', nick: '林顾问' })
+            return signedIn(CUSTOMER)(sandbox)
+          },
+        },
+      )
+      await app.advance(0)
+      await pressButton(app, '发消息')
+      await app.advance(0)
+      expect(app.store.currentImId).toBe('dev10001')
+      expect(app.route()).toBe('pagesMessage/chat/chat')
+      expect(options()).toEqual({ username: encodeURIComponent('林顾问') })
+    },
+  )
 
   it('"发消息" opens nothing when the chat profile could not be fetched', async () => {
     const app = await openConsultant({}, CUSTOMER, () => imControls.failNext('getUserProfile'))

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { navigateTo, type ChatProfile } from '@/platform'
 import { ImClient } from '@/im/client'
+import { whenChatReady } from '@/im/chatReady'
 import { focusConversation } from '@/im/openChat'
 import { c2cConversationId, imUserId } from '@/im/identity'
 import { NO_NICK } from '@/im/pushPayload'
@@ -15,6 +16,9 @@ export function useConsultantChat() {
   const imProfileInfo = ref<ChatProfile | null>(null)
 
   async function getUserSelorInfo(consultantUserId: string): Promise<void> {
+    // Opened first (from a shared card), the screen asks before the chat has logged in, and the
+    // chat client refuses every call until then.
+    await whenChatReady()
     try {
       const reply = await ImClient.getUserProfile({ userIDList: [imUserId(consultantUserId)] })
       const first = Array.isArray(reply.data) ? reply.data[0] : undefined
