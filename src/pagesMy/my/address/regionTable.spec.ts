@@ -113,6 +113,30 @@ describe('region table', () => {
     expect(names(131000)).not.toContain('廊坊经济技术开发区')
   })
 
+  it('holds what the current lists give, the units merged away since left out', () => {
+    const upToYunnan = table.slice(
+      0,
+      table.findIndex((p) => p.areaId === 540000),
+    )
+    const cities = upToYunnan.flatMap((p) => p.children ?? [])
+    const districts = cities.flatMap((c) => c.children ?? [])
+    expect([upToYunnan.length, cities.length, districts.length]).toEqual([25, 299, 2661])
+    expect(districts.filter((d) => d.areaId > 999999)).toHaveLength(269)
+    const sizes = (id: number) => {
+      const cityNodes = byId.get(id)?.children ?? []
+      return [cityNodes.length, cityNodes.flatMap((c) => c.children ?? []).length]
+    }
+    expect([130000, 370000, 440000, 460000].map(sizes)).toEqual([
+      [11, 167],
+      [16, 136],
+      [21, 125],
+      [19, 180],
+    ])
+    // 莱芜市 joined 济南市 in 2019: its two districts are 济南市's now.
+    expect(byId.get(371200)).toBeUndefined()
+    expect(names(370100)).toEqual(expect.arrayContaining(['莱芜区', '钢城区']))
+  })
+
   it('loads once on first use, in the same form', async () => {
     const first = loadRegionTable()
     expect(loadRegionTable()).toBe(first)
