@@ -7,7 +7,7 @@ import api from '@/api'
 import type { AddressRecord, Id } from '@/types/records'
 import { setStorageSync, removeStorageSync } from '@/platform'
 import { storedRecord, takeOwnRecord } from '@/store/stored'
-import { addressFromBook, defaultOfBook, isRecordWithId } from '@/utils/address'
+import { addressFromBook, bookHolds, defaultOfBook, isRecordWithId } from '@/utils/address'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 
 const HANDED_OVER = [STORAGE_KEY.selectAddress, STORAGE_KEY.defaultAddress] as const
@@ -23,15 +23,43 @@ export function storedDeliveryAddress(): AddressRecord | null {
   )
 }
 
+/** The user's whole book as the gateway lists it now; rejects when it cannot be read. */
+export async function currentBook(userId: unknown): Promise<AddressRecord[]> {
+  const reply = await api.uAddressListApi({ pageNum: 1, pageSize: 999, userId })
+  return Array.isArray(reply.data?.list) ? reply.data.list : []
+}
+
+/**
+ * The book read back after a lost write. The list is a POST, and the screen reloads it on its way
+ * on within the client's repeat window; the client drops a repeat by its data's text, so this read
+ * puts the same fields in another order to stay apart from that reload.
+ */
+async function bookReadBack(userId: unknown): Promise<AddressRecord[]> {
+  const reply = await api.uAddressListApi({ userId, pageNum: 1, pageSize: 999 })
+  return Array.isArray(reply.data?.list) ? reply.data.list : []
+}
+
 /**
  * With nothing handed over, the user's book decides: its default (cached for the next screen),
  * else its only address, else none. Rejects when the gateway refuses the list.
  */
 export async function deliveryAddressFromBook(userId: unknown): Promise<AddressRecord | null> {
-  const reply = await api.uAddressListApi({ pageNum: 1, pageSize: 999, userId })
-  const found = addressFromBook(Array.isArray(reply.data?.list) ? reply.data.list : [])
+  const found = addressFromBook(await currentBook(userId))
   if (found?.cache) setStorageSync(STORAGE_KEY.defaultAddress, found.address)
   return found?.address ?? null
+}
+
+/**
+ * The read-back after an address save whose reply was lost: true when the book now holds the
+ * address as it was sent, false when it does not (the save did not land).
+ */
+export async function savedInBook(userId: unknown, sent: AddressRecord): Promise<boolean> {
+  return bookHolds(await bookReadBack(userId), sent)
+}
+
+/** The read-back after a lost delete: true once the address is gone from the book. */
+export async function goneFromBook(userId: unknown, id: Id): Promise<boolean> {
+  return !(await bookReadBack(userId)).some((entry) => isRecordWithId(entry, id))
 }
 
 /** The book as listed: its default becomes the cached one for the screens that read it. */

@@ -28,3 +28,30 @@ export function addressFromBook(list: AddressRecord[]): { address: AddressRecord
   if (chosen) return { address: chosen, cache: true }
   return list.length === 1 ? { address: list[0], cache: false } : null
 }
+
+const COMPARED_FIELDS = [
+  'consignee',
+  'phone',
+  'province',
+  'city',
+  'area',
+  'addressDetail',
+  'name',
+  'idCard',
+] as const
+
+const fieldText = (value: unknown): string => (value == null ? '' : String(value).trim())
+
+/**
+ * Whether the book holds an address as it was sent (by its id when it has one), so a save whose
+ * reply was lost can be told from one that never landed. The gateway trims what it stores, so
+ * the fields are compared trimmed.
+ */
+export function bookHolds(list: AddressRecord[], sent: AddressRecord): boolean {
+  return list.some(
+    (entry) =>
+      (sent.id == null || String(entry.id) === String(sent.id)) &&
+      COMPARED_FIELDS.every((field) => fieldText(entry[field]) === fieldText(sent[field])) &&
+      (Number(entry.isDefault) === 1) === (Number(sent.isDefault) === 1),
+  )
+}

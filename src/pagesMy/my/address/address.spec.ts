@@ -4,6 +4,7 @@ import { uiLog } from '@/platform/testing'
 import { signedIn } from '@/testing/signedIn'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData, type StoredAddress } from '@sandbox/data/cart'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 import { CUSTOMER } from '@/testing/fixtures'
 const VALID_ID = '11010519491231002X'
@@ -172,3 +173,70 @@ describe('address book', () => {
     expect(app.text()).not.toContain('管理')
   })
 })
+
+const manageBook = async (book: StoredAddress[]) => {
+  const app = await openBook('userId=10001', book)
+  await tap(app, app.frame().querySelector('.book__manage'))
+  return app
+}
+
+async function openFilledEditor(query: string, stored?: StoredAddress) {
+  const app = await openBook('userId=10001', stored ? [stored] : [])
+  if (stored) setStorageSync('address', JSON.stringify(stored))
+  await navigateTo({ url: `/pagesMy/my/address/addressEdit?${query}` })
+  await app.flush()
+  if (!stored) {
+    await type(app, '.paste__box', '张三，13800000000，广东省 广州市 天河区 体育西路1号')
+    await tap(app, document.body.querySelector('.paste__fill'))
+  }
+  return app
+}
+
+describeWritesOnce('address writes', [
+  {
+    name: 'a new address',
+    endpoint: '/user/uAddress/save',
+    open: () => openFilledEditor('editType=add&needIdCard=false&userId=10001'),
+    tap: (app) => tap(app, document.body.querySelector('.editor__save')),
+    landed: (app) => {
+      expect(app.route()).toBe('pagesMy/my/address/address')
+    },
+  },
+  {
+    name: 'an edited address',
+    endpoint: '/user/uAddress/update',
+    open: async () => {
+      const app = await openFilledEditor('editType=edit&needIdCard=false&userId=10001', entry(5, { name: '' }))
+      await type(app, '.field__detail', '天河路9号')
+      return app
+    },
+    tap: (app) => tap(app, document.body.querySelector('.editor__save')),
+    landed: async (app) => {
+      expect(app.route()).toBe('pagesMy/my/address/address')
+      await app.flush()
+      expect(app.text()).toContain('天河路9号')
+    },
+  },
+  {
+    name: 'the default address',
+    endpoint: '/user/uAddress/update',
+    open: () => manageBook([entry(1, { isDefault: 1 }), entry(2)]),
+    tap: (app) => tap(app, card(app, 2).querySelector('.card__default')),
+    landed: () => {
+      expect(getStorageSync('defaultAddress')).toMatchObject({ id: 2, isDefault: 1 })
+    },
+  },
+  {
+    name: 'a deleted address',
+    endpoint: '/user/uAddress/delete/*',
+    open: async () => {
+      const app = await manageBook([entry(1), entry(2)])
+      await tap(app, card(app, 2).querySelector('.card__delete'))
+      return app
+    },
+    tap: (app) => tap(app, button('确定')),
+    landed: (app) => {
+      expect(app.frame().querySelector('[data-address="2"]')).toBeNull()
+    },
+  },
+])

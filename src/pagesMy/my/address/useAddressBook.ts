@@ -2,7 +2,15 @@ import { ref, type Ref } from 'vue'
 import api from '@/api'
 import type { AddressRecord } from '@/types/records'
 import { navigateTo, setStorageSync } from '@/platform'
-import { cacheBookDefault, cacheDefaultAddress, forgetStoredAddress } from '@/services/deliveryAddress'
+import {
+  cacheBookDefault,
+  cacheDefaultAddress,
+  currentBook,
+  forgetStoredAddress,
+  goneFromBook,
+  savedInBook,
+} from '@/services/deliveryAddress'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import { ROUTES } from '@/utils/routes'
 import { withQuery } from '@/utils/url'
@@ -16,12 +24,13 @@ export function useAddressBook(userId: Ref<string>, needIdCard: Ref<boolean>) {
   const managing = ref(false)
   const deleteId = ref<AddressRecord['id']>(undefined)
   const showDelete = ref(false)
+  const defaultWrite = useWriteOnce({ thing: '默认地址设置', control: '设置为默认地址' })
+  const deleteWrite = useWriteOnce({ thing: '删除地址', control: '确定' })
 
   async function loadList(): Promise<void> {
     list.value = []
     try {
-      const reply = await api.uAddressListApi({ pageNum: 1, pageSize: 999, userId: userId.value })
-      list.value = Array.isArray(reply.data?.list) ? reply.data.list : []
+      list.value = await currentBook(userId.value)
     } catch {
       return
     }
@@ -29,14 +38,15 @@ export function useAddressBook(userId: Ref<string>, needIdCard: Ref<boolean>) {
   }
 
   async function setDefault(entry: AddressRecord): Promise<void> {
+    if (defaultWrite.busy.value) return
     for (const other of list.value) other.isDefault = 0
     entry.isDefault = 1
-    try {
-      await api.addressUpdateApi({ ...entry }, '')
-    } catch {
-      return
-    }
-    cacheDefaultAddress(entry)
+    const sent = { ...entry }
+    const result = await defaultWrite.run(() => api.addressUpdateApi(sent, ''), {
+      key: String(entry.id),
+      verify: () => savedInBook(userId.value, sent),
+    })
+    if (carriedOut(result)) cacheDefaultAddress(entry)
   }
 
   function askDelete(entry: AddressRecord): void {
@@ -47,11 +57,12 @@ export function useAddressBook(userId: Ref<string>, needIdCard: Ref<boolean>) {
   async function confirmDelete(): Promise<void> {
     const id = deleteId.value
     if (id === undefined) return
-    try {
-      await api.addressDeleteApi(id)
-    } catch {
-      return
-    }
+    const result = await deleteWrite.run(() => api.addressDeleteApi(id), {
+      key: String(id),
+      verify: () => goneFromBook(userId.value, id),
+    })
+    // After a refusal or a lost reply the dialog stays, so "确定" can try (or check) again.
+    if (!carriedOut(result)) return
     await loadList()
     forgetStoredAddress(id)
     showDelete.value = false

@@ -3,7 +3,9 @@ import api from '@/api'
 import type { Query } from '@/platform'
 import { getClipboardData, getStorageSync, removeStorageSync } from '@/platform'
 import { useIdCardEntry, verifyIdCard } from '@/components/IdCardPopup/useIdCardEntry'
+import { savedInBook } from '@/services/deliveryAddress'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { safeJsonParse } from '@/utils/safe'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import {
@@ -26,7 +28,9 @@ export function useAddressEditor() {
   const queryUserId = ref('')
   const form = reactive(formFrom({}))
   const errors = reactive<Partial<Record<FieldName, string>>>({})
-  const canSave = ref(true)
+  // The real-name check before a save counts as the save under way: a second tap waits for both.
+  const checking = ref(false)
+  const saving = useWriteOnce({ thing: '地址', control: '保存' })
   const idEntry = useIdCardEntry(form)
   const idInput = ref<HTMLInputElement | null>(null)
   const pasteText = ref('')
@@ -91,7 +95,7 @@ export function useAddressEditor() {
   }
 
   async function save(): Promise<void> {
-    if (!canSave.value) return
+    if (checking.value || saving.busy.value) return
     const step = saveChecks(form, needIdCard.value, queryUserId.value)
     if (step.kind === 'fields') {
       for (const field of FIELDS) errors[field] = step.errors[field] ?? ''
@@ -102,21 +106,23 @@ export function useAddressEditor() {
       MYshowToast(step.text, false, 2000)
       return
     }
-    canSave.value = false
-    try {
-      if (step.check && !(await verifyIdCard(step.check))) {
-        canSave.value = true
+    if (step.check) {
+      checking.value = true
+      try {
+        if (!(await verifyIdCard(step.check))) return
+      } catch {
+        // The client has shown why; the form stays as it was and can be saved again.
         return
+      } finally {
+        checking.value = false
       }
-      const record = { ...form }
-      if (editType.value === 'edit') await api.addressUpdateApi(record, '')
-      else await api.addressSaveApi(record, '')
-    } catch {
-      // The client has shown why; the form stays as it was and can be saved again.
-      canSave.value = true
-      return
     }
-    await MYnavigateBack()
+    const record = { ...form }
+    const result = await saving.run(
+      () => (editType.value === 'edit' ? api.addressUpdateApi(record, '') : api.addressSaveApi(record, '')),
+      { verify: () => savedInBook(record.userId, record) },
+    )
+    if (carriedOut(result)) await MYnavigateBack()
   }
 
   return {

@@ -2,8 +2,9 @@ import { reactive, ref, type Ref } from 'vue'
 import api from '@/api'
 import type { AddressRecord } from '@/types/records'
 import { useIdCardEntry, verifyIdCard } from '@/components/IdCardPopup/useIdCardEntry'
-import { handBackAddress } from '@/services/deliveryAddress'
+import { handBackAddress, savedInBook } from '@/services/deliveryAddress'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 
 const ID_POPUP_DELAY_MS = 500
 const BOOK_TEXTS = { noName: '请填写收货人真实姓名', noNumber: '请填写收货人身份证号' }
@@ -13,6 +14,7 @@ const BOOK_TEXTS = { noName: '请填写收货人真实姓名', noNumber: '请填
  * and number are completed when the opener's order needs them.
  */
 export function useAddressPicker(opts: {
+  userId: Ref<string>
   isPicker: Ref<boolean>
   needIdCard: Ref<boolean>
   fromPoints: Ref<boolean>
@@ -21,6 +23,8 @@ export function useAddressPicker(opts: {
   const showIdPopup = ref(false)
   const idEntry = useIdCardEntry(reactive({ name: '', idCard: '' }))
   let popupTimer: ReturnType<typeof setTimeout> | null = null
+  const completion = useWriteOnce({ thing: '身份信息', control: '确定' })
+  let checking = false
 
   function completePick(address: AddressRecord): void {
     handBackAddress(address)
@@ -45,19 +49,23 @@ export function useAddressPicker(opts: {
   }
 
   async function confirmId(): Promise<void> {
+    if (checking || completion.busy.value) return
     const form = idEntry.checkedForm(BOOK_TEXTS)
     if (!form || !picked.value) return
+    checking = true
     try {
       if (!(await verifyIdCard(form))) return
     } catch {
       return
+    } finally {
+      checking = false
     }
     const completed = { ...picked.value, name: form.name, idCard: form.idCard }
-    try {
-      await api.addressUpdateApi(completed, '')
-    } catch {
-      return
-    }
+    const result = await completion.run(() => api.addressUpdateApi(completed, ''), {
+      key: String(completed.id),
+      verify: () => savedInBook(opts.userId.value, completed),
+    })
+    if (!carriedOut(result)) return
     showIdPopup.value = false
     picked.value = completed
     completePick(completed)
