@@ -16,7 +16,13 @@ describe('address rules', () => {
     )
   })
 
-  const stored = { id: 7, consignee: '张三', phone: '13800000000', addressDetail: '体育西路1号', isDefault: 1 }
+  const stored = {
+    id: 7,
+    consignee: '张三',
+    phone: '13800000000',
+    addressDetail: '体育西路1号',
+    isDefault: 1,
+  }
   it.each([
     ['the same fields, as typed with blanks', { ...stored, consignee: ' 张三 ' }, true],
     ['a new address (no id) with the same fields', { ...stored, id: undefined }, true],

@@ -206,7 +206,10 @@ describeWritesOnce('address writes', [
     name: 'an edited address',
     endpoint: '/user/uAddress/update',
     open: async () => {
-      const app = await openFilledEditor('editType=edit&needIdCard=false&userId=10001', entry(5, { name: '' }))
+      const app = await openFilledEditor(
+        'editType=edit&needIdCard=false&userId=10001',
+        entry(5, { name: '' }),
+      )
       await type(app, '.field__detail', '天河路9号')
       return app
     },
