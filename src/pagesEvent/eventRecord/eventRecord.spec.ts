@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callHooks, topPage } from '@/platform/testing'
-import { lastToast, pressButton, tap } from '@/testing/interact'
+import { button, lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
 import { signedIn } from '@/testing/signedIn'
@@ -23,8 +23,7 @@ function open(forced: Array<[string, { code?: number; message?: string }]> = [])
   )
 }
 const rows = (app: MountedPage) => [...app.frame().querySelectorAll('[data-test="record"]')]
-const tab = (app: MountedPage, label: string) =>
-  [...app.frame().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!
+const tab = (app: MountedPage, label: string) => button(label, app.frame())
 const bottom = () => callHooks(topPage()!, 'reachBottom')
 
 describe('card records', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { recordedCalls, uiLog } from '@/platform/testing'
 import { getStorageSync } from '@/platform'
-import { findButton, pressButton, tap, toasts } from '@/testing/interact'
+import { button, findButton, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 import { CUSTOMER } from '@/testing/fixtures'
@@ -117,7 +117,7 @@ describe('the campaign page', () => {
 
   it('draws a card once per tap, and opens the tasks without chances', async () => {
     const app = await open()
-    const draw = button(app, '抽卡')
+    const draw = button('抽卡')
     draw.click()
     draw.click()
     await app.flush()
@@ -136,7 +136,7 @@ describe('the campaign page', () => {
       },
     )
     expect(poor.frame().querySelector('.campaign-page__badge')).toBeNull()
-    await tap(poor, button(poor, '抽卡'))
+    await tap(poor, button('抽卡'))
     await poor.advance(500)
     expect(poor.sandbox.controls.calls('/user/user/actXnCard/lotteryCard')).toHaveLength(0)
     expect(shownText()).toContain('每日登录签到(0/1)')
@@ -166,7 +166,7 @@ describe('the campaign page', () => {
     const app = await open({ cardRecordId: 901, inviterId: 10001, actId: 3 }, { user: FRIEND })
     expect(app.sandbox.controls.calls('/user/user/actXnCard/detail/901')[0].method).toBe('GET')
     expect(app.text()).toContain('“138****0001”送你一张“福”')
-    const take = button(app, '领取')
+    const take = button('领取')
     take.click()
     take.click()
     await app.flush()
@@ -204,11 +204,11 @@ describe('the campaign page', () => {
 
   it('gives a card: the share card names the page with the record, giver and campaign', async () => {
     const app = await open()
-    await tap(app, button(app, '福'))
+    await tap(app, button('福'))
     // The centred 福 is 901, on offer; the next one is held with its coupon to collect.
     await tap(app, '.card-swiper__slide[data-card="902"]')
-    await tap(app, button(app, '赠送'))
-    await tap(app, button(app, '确认'))
+    await tap(app, button('赠送'))
+    await tap(app, button('确认'))
     const shared = recordedCalls('wechat', 'share').at(-1)?.args[0] as Record<string, unknown>
     expect(shared).toMatchObject({
       title: '送你一张福，来和我集卡领好礼吧',
@@ -223,10 +223,10 @@ describe('the campaign page', () => {
 
   it('reports a spent card and re-centres its kind half a second later', async () => {
     const app = await open()
-    await tap(app, button(app, '福'))
+    await tap(app, button('福'))
     await tap(app, '.card-swiper__slide[data-card="902"]')
     app.sandbox.controls.force('/user/user/actXnCard/detail/902', { data: { ...held(), id: 902, type: 7 } })
-    await tap(app, button(app, '领券'))
+    await tap(app, button('领券'))
     expect(toasts()).toContain('该卡片已使用')
     const before = app.sandbox.controls.calls('/user/user/actXnCard/initLotteryCardInfo').length
     await app.advance(500)
@@ -236,9 +236,9 @@ describe('the campaign page', () => {
 
   it('collects a card coupon once per tap', async () => {
     const app = await open()
-    await tap(app, button(app, '福'))
+    await tap(app, button('福'))
     await tap(app, '.card-swiper__slide[data-card="902"]')
-    const collect = button(app, '领券')
+    const collect = button('领券')
     collect.click()
     collect.click()
     await app.flush()
@@ -270,15 +270,6 @@ const FRIEND = {
   inviteCode: 'OV10024',
   nickname: '服务商小周',
 } as unknown as typeof CUSTOMER
-
-const button = (app: MountedPage, label: string) => {
-  const found = [...document.body.querySelectorAll<HTMLElement>('button')].filter(
-    (b) => b.getAttribute('aria-label') === label || b.textContent?.trim() === label,
-  )
-  const el = found.at(-1)
-  if (!el) throw new Error(`no button ${label} in ${app.route()}`)
-  return el
-}
 
 const held = () => ({
   id: 901,

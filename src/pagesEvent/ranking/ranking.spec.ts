@@ -3,7 +3,7 @@ import { photoUrl } from '@/utils/images'
 import type { ForcedOutcome } from '@sandbox/controls'
 import { getStorageSync } from '@/platform'
 import { pressBack } from '@/platform/testing'
-import { lastToast, pressButton, tap } from '@/testing/interact'
+import { button, lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
 import { signedIn } from '@/testing/signedIn'
@@ -30,8 +30,7 @@ function open(
     },
   )
 }
-const tab = (app: MountedPage, label: string) =>
-  [...app.frame().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!
+const tab = (app: MountedPage, label: string) => button(label, app.frame())
 const bodies = (app: MountedPage, path: string) =>
   app.sandbox.controls.calls(path).map((c) => c.body ?? c.query)
 

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
 import { callHooks, topPage } from '@/platform/testing'
-import { lastToast, tap } from '@/testing/interact'
+import { button, lastToast, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
 const PRODUCT = '/user/pub/uBrand/brandProduct'
 const bodies = (app: MountedPage) => app.sandbox.controls.calls(PRODUCT).map((call) => call.body)
-const buttonNamed = (app: MountedPage, name: string) =>
-  [...app.frame().querySelectorAll('button')].find((el) => el.textContent?.trim() === name)
 const rows = (app: MountedPage) => app.frame().querySelectorAll('[data-test="goods-item"]').length
 
 describe('brand list', () => {
@@ -32,7 +30,7 @@ describe('brand list', () => {
 
   it('lists bundles, returns to popular goods on a brand switch and links the detail by brand type', async () => {
     const app = await open()
-    await tap(app, buttonNamed(app, '爆款组合'))
+    await tap(app, button('爆款组合', app.frame()))
     await app.advance(200)
     expect(app.text()).toContain('零售价:￥498')
     expect(app.text()).toContain('套餐价:￥399')
@@ -43,7 +41,7 @@ describe('brand list', () => {
     await app.flush()
     await app.advance(200)
 
-    await tap(app, buttonNamed(app, '臻选生物'))
+    await tap(app, button('臻选生物', app.frame()))
     await app.advance(200)
     expect(bodies(app).at(-1)).toEqual({ id: 33, productType: 1 })
     expect(app.frame().querySelector('.brand-list__kinds .is-current')?.textContent?.trim()).toBe('人气产品')
@@ -53,9 +51,9 @@ describe('brand list', () => {
 
   it('offers no detail for a brand without an entry image and shows the empty state', async () => {
     const app = await open()
-    await tap(app, buttonNamed(app, '本草堂'))
+    await tap(app, button('本草堂', app.frame()))
     expect(app.frame().querySelector('.brand-list__entry')).toBeNull()
-    await tap(app, buttonNamed(app, '爆款组合'))
+    await tap(app, button('爆款组合', app.frame()))
     await app.advance(200)
     expect(app.text()).toContain('列表空空的...')
   })
@@ -78,7 +76,7 @@ describe('brand list', () => {
   ])('a failed load (%s) says so once and lets the empty state show', async (_, outcome, toast) => {
     const app = await open()
     app.sandbox.controls.force(PRODUCT, outcome)
-    await tap(app, buttonNamed(app, '海洋之源'))
+    await tap(app, button('海洋之源', app.frame()))
     await app.advance(200)
     expect(lastToast()).toBe(toast)
     expect(app.text()).toContain('列表空空的...')
@@ -87,9 +85,9 @@ describe('brand list', () => {
   it('drops a reply for a brand the user has left', async () => {
     const app = await open()
     app.sandbox.controls.force(PRODUCT, { delayMs: 500 })
-    await tap(app, buttonNamed(app, '海洋之源'))
+    await tap(app, button('海洋之源', app.frame()))
     await app.advance(200)
-    await tap(app, buttonNamed(app, '绿野鲜生'))
+    await tap(app, button('绿野鲜生', app.frame()))
     await app.advance(800)
     expect(rows(app)).toBe(1)
     expect(app.text()).toContain('藻油精选4号')
@@ -129,18 +127,18 @@ describe('brand detail', () => {
 
   it('keeps the list under the introduction and loads afresh on returning to a goods tab', async () => {
     const app = await open(31)
-    await tap(app, buttonNamed(app, '人气产品'))
+    await tap(app, button('人气产品', app.frame()))
     await app.advance(200)
-    await tap(app, buttonNamed(app, '品牌介绍'))
+    await tap(app, button('品牌介绍', app.frame()))
     expect(app.frame().querySelectorAll('.brand-detail__picture')).toHaveLength(2)
     expect(bodies(app)).toHaveLength(2)
     // Back within the request client's repeat window: the first answer serves both.
-    await tap(app, buttonNamed(app, '人气产品'))
+    await tap(app, button('人气产品', app.frame()))
     await app.advance(200)
     expect(rows(app)).toBe(4)
-    await tap(app, buttonNamed(app, '爆款组合'))
+    await tap(app, button('爆款组合', app.frame()))
     await app.advance(600)
-    await tap(app, buttonNamed(app, '人气产品'))
+    await tap(app, button('人气产品', app.frame()))
     await app.advance(200)
     expect(bodies(app).at(-1)).toEqual({ id: '31', productType: 1 })
     expect(bodies(app)).toHaveLength(4)

@@ -18,6 +18,7 @@ import {
 import { callHooks, topPage as top } from '@/platform/testing'
 import { CHAT_LOGIN_WAIT_MS } from '@/im/imUtils'
 import { ImClient } from '@/im/client'
+import { button, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
 import { signedIn } from '@/testing/signedIn'
@@ -59,19 +60,6 @@ async function openDetail(
 }
 
 const calls = (app: MountedPage, path: string) => app.sandbox.controls.calls(path)
-const toasts = () => uiLog.toasts.map((t) => t.title)
-const visible = (el: Element) => !(el as HTMLElement).closest('[style*="display: none"]')
-function button(text: string, within: ParentNode = document.body): HTMLElement {
-  const found = [...within.querySelectorAll<HTMLElement>('button')].filter(
-    (b) => b.textContent?.trim() === text && visible(b),
-  )
-  if (!found.length) throw new Error(`no button ${text}`)
-  return found[found.length - 1]
-}
-async function tap(app: MountedPage, el: HTMLElement): Promise<void> {
-  el.click()
-  await app.flush()
-}
 const bar = (app: MountedPage) => app.frame().querySelector<HTMLElement>('.bottom-bar')!
 const sheet = () => document.body.querySelector<HTMLElement>('.sku')!
 

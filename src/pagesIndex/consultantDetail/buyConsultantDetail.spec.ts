@@ -4,6 +4,7 @@ import { recordedCalls, uiLog } from '@/platform/testing'
 import { ImClient } from '@/im/client'
 import { button, findButton, pressButton, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { untilRoute } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
 import { CUSTOMER } from '@/testing/fixtures'
 import { seedNewCustomer, SERVICE_PRODUCT } from '@sandbox/data/consultantService'
@@ -174,7 +175,7 @@ describe('consultant-service purchase screen', () => {
     })
     expect(String(share.imageUrl)).toContain('user/avatar-20001.png')
     await pressButton(app, '购买/兑换')
-    expect(app.route()).toBe('pagesIndex/consultantCash/consultantCash')
+    await untilRoute(app, 'pagesIndex/consultantCash/consultantCash')
     void button
   })
 })

@@ -4,6 +4,7 @@ import { imControls, mediaControls, recordedCalls, setFetcher, uiLog } from '@/p
 import { ImClient } from '@/im/client'
 import { findButton, pressButton, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { until, untilRoute, untilToast } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
 import { CUSTOMER } from '@/testing/fixtures'
 import { seedNewCustomer } from '@sandbox/data/consultantService'
@@ -105,14 +106,14 @@ describe('my consultant: where the controls lead', () => {
   ])('%s opens %s', async (control, route, query) => {
     const app = await openConsultant()
     await pressButton(app, control)
-    expect(app.route()).toBe(route)
+    await untilRoute(app, route)
     expect(options()).toEqual(query)
   })
 
   it('a tier name opens the service records', async () => {
     const app = await openConsultant()
     await pressButton(app, '基础顾问服务（点击了解详情）')
-    expect(app.route()).toBe('pagesIndex/consultantCash/consultantCash')
+    await untilRoute(app, 'pagesIndex/consultantCash/consultantCash')
   })
 
   it.each([
@@ -179,10 +180,11 @@ describe('my consultant: saving the QR picture', () => {
     touch(app, 'touchstart')
     await app.advance(1000)
     await pressButton(app, '保存图片')
-    await app.flush()
-    const saved = recordedCalls('media', 'saveImageToPhotosAlbum')
-    expect(saved).toHaveLength(1)
-    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '已保存至相册', icon: 'success', duration: 1000 })
+    // The sandbox reads the picture from disk, outside the faked clock.
+    const toast = await untilToast('已保存至相册')
+    expect(recordedCalls('media', 'saveImageToPhotosAlbum')).toHaveLength(1)
+    expect(toast).toMatchObject({ icon: 'success', duration: 1000 })
+    expect(uiLog.toasts.at(-1)).toBe(toast)
     expect(uiLog.loading).toBeNull()
   })
 
@@ -192,7 +194,7 @@ describe('my consultant: saving the QR picture', () => {
     touch(app, 'touchstart')
     await app.advance(1000)
     await pressButton(app, '保存图片')
-    expect(uiLog.toasts.at(-1)).toMatchObject({ title: '图片下载失败', icon: 'none', duration: 1000 })
+    expect(await untilToast('图片下载失败')).toMatchObject({ icon: 'none', duration: 1000 })
     expect(uiLog.loading).toBeNull()
     setFetcher(async () => new Response(new Blob(['png']), { status: 200 }))
     mediaControls.failSave()
@@ -200,6 +202,8 @@ describe('my consultant: saving the QR picture', () => {
     touch(app, 'touchstart')
     await app.advance(1000)
     await pressButton(app, '保存图片')
+    await until('the album asked', () => recordedCalls('media', 'saveImageToPhotosAlbum').length)
+    await app.flush()
     expect(uiLog.toasts).toHaveLength(before)
   })
 

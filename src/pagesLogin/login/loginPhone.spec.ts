@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateTo } from '@/platform'
-import { imControls, launchControls, uiLog } from '@/platform/testing'
+import { imControls, launchControls } from '@/platform/testing'
+import { lastToast, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { imUserId } from '@/im/identity'
 import { has, OPENER_ROUTE, openerRefresh, tap, type } from '../testing'
@@ -13,9 +14,6 @@ vi.mock('@/pageModules', async (importOriginal) => {
     pageLoader: (path: string) => (path === route ? () => Promise.resolve(page) : original.pageLoader(path)),
   }
 })
-
-const toasts = () => uiLog.toasts.map((t) => t.title)
-const lastToast = () => uiLog.toasts.at(-1)?.title
 
 /** The opener, the login entry above it, then the phone login on top, as a guest meets them. */
 async function openPhoneLogin(storage: Record<string, unknown> = {}): Promise<MountedPage> {

@@ -1,8 +1,8 @@
-import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform'
 import { findButton, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { chooseFiles, untilElement, untilRequest, untilRoute, untilText } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
 import { CUSTOMER } from '@/testing/fixtures'
 import { REJECTED_APPLICATION } from '@sandbox/data/partnership'
@@ -23,15 +23,10 @@ async function open(url: string = ROUTES.enterpriseApply, seed?: (app: MountedPa
 const picture = () => new File([new Uint8Array(10)], 'licence.png', { type: 'image/png' })
 
 async function chooseLicence(app: MountedPage) {
-  const input = app.frame().querySelector<HTMLInputElement>('.van-uploader__input')
-  if (!input) throw new Error('no uploader')
-  Object.defineProperty(input, 'files', { value: [picture()], configurable: true })
   const before = app.sandbox.controls.calls(UPLOAD).length
-  input.dispatchEvent(new Event('change'))
-  // The kit reads the file and the upload goes out in real time; its reply then settles.
-  for (let i = 0; i < 100 && app.sandbox.controls.calls(UPLOAD).length === before; i++) await sleep(10)
-  await sleep(20)
-  await app.flush()
+  await chooseFiles(app, [picture()])
+  // The upload goes out in real time, once the kit has read the file.
+  await untilRequest(app, UPLOAD, before + 1)
 }
 
 async function fillForm(app: MountedPage, subject = '个体户') {
@@ -43,16 +38,7 @@ async function fillForm(app: MountedPage, subject = '个体户') {
   )!
   await tap(app, radio)
   await tap(app, '[data-test="region"]')
-  for (let i = 0; i < 50 && !document.querySelector('.van-picker__confirm'); i++) await sleep(10)
-  await tap(app, document.querySelector('.van-picker__confirm'))
-}
-
-/** The replacing screen loads as its own chunk, in real time. */
-async function arrive(app: MountedPage, text: string) {
-  for (let i = 0; i < 100 && !app.text().includes(text); i++) {
-    await sleep(20)
-    await app.flush()
-  }
+  await tap(app, await untilElement(app, '.van-picker__confirm', document))
 }
 
 const errors = (app: MountedPage) =>
@@ -106,7 +92,7 @@ describe('enterprise application', () => {
     expect(toasts().at(-1)).toBe('提交成功！')
     await app.advance(1000)
     expect(app.route()).toBe(ROUTES.enterpriseApplyDetail.slice(1))
-    await arrive(app, '企业名称')
+    await untilText(app, '企业名称')
     expect(app.text()).toContain('企业名称：橙子健康')
     expect(app.text()).toContain('主体类型：个体户')
     expect(app.text()).toContain('企业所在地：北京市北京市朝阳区')
@@ -142,8 +128,7 @@ describe('application detail', () => {
         data: { ...REJECTED_APPLICATION, businessLicense: 'https://img.example/l.png' },
       }),
     )
-    await sleep(20)
-    await app.flush()
+    await untilText(app, '主体类型：')
     expect(app.text()).toContain('主体类型：企业')
     expect(app.text()).toContain('审核未通过')
     expect(app.text()).toContain(REJECTED_APPLICATION.rejectReason)
@@ -151,16 +136,13 @@ describe('application detail', () => {
     expect(document.querySelector('.van-image-preview')).not.toBeNull()
 
     await pressButton(app, '重新申请')
-    await sleep(20)
-    await app.flush()
-    expect(app.route()).toBe(ROUTES.enterpriseApply.slice(1))
+    await untilRoute(app, ROUTES.enterpriseApply)
     expect(app.frame().querySelector<HTMLInputElement>('input[name="corporateName"]')?.value).toBe('')
   })
 
   it('reads an empty reply as empty rows with no state box', async () => {
     const app = await open(ROUTES.enterpriseApplyDetail)
-    await sleep(20)
-    await app.flush()
+    await untilText(app, '主体类型：')
     expect(app.text()).toContain('主体类型：个体户')
     expect(app.frame().querySelector('[data-test="state"]')).toBeNull()
     expect(findButton('重新申请', app.frame())).toBeUndefined()

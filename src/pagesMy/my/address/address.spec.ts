@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateTo, setStorageSync, switchTab } from '@/platform'
 import { uiLog } from '@/platform/testing'
 import { signedIn } from '@/testing/signedIn'
+import { button, lastToast, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData, type StoredAddress } from '@sandbox/data/cart'
 import { describeWritesOnce } from '@/testing/writeOnce'
@@ -37,13 +38,6 @@ const card = (app: MountedPage, id: number) => {
   if (!el) throw new Error(`no address ${id}`)
   return el
 }
-const tap = async (app: MountedPage, el: Element | null | undefined) => {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await app.flush()
-}
-const button = (text: string) =>
-  [...document.body.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
 const type = async (app: MountedPage, selector: string, value: string) => {
   const input = document.body.querySelector<HTMLInputElement>(selector)
   if (!input) throw new Error(`no ${selector}`)
@@ -74,7 +68,7 @@ describe('address book', () => {
     expect(document.body.querySelector<HTMLInputElement>('.id-popup__name')?.value).toBe('王小明')
 
     await tap(app, button('确定'))
-    expect(uiLog.toasts.at(-1)?.title).toBe('请填写收货人身份证号')
+    expect(lastToast()).toBe('请填写收货人身份证号')
     await type(app, '.id-popup__number', VALID_ID)
     await tap(app, button('确定'))
     expect(app.sandbox.controls.calls('/user/uAddress/check')[0].body).toEqual({

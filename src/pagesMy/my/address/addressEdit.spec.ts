@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
-import { deviceControls, uiLog } from '@/platform/testing'
+import { deviceControls } from '@/platform/testing'
 import { signedIn } from '@/testing/signedIn'
+import { toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData, type StoredAddress } from '@sandbox/data/cart'
 import { loadRegionTable } from './regionTable'
@@ -52,7 +53,6 @@ async function pick(app: MountedPage, column: number, name: string) {
   ;(item as HTMLElement).click()
   await app.flush()
 }
-const toasts = () => uiLog.toasts.map((t) => t.title)
 
 async function fill(app: MountedPage, text = '张三，13800000000，广东省 广州市 天河区 体育西路1号') {
   await type(app, '.paste__box', text, false)

@@ -1,9 +1,9 @@
-import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, setStorageSync } from '@/platform'
 import { CONSULTANT_USER } from '@/testing/fixtures'
 import { lastToast, pressButton } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { chooseFiles } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
 
 const ADD = '/user/user/uFamilyMemberNotes/add'
@@ -31,12 +31,7 @@ async function type(app: MountedPage, selector: string, value: string) {
 const picture = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name, { type: 'image/png' })
 /** Chooses pictures in the uploader, as the system's file dialog hands them back. */
 async function choose(app: MountedPage, files: File[]) {
-  const input = app.frame().querySelector<HTMLInputElement>('.van-uploader__input')
-  if (!input) throw new Error('no uploader')
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  // The uploader reads each picture with a FileReader, which settles outside the faked timers.
-  await sleep(20)
+  await chooseFiles(app, files)
   await app.advance(50)
 }
 const thumbs = (app: MountedPage) => app.frame().querySelectorAll('.van-uploader__preview')

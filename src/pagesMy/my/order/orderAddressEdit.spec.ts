@@ -1,9 +1,9 @@
-import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo } from '@/platform'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { lastToast, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { untilElement } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
 import type { Sandbox } from '@sandbox/app'
 import { cartData } from '@sandbox/data/cart'
@@ -47,10 +47,7 @@ async function openChange(
   )
   await navigateTo({ url: '/pagesMy/my/order/orderAddressEdit?' + new URLSearchParams(query).toString() })
   // The screen is its own chunk, loaded in real time.
-  for (let i = 0; i < 100 && !app.frame().querySelector('[data-test="address-choice"]'); i++) {
-    await sleep(20)
-    await app.flush()
-  }
+  await untilElement(app, '[data-test="address-choice"]')
   return { app, ids }
 }
 const rows = (app: MountedPage) => app.frame().querySelectorAll('[data-test="address-choice"]')

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { navState, uiLog } from '@/platform/testing'
+import { button, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { cartData } from '@sandbox/data/cart'
 import { orderBook } from '@sandbox/data/orders'
@@ -83,13 +84,6 @@ async function showAgain(app: MountedPage): Promise<void> {
 }
 
 const bodies = (app: MountedPage, path: string) => app.sandbox.controls.calls(path).map((call) => call.body)
-const toasts = () => uiLog.toasts.map((toast) => toast.title)
-const click = async (app: MountedPage, selector: string, index = 0) => {
-  const el = app.frame().querySelectorAll<HTMLElement>(selector)[index]
-  if (!el) throw new Error(`no ${selector}`)
-  el.click()
-  await app.flush()
-}
 const quantityInput = (app: MountedPage) => app.frame().querySelector<HTMLInputElement>('.stepper__input')!
 /** Types a quantity into the stepper and leaves the field, as a user does. */
 const typeQuantity = async (app: MountedPage, typed: string) => {
@@ -97,13 +91,6 @@ const typeQuantity = async (app: MountedPage, typed: string) => {
   input.value = typed
   input.dispatchEvent(new Event('blur'))
   await app.flush()
-}
-const buttonByText = (_app: MountedPage, text: string): HTMLElement => {
-  const found = [...document.body.querySelectorAll<HTMLElement>('button')].find(
-    (b) => b.textContent?.trim() === text,
-  )
-  if (!found) throw new Error(`no button ${text}`)
-  return found
 }
 
 describe('order confirmation', () => {
@@ -133,7 +120,7 @@ describe('order confirmation', () => {
     const text = app.text()
     expect(text).toContain('身份证信息（未填写 ）')
     expect(text).not.toContain('订单备注')
-    await click(app, '.bottom__notes-link')
+    await tap(app, '.bottom__notes-link')
     expect(document.body.textContent).toContain('《国内商品下单须知》')
     expect(document.body.textContent).toContain('《跨境商品下单须知》')
   })
@@ -142,24 +129,24 @@ describe('order confirmation', () => {
     const app = await openConfirm([domestic(), crossBorder()], {}, false)
     // No stored address and none in the user's book: the block asks for one.
     expect(app.text()).toContain('请选择收货地址')
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(toasts().at(-1)).toBe('请选择收货地址')
 
     // The user adds the address to the book and picks it.
     cartData(app.sandbox.state).addresses.push({ ...ADDRESS })
     setStorageSync('selectAddress', ADDRESS)
     await showAgain(app)
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(toasts().at(-1)).toBe('请填写身份证信息')
 
     setStorageSync('selectAddress', { ...ADDRESS, name: '张三', idCard: VALID_ID })
     await showAgain(app)
     expect(app.text()).toContain('已填写')
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(toasts().at(-1)).toBe('请先勾选下单须知')
     expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(0)
 
-    await click(app, '.bottom__notes .tick')
+    await tap(app, '.bottom__notes .tick')
     // A second tap while the first order is on its way sends nothing.
     const submit = app.frame().querySelector<HTMLElement>('.bottom__submit')!
     submit.click()
@@ -185,8 +172,8 @@ describe('order confirmation', () => {
     expect(bodies(app, '/order/user/pOrder/countPriceV4')[0]).toMatchObject({
       products: [{ num: 2, productId: 101, specId: 1011, carId: 1 }],
     })
-    await click(app, '.bottom__notes .tick')
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__notes .tick')
+    await tap(app, '.bottom__submit')
     expect(app.route()).toBe('pagesMy/my/order/orderPay')
     expect(navState.stack.at(-1)!.options.from).toBe('cart')
     expect(getStorageSync('cartSelectedArr')).toBe('')
@@ -196,7 +183,7 @@ describe('order confirmation', () => {
 
   it('refuses a Latin letter in the ID name and saves a checked pair with the address', async () => {
     const app = await openConfirm([crossBorder()], { selectAddress: ADDRESS })
-    await click(app, '.id-strip')
+    await tap(app, '.id-strip')
     const name = document.body.querySelector<HTMLInputElement>('.id-popup__name')!
     const number = document.body.querySelector<HTMLInputElement>('.id-popup__number')!
     name.value = '张A'
@@ -204,7 +191,7 @@ describe('order confirmation', () => {
     number.value = VALID_ID
     number.dispatchEvent(new Event('input'))
     await app.flush()
-    buttonByText(app, '确定').click()
+    button('确定').click()
     await app.flush()
     expect(toasts().at(-1)).toBe('身份证姓名不正确')
     expect(app.sandbox.controls.calls('/user/uAddress/check')).toHaveLength(0)
@@ -216,7 +203,7 @@ describe('order confirmation', () => {
       name.value = typed
       name.dispatchEvent(new Event('input'))
       await app.flush()
-      buttonByText(app, '确定').click()
+      button('确定').click()
       await app.flush()
       expect(toasts().at(-1)).toBe(expected)
     }
@@ -225,7 +212,7 @@ describe('order confirmation', () => {
     name.value = ' 张三 '
     name.dispatchEvent(new Event('input'))
     await app.flush()
-    buttonByText(app, '确定').click()
+    button('确定').click()
     await app.flush()
     expect(bodies(app, '/user/uAddress/check').at(-1)).toEqual({ idCard: VALID_ID, name: '张三' })
     expect(bodies(app, '/user/uAddress/update').at(-1)).toMatchObject({
@@ -240,7 +227,7 @@ describe('order confirmation', () => {
 
   it('lists coupon cards and prices the chosen one exactly', async () => {
     const app = await openConfirm([domestic(2)], { selectAddress: ADDRESS })
-    await click(app, '.panel__coupon')
+    await tap(app, '.panel__coupon')
     const sheet = document.body.querySelector('.coupon-sheet')!
     expect(sheet.textContent).toContain('可使用优惠券')
     expect(sheet.querySelectorAll('.coupon')).toHaveLength(3)
@@ -267,7 +254,7 @@ describe('order confirmation', () => {
     })
     expect(app.text()).toMatch(/合计￥288/)
     // A changed quantity goes back to the server's own choice.
-    await click(app, '.stepper__plus')
+    await tap(app, '.stepper__plus')
     await app.advance(300)
     expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
       products: [{ num: 3, productId: 101, specId: 1011 }],
@@ -281,17 +268,17 @@ describe('order confirmation', () => {
       selectAddress: { ...ADDRESS, name: '张三', idCard: VALID_ID },
     })
     app.sandbox.controls.force('/order/user/pOrder/submitOrderV4', { code: 60001, data: [1021] })
-    await click(app, '.bottom__notes .tick')
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__notes .tick')
+    await tap(app, '.bottom__submit')
     expect(document.body.textContent).toContain('深海鱼油软胶囊-120粒/瓶  已失效，是否继续下单？')
     expect(toasts()).not.toContain('操作失败')
-    buttonByText(app, '继续下单').click()
+    button('继续下单').click()
     await app.flush()
     expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
       products: [{ num: 1, productId: 101, specId: 1011 }],
     })
     // The lock was released: the order can go again.
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(2)
   })
 
@@ -305,7 +292,7 @@ describe('order confirmation', () => {
       productSpecifications: { name: '60袋/盒', retailPrice: 369, discountedPrice: 299 },
     }
     const app = await openConfirm([limited, domestic()])
-    await click(app, '.stepper__plus', 0)
+    await tap(app, '.stepper__plus', 0)
     await app.advance(300)
     expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
       products: [
@@ -314,7 +301,7 @@ describe('order confirmation', () => {
       ],
     })
     expect(document.body.textContent).toContain('益生菌固体饮料-60袋/盒  已失效，是否继续下单？')
-    buttonByText(app, '继续下单').click()
+    button('继续下单').click()
     await app.flush()
     expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({
       products: [{ num: 1, productId: 101, specId: 1011 }],
@@ -335,7 +322,7 @@ describe('order confirmation', () => {
     expect(document.body.textContent).toContain('所选商品规格已失效，请重新选择')
     expect(toasts()).toEqual([])
     expect(document.body.querySelector('.basic-modal__button--confirm')).toBeNull()
-    buttonByText(app, '取消下单').click()
+    button('取消下单').click()
     await app.flush()
     expect(app.route()).toBe('pagesMy/my/order/orderPaySuccess')
   })
@@ -362,16 +349,16 @@ describe('order confirmation', () => {
     expect(text).toContain('益生菌固体饮料[30袋/盒]x1')
     expect(text).toContain('组合优惠减￥68')
     expect(text).toContain('不可用')
-    await click(app, '.panel__coupon')
+    await tap(app, '.panel__coupon')
     expect(app.sandbox.controls.calls('/order/user/pOrder/availableCouponsV4')).toHaveLength(0)
   })
 
   it('drops a refused coupon and prices again 1 s after 60006', async () => {
     const app = await openConfirm([domestic(2)], { selectAddress: ADDRESS })
     app.sandbox.controls.force('/order/user/pOrder/submitOrderV4', { code: 60006, message: '优惠券不可用' })
-    await click(app, '.bottom__notes .tick')
+    await tap(app, '.bottom__notes .tick')
     const before = app.sandbox.controls.calls('/order/user/pOrder/countPriceV4').length
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(toasts().slice(-2)).toEqual(['优惠券不可用', '该优惠券已失效，请选择其他优惠券'])
     await app.advance(999)
     expect(app.sandbox.controls.calls('/order/user/pOrder/countPriceV4')).toHaveLength(before)
@@ -386,9 +373,9 @@ describe('order confirmation', () => {
     const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
     // The quote for two pieces answers after the one for three.
     app.sandbox.controls.force('/order/user/pOrder/countPriceV4', { delayMs: 1000 })
-    await click(app, '.stepper__plus')
+    await tap(app, '.stepper__plus')
     await app.advance(300)
-    await click(app, '.stepper__plus')
+    await tap(app, '.stepper__plus')
     await app.advance(300)
     expect(app.text()).toContain('3件商品共计')
     await app.advance(1000)
@@ -418,8 +405,8 @@ describe('order confirmation: hand-offs and address', () => {
     // No origin in the query: the lines still come from the buy-now hand-off.
     await navigateTo({ url: '/pagesMy/my/order/orderConfirm' })
     await app.flush()
-    await click(app, '.bottom__notes .tick')
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__notes .tick')
+    await tap(app, '.bottom__submit')
     expect(app.route()).toBe('pagesMy/my/order/orderPay')
     expect(getStorageSync('buyData')).toBe('')
   })
@@ -465,7 +452,7 @@ describe('order confirmation: hand-offs and address', () => {
     await navigateTo({ url: '/pagesMy/my/order/orderConfirm?from=detail' })
     await app.flush()
     expect(app.frame().querySelector('.confirm__address')!.textContent).toContain(block)
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(toasts().at(-1)).toBe(submitToast)
     if (storedId === null) expect(getStorageSync('defaultAddress')).toBe('')
     else expect(getStorageSync('defaultAddress')).toMatchObject({ id: storedId, isDefault: 1 })
@@ -475,10 +462,10 @@ describe('order confirmation: hand-offs and address', () => {
     const app = await openConfirm([crossBorder()], {
       selectAddress: { ...ADDRESS, name: '张三', idCard: VALID_ID },
     })
-    await click(app, '.id-strip')
+    await tap(app, '.id-strip')
     const popup = document.body.querySelector<HTMLElement>('.id-popup')!
     expect(popup.textContent).toContain('110101******0011')
-    buttonByText(app, '确定').click()
+    button('确定').click()
     await app.flush()
     expect(popup.closest('[style*="display: none"]')).not.toBeNull()
     expect(app.sandbox.controls.calls('/user/uAddress/check')).toHaveLength(0)
@@ -495,7 +482,7 @@ describe('order confirmation: steppers, quotes and notes', () => {
   ])('%s only toasts', async (_label, num, selector, toast) => {
     const app = await openConfirm([domestic(num)], { selectAddress: ADDRESS })
     const asked = quoteCalls(app).length
-    await click(app, selector)
+    await tap(app, selector)
     await app.advance(300)
     expect(toasts().at(-1)).toBe(toast)
     expect(quoteCalls(app)).toHaveLength(asked)
@@ -505,9 +492,9 @@ describe('order confirmation: steppers, quotes and notes', () => {
   it('acts on a stepper 300 ms after the tap and ignores the taps in between', async () => {
     const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
     const asked = quoteCalls(app).length
-    await click(app, '.stepper__plus')
+    await tap(app, '.stepper__plus')
     await app.advance(100)
-    await click(app, '.stepper__plus')
+    await tap(app, '.stepper__plus')
     await app.advance(199)
     expect(quoteCalls(app)).toHaveLength(asked)
     await app.advance(1)
@@ -521,7 +508,7 @@ describe('order confirmation: steppers, quotes and notes', () => {
     const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
     const asked = quoteCalls(app).length
     app.sandbox.controls.force('/order/user/pOrder/countPriceV4', { delayMs: 1000 })
-    await click(app, '.stepper__plus')
+    await tap(app, '.stepper__plus')
     await app.advance(300)
     // Typing the quantity it already has asks the very same quote while the first is slow.
     await typeQuantity(app, '2')
@@ -534,12 +521,12 @@ describe('order confirmation: steppers, quotes and notes', () => {
 
   it('asks again a quote asked before another one, and shows the last answer', async () => {
     const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
-    await click(app, '.stepper__plus')
+    await tap(app, '.stepper__plus')
     await app.advance(300)
     await typeQuantity(app, '2')
-    await click(app, '.stepper__plus')
+    await tap(app, '.stepper__plus')
     await app.advance(300)
-    await click(app, '.stepper__minus')
+    await tap(app, '.stepper__minus')
     await app.advance(300)
     expect(bodies(app, '/order/user/pOrder/countPriceV4').at(-1)).toMatchObject({ products: [{ num: 2 }] })
     expect(app.text()).toContain('2件商品共计')
@@ -550,7 +537,7 @@ describe('order confirmation: steppers, quotes and notes', () => {
     const NOTES = '/user/pub/agreement/page'
     const titles = () => bodies(app, NOTES).map((body) => (body as Record<string, unknown>).title)
     app.sandbox.controls.force(NOTES, { data: { list: [{ content: '<p>国内须知</p>' }] } })
-    await click(app, '.bottom__notes-link')
+    await tap(app, '.bottom__notes-link')
     expect(titles()).toEqual(['国内商品下单须知'])
     const content = () => document.body.querySelector('.notes__content')!.textContent
     expect(content()).toBe('国内须知')
@@ -565,9 +552,9 @@ describe('order confirmation: steppers, quotes and notes', () => {
     expect(content()).toBe('国内须知')
     tab(1).click()
     await app.flush()
-    buttonByText(app, '我已阅读并了解').click()
+    button('我已阅读并了解').click()
     await app.flush()
-    await click(app, '.bottom__notes-link')
+    await tap(app, '.bottom__notes-link')
     expect(content()).toBe('跨境须知')
     expect(titles()).toEqual(['国内商品下单须知', '跨境商品下单须知'])
   })
@@ -608,7 +595,7 @@ describe('an order whose answer never came', () => {
   /** Confirmation of one domestic line with its notes ticked, ready for "结算". */
   async function ready(): Promise<MountedPage> {
     const app = await openConfirm([domestic(2)], { selectAddress: ADDRESS })
-    await click(app, '.bottom__notes .tick')
+    await tap(app, '.bottom__notes .tick')
     return app
   }
   const lastModal = () => uiLog.modals.at(-1)!
@@ -618,7 +605,7 @@ describe('an order whose answer never came', () => {
   it('placed but unanswered: told, and the next "结算" pays that order instead of placing another', async () => {
     const app = await ready()
     app.sandbox.controls.force(SUBMIT, { drop: true })
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(toasts()).toContain('网络开小差了~~')
     expect(lastModal()).toMatchObject({
       confirmText: '我的订单',
@@ -628,7 +615,7 @@ describe('an order whose answer never came', () => {
     lastModal().answer(false)
 
     await app.advance(1000)
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(app.sandbox.controls.calls(SUBMIT)).toHaveLength(1)
     expect(bodies(app, UNPAID)).toEqual([{ pageNum: 1, pageSize: 10, orderStatus: 1 }])
     const [order] = orderBook(app.sandbox.state).orders
@@ -652,12 +639,12 @@ describe('an order whose answer never came', () => {
     async (_label, outcome, told) => {
       const app = await ready()
       app.sandbox.controls.force(SUBMIT, outcome)
-      await click(app, '.bottom__submit')
+      await tap(app, '.bottom__submit')
       expect(lastModal().content).toContain(told)
       expect(app.route()).toBe('pagesMy/my/order/orderConfirm')
 
       await app.advance(1000)
-      await click(app, '.bottom__submit')
+      await tap(app, '.bottom__submit')
       expect(app.sandbox.controls.calls(UNPAID)).toHaveLength(1)
       expect(app.sandbox.controls.calls(SUBMIT)).toHaveLength(2)
       expect(orderBook(app.sandbox.state).orders).toHaveLength(1)
@@ -668,11 +655,11 @@ describe('an order whose answer never came', () => {
   it('when it cannot find out, sends nothing and offers "我的订单"', async () => {
     const app = await ready()
     app.sandbox.controls.force(SUBMIT, { drop: true })
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     lastModal().answer(false)
     await app.advance(1000)
     app.sandbox.controls.force(UNPAID, { drop: true })
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(app.sandbox.controls.calls(SUBMIT)).toHaveLength(1)
     expect(lastModal().content).toContain('暂时无法确认订单是否已经提交')
     lastModal().answer(true)
@@ -694,29 +681,29 @@ describe('an order needs a price for its very lines', () => {
     setStorageSync('buyData', [domestic(2)])
     await navigateTo({ url: '/pagesMy/my/order/orderConfirm?from=detail' })
     await app.flush()
-    await click(app, '.bottom__notes .tick')
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__notes .tick')
+    await tap(app, '.bottom__submit')
     expect(toasts().at(-1)).toBe('价格获取失败，请点击"重新获取"')
     expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(0)
 
     expect(app.text()).toContain('价格获取失败')
     // At once: the re-ask waits out the request client's repeat window rather than being dropped.
-    await click(app, '.retry__button')
+    await tap(app, '.retry__button')
     await app.advance(500)
     expect(app.text()).not.toContain('价格获取失败')
     expect(app.text()).toContain('2件商品共计')
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(1)
     expect(app.route()).toBe('pagesMy/my/order/orderPay')
   })
 
   it('a changed quantity whose quote failed keeps the order back, though the old total still shows', async () => {
     const app = await openConfirm([domestic(1)], { selectAddress: ADDRESS })
-    await click(app, '.bottom__notes .tick')
+    await tap(app, '.bottom__notes .tick')
     app.sandbox.controls.force(QUOTE, { code: 5000, message: '服务繁忙' })
-    await click(app, '.stepper__plus')
+    await tap(app, '.stepper__plus')
     await app.advance(300)
-    await click(app, '.bottom__submit')
+    await tap(app, '.bottom__submit')
     expect(app.sandbox.controls.calls('/order/user/pOrder/submitOrderV4')).toHaveLength(0)
     expect(toasts().at(-1)).toBe('价格获取失败，请点击"重新获取"')
   })

@@ -1,10 +1,10 @@
-import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo } from '@/platform'
 import { scanControls } from '@/platform/testing'
 import { CUSTOMER } from '@/testing/fixtures'
 import { lastToast, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { chooseFiles, untilElement } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
 import { describeWritesOnce } from '@/testing/writeOnce'
 import { orderBook } from '@sandbox/data/orders'
@@ -45,11 +45,7 @@ async function openProgress(query: Record<string, string | number>) {
 }
 const picture = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name, { type: 'image/png' })
 async function choose(app: MountedPage, files: File[]) {
-  const input = app.frame().querySelector<HTMLInputElement>('.van-uploader__input')
-  if (!input) throw new Error('no uploader')
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await sleep(20)
+  await chooseFiles(app, files)
   await app.advance(50)
 }
 /**
@@ -58,10 +54,7 @@ async function choose(app: MountedPage, files: File[]) {
  */
 async function arrive(app: MountedPage, shows = '.refund, .progress, .logis') {
   await app.advance(600)
-  for (let i = 0; i < 100 && !app.frame().querySelector(shows); i++) {
-    await sleep(20)
-    await app.flush()
-  }
+  await untilElement(app, shows)
 }
 async function type(app: MountedPage, selector: string, value: string) {
   const input = app.frame().querySelector(selector) as HTMLInputElement

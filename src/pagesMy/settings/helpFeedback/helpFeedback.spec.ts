@@ -1,10 +1,10 @@
-import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
 import { callHooks, topPage } from '@/platform/testing'
 import { CUSTOMER, WECHAT_CUSTOMER } from '@/testing/fixtures'
 import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { chooseFiles } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
 
 // A screen's chunk loads on first use, which takes a while on a busy machine.
@@ -38,11 +38,7 @@ async function type(app: MountedPage, selector: string, value: string): Promise<
 const picture = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name, { type: 'image/png' })
 /** Chooses pictures in the uploader, as the system's file dialog hands them back. */
 async function choose(app: MountedPage, files: File[]): Promise<void> {
-  const input = app.frame().querySelector<HTMLInputElement>('.van-uploader__input')!
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  // The uploader reads each picture with a FileReader, which settles outside the faked timers.
-  await sleep(20)
+  await chooseFiles(app, files)
   await app.advance(50)
 }
 
