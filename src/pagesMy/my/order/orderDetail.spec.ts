@@ -3,8 +3,9 @@ import { getStorageSync } from '@/platform'
 import { navState, recordedCalls } from '@/platform/testing'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { button, lastToast, pressButton, tap } from '@/testing/interact'
-import { mountPage } from '@/testing/mountPage'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const DETAIL = '/pagesMy/my/order/orderDetail'
 const open = (query: Record<string, string>) => mountPage(DETAIL, query, { storage: signedIn(CUSTOMER) })
@@ -188,3 +189,72 @@ describe('order detail', () => {
     expect(app.sandbox.controls.calls(SAVE)).toHaveLength(2)
   })
 })
+
+/** The order detail opened, with what the write needs on screen first. */
+const ready =
+  (id: string, goodsOrderType: string, before: (app: MountedPage) => Promise<void>) => async () => {
+    const app = await open({ id, goodsOrderType })
+    await before(app)
+    return app
+  }
+const typeInto = (selector: string, value: string) => {
+  const input = document.body.querySelector<HTMLInputElement>(selector)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+
+describeWritesOnce('order detail', [
+  {
+    name: '取消订单',
+    endpoint: '/order/pDomesticOrder/cancelOrder',
+    open: ready('1001', 'in', async (app) => {
+      await tap(app, '.detail__more')
+      await pressButton(app, '取消订单')
+    }),
+    tap: (app) => pressButton(app, '确定'),
+    landed(app) {
+      expect(lastToast()).toBe('取消成功')
+      expect(app.text()).toContain('已取消')
+    },
+  },
+  {
+    name: '确认收货',
+    endpoint: '/order/pDomesticOrder/confirmReceipt',
+    open: ready('1003', 'in', (app) => pressButton(app, '确认收货')),
+    tap: (app) => pressButton(app, '确定'),
+    landed: (app) => expect(app.text()).toContain('已签收'),
+  },
+  {
+    name: '延迟收货',
+    endpoint: '/order/user/pDomesticOrder/isDelayTake',
+    open: ready('1003', 'in', (app) => pressButton(app, '延迟收货')),
+    tap: (app) => pressButton(app, '确定'),
+    landed: (app) => expect(app.text()).not.toContain('延迟收货'),
+  },
+  {
+    name: '催发货',
+    endpoint: '/order/pDomesticOrder/urgeSend',
+    open: ready('1006', 'in', async () => undefined),
+    tap: (app) => pressButton(app, '催发货'),
+    landed: (app) => expect(app.text()).not.toContain('催发货'),
+  },
+  {
+    name: '申请退款 of an unshipped item',
+    endpoint: '/order/pDomesticOrder/auditRefundProduct',
+    open: ready('1006', 'in', (app) => pressButton(app, '申请退款')),
+    tap: (app) => pressButton(app, '申请退款'),
+    landed: (app) => expect(app.route()).toBe('pagesMy/my/order/orderRefundDetail'),
+  },
+  {
+    name: 'the consignee ID',
+    endpoint: '/order/user/pOrder/saveOrUpdateTakeGoodsInfoV2',
+    open: ready('2001', 'out', async (app) => {
+      await tap(app, '.id-strip')
+      typeInto('.id-popup__name', '张三')
+      typeInto('.id-popup__number', '110101199003070011')
+      await app.flush()
+    }),
+    tap: (app) => pressButton(app, '确定'),
+    landed: (app) => expect(app.text()).toContain('已填写'),
+  },
+])
