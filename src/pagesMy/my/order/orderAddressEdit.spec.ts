@@ -5,6 +5,7 @@ import { lastToast, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { untilElement } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import type { Sandbox } from '@sandbox/app'
 import { cartData } from '@sandbox/data/cart'
 import { addCustomerAddresses } from '@sandbox/data/refunds'
@@ -207,3 +208,38 @@ describe('order address change', () => {
     expect(app.text()).toContain('未选择收货地址')
   })
 })
+
+/** The change ready to confirm: the screen open for the order, one address ticked. */
+async function readyChange(query: Record<string, string>, orderNo: string, row = 0) {
+  const { app } = await openChange({ userId: '10001', userType: 'user', ...query }, { orderNo })
+  await tap(app, rows(app)[row])
+  return app
+}
+const confirmChange = (app: MountedPage) => pressButton(app, '确认修改')
+const backOnList = (app: MountedPage) => {
+  expect(app.route()).toBe('pagesMy/my/order/orderList')
+}
+
+describeWritesOnce('order address change', [
+  {
+    name: 'a domestic order',
+    endpoint: DOMESTIC,
+    open: () => readyChange({ goodsType: '1', needIdCard: 'false', orderId: '1004' }, 'DO1004', 1),
+    tap: confirmChange,
+    landed: backOnList,
+  },
+  {
+    name: 'a cross-border order',
+    endpoint: CROSS,
+    open: () => readyChange({ goodsType: '0', needIdCard: 'true', orderId: '2005' }, 'KO2005'),
+    tap: confirmChange,
+    landed: backOnList,
+  },
+  {
+    name: 'a gene-test service order',
+    endpoint: SERVICE,
+    open: () => readyChange({ goodsType: '2', needIdCard: 'false', orderId: '9001' }, 'JY9001'),
+    tap: confirmChange,
+    landed: backOnList,
+  },
+])

@@ -38,6 +38,11 @@ export function readOrderConsignee(stored: unknown): OrderConsignee {
   return out
 }
 
+/** Whether an order read back holds the consignee a change sent (the gateway trims what it stores). */
+export function holdsConsignee(order: Consignee, sent: Consignee): boolean {
+  return CONSIGNEE_KEYS.every((key) => order[key].trim() === sent[key].trim())
+}
+
 /** The address parts joined without separator, or '' while there is no consignee. */
 export function completeAddress(consignee: Consignee): string {
   if (!consignee.consigneeName) return ''

@@ -8,22 +8,27 @@ import {
   removeStorageSync,
   switchTab,
 } from '@/platform'
+import { savedInBook } from '@/services/deliveryAddress'
 import { MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { useIdCardEntry, verifyIdCard } from '@/components/IdCardPopup/useIdCardEntry'
 import type { AddressRecord } from '@/types/records'
 import { ROUTES } from '@/utils/routes'
-import { textField } from '@/utils/safe'
+import { asRecord, safeJsonParse, textField } from '@/utils/safe'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import { useTimeouts } from '@/utils/timers'
 import { withQuery } from '@/utils/url'
 import {
+  CHANGE_KIND,
   EMPTY_CONSIGNEE,
   changeRequest,
+  holdsConsignee,
   kindOf,
   newAddressOf,
   positionOf,
   readOrderConsignee,
   type ChangeKind,
+  type Consignee,
   type OrderConsignee,
 } from './addressChangeRules'
 
@@ -50,8 +55,11 @@ export function useAddressChange() {
   const hadId = ref(false)
   const showIdPopup = ref(false)
   const idEntry = useIdCardEntry()
-  // A double tap is the request client's to drop; after a success nothing more is sent.
+  // After a success nothing more is sent.
   let submitAble = true
+  const change = useWriteOnce({ thing: '地址修改', control: '确认修改' })
+  const idSave = useWriteOnce({ thing: '身份信息', control: '确定' })
+  let checkingId = false
 
   function onLoad(q: Record<string, string>): void {
     query.needIdCard = q.needIdCard === 'true'
@@ -108,18 +116,29 @@ export function useAddressChange() {
   }
 
   async function confirmId(): Promise<void> {
+    if (checkingId || idSave.busy.value) return
     const checked = idEntry.checkedForm()
     const address = selectObj.value
     if (!checked || !address) return
+    checkingId = true
     try {
       if (!(await verifyIdCard(checked))) {
         hadId.value = false
         return
       }
-      const saved = { ...address, name: checked.name, idCard: checked.idCard }
-      delete (saved as Partial<AddressRow>).isChecked
-      await api.addressUpdateApi(saved, '')
     } catch {
+      hadId.value = false
+      return
+    } finally {
+      checkingId = false
+    }
+    const saved = { ...address, name: checked.name, idCard: checked.idCard }
+    delete (saved as Partial<AddressRow>).isChecked
+    const result = await idSave.run(() => api.addressUpdateApi(saved, ''), {
+      key: String(saved.id),
+      verify: () => savedInBook(query.userId, saved),
+    })
+    if (!carriedOut(result)) {
       hadId.value = false
       return
     }
@@ -144,24 +163,39 @@ export function useAddressChange() {
     void navigateTo({ url }).catch(() => undefined)
   }
 
+  /** The order's consignee as the gateway holds it now, read by the order's kind and the user's role. */
+  async function consigneeNow(): Promise<Consignee> {
+    if (query.kind === CHANGE_KIND.geneTest) {
+      const reply = await api.getJyOrderDetail(query.orderId)
+      return readOrderConsignee(safeJsonParse(asRecord(reply.data).addressInfo, {}))
+    }
+    const endpoint =
+      query.kind === CHANGE_KIND.domestic
+        ? 'inOrderDetail'
+        : query.consultant
+          ? 'orderConDetail'
+          : 'orderDetail'
+    return readOrderConsignee((await api[endpoint](null, query.orderId)).data)
+  }
+
   async function confirm(): Promise<void> {
     if (!newAddress.value.consigneeName) return MYshowToast('请选择新的收货地址')
     if (query.needIdCard && !hadId.value) return askForId()
     const address = selectObj.value
     if (!submitAble || !address) return
+    const sent = { ...newAddress.value }
     const { endpoint, body } = changeRequest({
       kind: query.kind,
       consultant: query.consultant,
       address,
-      consignee: newAddress.value,
+      consignee: sent,
       orderId: query.orderId,
     })
-    try {
-      await api[endpoint](body)
-      submitAble = false
-    } catch {
-      return
-    }
+    // Without the order's id there is nothing to read back, so a retry after a lost reply sends again.
+    const verify = query.orderId ? async () => holdsConsignee(await consigneeNow(), sent) : undefined
+    const result = await change.run(() => api[endpoint](body), { verify })
+    if (!carriedOut(result)) return
+    submitAble = false
     if (getCurrentPages().length > 1) void navigateBack().catch(() => undefined)
     else void switchTab({ url: ROUTES.home }).catch(() => undefined)
   }
