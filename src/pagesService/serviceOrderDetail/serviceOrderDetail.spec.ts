@@ -5,6 +5,7 @@ import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { lastToast, pressButton } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const DETAIL = '/pagesService/serviceOrderDetail/serviceOrderDetail'
 const open = (id: number, userType = 'user', more: Record<string, string> = {}) =>
@@ -113,3 +114,37 @@ describe('service order detail', () => {
     expect(document.body.textContent).toContain('已收到订单信息，等待出库中')
   })
 })
+
+/** The order opened and its dialog asked for by the button that asks it. */
+const asked = (id: number, action: string) => async () => {
+  const app = await open(id)
+  await pressButton(app, action)
+  return app
+}
+
+describeWritesOnce('service order detail', [
+  {
+    name: '取消订单',
+    endpoint: '/order/user/seOrderJy/cancelOrder',
+    open: asked(9006, '取消订单'),
+    tap: (app) => pressButton(app, '确定'),
+    landed(app) {
+      expect(lastToast()).toBe('取消成功')
+      expect(app.text()).toContain('支付金额将按原路退回支付账号')
+    },
+  },
+  {
+    name: '确认收货',
+    endpoint: '/order/user/seOrderJy/confirmReceipt',
+    open: asked(9003, '确认收货'),
+    tap: (app) => pressButton(app, '确定'),
+    landed: () => expect(lastToast()).toBe('确认收货成功'),
+  },
+  {
+    name: '延迟收货',
+    endpoint: '/order/user/seOrderJy/isDelayTake',
+    open: asked(9003, '延迟收货'),
+    tap: (app) => pressButton(app, '确定'),
+    landed: () => expect(lastToast()).toBe('延迟收货成功'),
+  },
+])
