@@ -6,8 +6,6 @@ import { asRecord } from './safe'
 
 export const BAD_LIST_TEXT = '加载失败，请稍后重试'
 
-export type LoadState = 'loadmore' | 'loading' | 'nomore'
-
 /** `list` and `hasNextPage` of a paged reply's `data`; null when `list` is not a list. */
 export function pageOf(data: unknown): { list: unknown[]; hasNextPage: boolean } | null {
   const page = asRecord(data)

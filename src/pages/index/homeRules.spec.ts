@@ -8,7 +8,6 @@ import {
   entryPictures,
   feedQuery,
   feedTabs,
-  footerAfter,
   inCountdownWindow,
   keptBanners,
   nextBanner,
@@ -164,14 +163,6 @@ describe('the ban duration and the feed', () => {
   it('asks hot goods on the first tab and the type on the others', () => {
     expect(feedQuery(0, undefined, 1)).toEqual({ pageNum: 1, pageSize: 10, groundingStatus: 1, isHot: 1 })
     expect(feedQuery(2, 4, 3)).toEqual({ pageNum: 3, pageSize: 10, groundingStatus: 1, type: 4 })
-  })
-
-  it.each([
-    [{ hasNextPage: true, totalPages: 3 }, 1, 'loadmore'],
-    [{ hasNextPage: true, totalPages: 1 }, 1, 'nomore'],
-    [{ hasNextPage: false, totalPages: 3 }, 1, 'nomore'],
-  ])('after %o on page %i the footer is %s', (data, page, footer) => {
-    expect(footerAfter(data, page)).toBe(footer)
   })
 
   it('measures the feed top from the sections above it', () => {

@@ -198,10 +198,3 @@ export function feedQuery(
   else query.type = Number(type)
   return query
 }
-
-export type Footer = 'loadmore' | 'loading' | 'nomore'
-
-/** After a page with goods: more to come only when the reply says so and this is not the last page. */
-export function footerAfter(data: Loose, pageNum: number): Footer {
-  return data.hasNextPage === true && Number(data.totalPages) !== pageNum ? 'loadmore' : 'nomore'
-}

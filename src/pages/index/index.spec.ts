@@ -235,6 +235,34 @@ describe('home tab: sections and feed', () => {
     expect(feedQueries(app).map((q) => q.pageNum)).toEqual(['1', '2', '2'])
   })
 
+  it('keeps "暂无商品" hidden when the first feed page fails, until a pull-down brings the feed', async () => {
+    const app = await mountPage(
+      HOME,
+      {},
+      {
+        storage: (sandbox) => {
+          sandbox.controls.force(FEED, { data: { list: [] } }) // the bundles
+          sandbox.controls.force(FEED, { status: 500 })
+          return {}
+        },
+      },
+    )
+    expect(toasts()).toContain('网络开小差了~~')
+    expect(app.frame().querySelector('.home__feed')).not.toBeNull()
+    expect(app.text()).not.toContain('暂无商品')
+    // The first page never came, so the bottom has no next page to ask for.
+    callHooks(topPage()!, 'reachBottom')
+    await app.flush()
+    expect(feedQueries(app)).toHaveLength(1)
+
+    const page = topPage()!
+    page.refreshing = true
+    callHooks(page, 'pullDownRefresh')
+    await app.flush()
+    expect(feedQueries(app).map((q) => q.pageNum)).toEqual(['1', '1'])
+    expect(app.frame().querySelectorAll('.home__feed [data-test="goods-item"]').length).toBeGreaterThan(0)
+  })
+
   it('stops the pull-down after a second and reloads the sections but not the campaign', async () => {
     const app = await openHome()
     const page = topPage()!

@@ -51,6 +51,24 @@ describe('the campaign invite page', () => {
     expect(rows(app)[0].textContent).toMatch(/好友1（139\*{4}\d{4}）/)
   })
 
+  it('asks a refused page again at the next bottom, and never shows the empty state for a refused first page', async () => {
+    const app = await open((s) => s.controls.force(LIST, { code: 4000, message: '服务繁忙' }))
+    expect(app.text()).not.toContain('暂无邀请记录')
+    // Past the request client's window for dropping a repeated ask.
+    await app.advance(500)
+    await bottom(app)
+    expect(rows(app)).toHaveLength(10)
+    app.sandbox.controls.force(LIST, { status: 500 })
+    await bottom(app)
+    expect(rows(app)).toHaveLength(10)
+    await app.advance(500)
+    await bottom(app)
+    expect(rows(app)).toHaveLength(20)
+    expect(app.sandbox.controls.calls(LIST).map((c) => (c.body as { pageNum: number }).pageNum)).toEqual([
+      1, 1, 2, 2,
+    ])
+  })
+
   it('shares the campaign page with this user as inviter', async () => {
     const app = await open()
     await tap(app, '.act-invite__button')

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
 import type { Id } from '@/types/records'
-import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
+import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
+import type { LoadState } from '@/utils/paging'
 import { bundleCard, bundleQuery, type BundleCardData } from './combinationRules'
 
 /** Pages of bundles; the newest fresh load's replies are the only ones shown. */

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import api from '@/api'
 import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { MYshowToast } from '@/services/utils'
-import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
+import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
+import type { LoadState } from '@/utils/paging'
 import { zoneTiles, type ZoneTile } from './zoneRules'
 
 const PAGE_SIZE = 10

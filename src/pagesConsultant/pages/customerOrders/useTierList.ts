@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import api from '@/api'
 import { joinRepeatedAsks } from '@/services/repeatedAsk'
-import { pageOf, type LoadState } from '@/utils/listReply'
+import { pageOf } from '@/utils/listReply'
+import type { LoadState } from '@/utils/paging'
 import { isOk } from '@/utils/replyCodes'
 import { tierRowOf, type CustomerKind, type TierRow } from './tierRules'
 

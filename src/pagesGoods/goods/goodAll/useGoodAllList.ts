@@ -3,7 +3,8 @@ import api from '@/api'
 import { MYshowToast, throttle } from '@/services/utils'
 import type { Id } from '@/types/records'
 import { processGoodsData, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
-import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
+import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
+import type { LoadState } from '@/utils/paging'
 import { listQuery } from './goodAllRules'
 
 /**

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/utils'
 import type { NormalisedGoods } from '@/utils/goodsProcessingMixin'
-import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
+import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
+import type { LoadState } from '@/utils/paging'
 import { childGoods, childListQuery } from './goodListRules'
 
 /**

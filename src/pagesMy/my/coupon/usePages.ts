@@ -1,7 +1,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { REPEAT_WINDOW_MS, type ApiResponse } from '@/request/request'
 import { MYshowToast } from '@/services/session'
-import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
+import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
+import type { LoadState } from '@/utils/paging'
 
 /**
  * One paged list of the coupon screens: page 1 on a reset, the next page at the bottom, and the

@@ -2,7 +2,8 @@ import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
-import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
+import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
+import type { LoadState } from '@/utils/paging'
 import { pointsGood, type PointsGood } from '@/utils/points'
 
 const PAGE_SIZE = 10

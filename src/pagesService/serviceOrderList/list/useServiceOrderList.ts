@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import api from '@/api'
 import { REPEAT_WINDOW_MS } from '@/request/request'
-import { pageOf, type LoadState } from '@/utils/listReply'
+import { pageOf } from '@/utils/listReply'
+import type { LoadState } from '@/utils/paging'
 import { isOk } from '@/utils/replyCodes'
 import {
   SERVICE_TABS,

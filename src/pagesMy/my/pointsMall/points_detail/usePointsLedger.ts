@@ -3,7 +3,8 @@ import { computed, ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
 import { storedUser } from '@/store/stored'
-import { BAD_LIST_TEXT, pageOf, type LoadState } from '@/utils/listReply'
+import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
+import type { LoadState } from '@/utils/paging'
 import { ledgerRow, type LedgerRow } from '@/utils/points'
 
 const PAGE_SIZE = 20

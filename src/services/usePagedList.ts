@@ -1,0 +1,122 @@
+/**
+ * One paged list: its rows, the footer's state, the first page on a refresh and the next at the
+ * bottom. The screen passes its page ask (the endpoint and how its rows are read), so this calls
+ * nothing of the gateway itself. A reply of a list refreshed or stopped since is dropped, one page
+ * is out at a time, and a failed page is asked again at the next reach of the bottom.
+ */
+import { computed, readonly, ref, shallowRef, type Ref } from 'vue'
+import { MYshowToast } from './session'
+import { BAD_LIST_TEXT } from '@/utils/listReply'
+import {
+  FOOTER_TEXT,
+  initialPaging,
+  nextAsk,
+  pageArrived,
+  pageFailed,
+  refreshAsk,
+  stopped,
+  cleared,
+  type Ask,
+  type LoadState,
+  type Page,
+  type Paging,
+} from '@/utils/paging'
+
+export interface PagedListOptions<T> {
+  /**
+   * Asks for page `pageNum` and reads it. Null: the reply carried no list, which the user is told
+   * once and which counts as a failed page. A rejection is a failed page the request client has
+   * already explained.
+   */
+  ask: (pageNum: number) => Promise<Page<T> | null>
+  /** the number of the first page (default 1) */
+  firstPage?: number
+  /** the footer before the first ask (default "loadmore") and after `clear` */
+  startState?: LoadState
+  /** a refresh leaves the rows shown until its first page replaces them (default: emptied at once) */
+  keepRowsOnRefresh?: boolean
+  /** how a page joins the rows shown (default: appended) */
+  join?: (shown: T[], page: T[], asked: number) => T[]
+  /** runs when a page that still counts has joined the rows */
+  onPage?: (page: Page<T>, asked: number) => void
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>) {
+  const firstPage = options.firstPage ?? 1
+  const startState = options.startState ?? 'loadmore'
+  const join = options.join ?? ((shown: T[], page: T[]) => [...shown, ...page])
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const paging = ref<Paging>(initialPaging(firstPage, startState))
+  /** a page has arrived since the last refresh: an empty list is known to be empty */
+  const arrived = ref(false)
+
+  async function send(ask: Ask, refreshing: boolean): Promise<void> {
+    paging.value = ask.paging
+    const { turn } = ask.paging
+    let page: Page<T> | null
+    let refused = false
+    try {
+      page = await options.ask(ask.page)
+    } catch {
+      // The request client has told the user why.
+      page = null
+      refused = true
+    }
+    if (turn !== paging.value.turn) return
+    if (!page) {
+      if (!refused) MYshowToast(BAD_LIST_TEXT)
+      paging.value = pageFailed(paging.value, turn, ask.page) ?? paging.value
+      return
+    }
+    const base = refreshing ? [] : rows.value
+    rows.value = join(base, page.rows, ask.page)
+    arrived.value = true
+    paging.value = pageArrived(paging.value, turn, ask.page, page.more) ?? paging.value
+    options.onPage?.(page, ask.page)
+  }
+
+  /** The first page again; a page still on its way is dropped. */
+  function refresh(): Promise<void> {
+    if (!options.keepRowsOnRefresh) rows.value = []
+    arrived.value = false
+    return send(refreshAsk(paging.value, firstPage), true)
+  }
+
+  /** Reaching the bottom: the next page, unless the list has ended or a page is on its way. */
+  function next(): Promise<void> {
+    const ask = nextAsk(paging.value)
+    return ask ? send(ask, false) : Promise.resolve()
+  }
+
+  /** The list is left: a reply still on its way is dropped, and the rows stay. */
+  function stop(): void {
+    paging.value = stopped(paging.value)
+  }
+
+  /** Empties the list for a fresh start; a reply still on its way is dropped. */
+  function clear(): void {
+    paging.value = cleared(paging.value, firstPage, startState)
+    rows.value = []
+    arrived.value = false
+  }
+
+  const state = computed(() => paging.value.state)
+  return {
+    rows,
+    state,
+    /** a page is on its way */
+    loading: computed(() => paging.value.busy),
+    arrived: readonly(arrived),
+    /** the list's first page has come and it holds no rows */
+    empty: computed(() => arrived.value && !paging.value.busy && rows.value.length === 0),
+    /** the gateway has no page after the last one shown */
+    ended: computed(() => state.value === 'nomore'),
+    footerText: computed(() => FOOTER_TEXT[state.value]),
+    /** the page the next reach of the bottom asks for */
+    pageNum: computed(() => paging.value.pageNum),
+    refresh,
+    next,
+    stop,
+    clear,
+  }
+}

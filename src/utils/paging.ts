@@ -1,0 +1,98 @@
+/**
+ * The paging rules every list screen shares, free of Vue so they are tested as tables: which page
+ * the next ask is for, when a list has ended, which replies are too late to count, and what the
+ * footer says. A failed page gives its number back and the footer "loadmore", so the next reach of
+ * the bottom asks for the same page again instead of leaving the list stuck or skipping a page.
+ */
+import { pageOf } from './listReply'
+import { asRecord } from './safe'
+
+/** What the footer under a list says the next reach of the bottom will do. */
+export type LoadState = 'loadmore' | 'loading' | 'nomore'
+
+export const FOOTER_TEXT: Record<LoadState, string> = {
+  loadmore: '上拉加载更多',
+  loading: '正在加载...',
+  nomore: '没有更多了',
+}
+
+export interface Paging {
+  /** the page the next ask is for */
+  pageNum: number
+  state: LoadState
+  /** a page is on its way */
+  busy: boolean
+  /** raised by every refresh and stop: a reply of an older turn is dropped */
+  turn: number
+}
+
+/** An ask to send: the paging while it is out, and the page it asks for. */
+export interface Ask {
+  paging: Paging
+  page: number
+}
+
+export function initialPaging(firstPage: number, state: LoadState = 'loadmore'): Paging {
+  return { pageNum: firstPage, state, busy: false, turn: 0 }
+}
+
+/** A refresh: the first page in a new turn, whatever was on its way. */
+export function refreshAsk(paging: Paging, firstPage: number): Ask {
+  return {
+    paging: { pageNum: firstPage, state: 'loading', busy: true, turn: paging.turn + 1 },
+    page: firstPage,
+  }
+}
+
+/** Reaching the bottom: the next page, or nothing when the list has ended or a page is on its way. */
+export function nextAsk(paging: Paging): Ask | null {
+  if (paging.state === 'nomore' || paging.busy) return null
+  return { paging: { ...paging, state: 'loading', busy: true }, page: paging.pageNum }
+}
+
+/**
+ * Page `asked` of turn `turn` arrived; `more` says whether the gateway has a page after it. Null
+ * when the reply is too late (the list was refreshed or stopped since).
+ */
+export function pageArrived(paging: Paging, turn: number, asked: number, more: boolean): Paging | null {
+  if (turn !== paging.turn) return null
+  return { ...paging, pageNum: more ? asked + 1 : asked, state: more ? 'loadmore' : 'nomore', busy: false }
+}
+
+/** Page `asked` failed: its number stays the next to ask, and the bottom tries again. */
+export function pageFailed(paging: Paging, turn: number, asked: number): Paging | null {
+  if (turn !== paging.turn) return null
+  return { ...paging, pageNum: asked, state: 'loadmore', busy: false }
+}
+
+/** The list is left (the page went): a reply on its way is dropped and its page asked again later. */
+export function stopped(paging: Paging): Paging {
+  const state = paging.state === 'loading' ? 'loadmore' : paging.state
+  return { ...paging, state, busy: false, turn: paging.turn + 1 }
+}
+
+/** The list emptied for a fresh start: replies on their way are dropped. */
+export function cleared(paging: Paging, firstPage: number, state: LoadState = 'loadmore'): Paging {
+  return { ...initialPaging(firstPage, state), turn: paging.turn + 1 }
+}
+
+/** One page as the screen read it: its rows and whether the gateway has a page after it. */
+export interface Page<T> {
+  rows: T[]
+  more: boolean
+}
+
+/**
+ * A gateway page (`list`, `hasNextPage`) with each raw row read by `read`; null when the reply
+ * carries no list.
+ */
+export function pageFrom<T>(data: unknown, read: (raw: unknown, index: number) => T): Page<T> | null {
+  const page = pageOf(data)
+  return page && { rows: page.list.map(read), more: page.hasNextPage }
+}
+
+/** Whether a gateway page that counts its pages has one after page `asked`. */
+export function hasPageAfter(data: unknown, asked: number): boolean {
+  const page = asRecord(data)
+  return page.hasNextPage === true && Number(page.totalPages) !== asked
+}
