@@ -17,16 +17,26 @@ describe('priceFormat', () => {
     ['1234567', '1,234,567'],
     [-1234, '-1234'],
     [-0.5, '-0.50'],
+    [1e20, '100,000,000,000,000,000,000'],
   ])('%s shows as %s', (value, text) => {
     expect(priceFormat(value)).toBe(text)
   })
 
-  it.each([['abc'], [undefined], [null], [NaN], [Infinity], [{}]])(
-    '%s is no number and gives the number 0',
-    (value) => {
-      expect(priceFormat(value)).toBe(0)
-    },
-  )
+  it.each([
+    ['abc'],
+    [undefined],
+    [null],
+    [NaN],
+    [Infinity],
+    [{}],
+    [{ toString: 1 }],
+    [1e21],
+    ['1e21'],
+    [-1e21],
+    [1e308],
+  ])('%s is no number to write with decimals and gives the number 0', (value) => {
+    expect(priceFormat(value)).toBe(0)
+  })
 })
 
 describe('order status texts', () => {

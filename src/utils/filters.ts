@@ -7,13 +7,17 @@ function toPriceNumber(value: unknown): number {
   return NaN
 }
 
+/** From here on `toFixed` writes an exponent ("1e+21") instead of two decimals. */
+const FIXED_LIMIT = 1e21
+
 /**
  * Two decimals, "," between thousands from 1,000 upward, a trailing ".00" dropped: 12 → "12",
- * 1234.5 → "1,234.50". A value that is no number shows as the number 0.
+ * 1234.5 → "1,234.50". A value that is no number, or too large to write with decimals, shows as
+ * the number 0.
  */
 export function priceFormat(value: unknown): string | number {
   const amount = toPriceNumber(value)
-  if (!Number.isFinite(amount)) return 0
+  if (!Number.isFinite(amount) || Math.abs(amount) >= FIXED_LIMIT) return 0
   let text = amount.toFixed(2)
   if (Number(text) >= 1000) {
     const [whole, decimals] = text.split('.')

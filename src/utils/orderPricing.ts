@@ -3,18 +3,14 @@
  * the screens only add up the reductions its quote carries, in whole cents, so yuan amounts like
  * 0.1 + 0.2 never show a stray fraction. The summary keeps yuan numbers for display.
  */
+import { numberField, textField } from './safe'
 
 /** Yuan (a number or numeric text) to whole cents; anything else is NaN, which shows as 0. */
 export function toCents(value: unknown): number {
-  const amount =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(amount) ? Math.round(amount * 100) : NaN
+  return Math.round(numberField(value, NaN) * 100)
 }
 
 export const toYuan = (cents: number): number => cents / 100
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
 
 export interface PriceSummary {
   num: number
@@ -58,9 +54,9 @@ export function summarize(quote: Record<string, unknown>): PriceSummary {
   const combination = toCents(quote.combinationReductionPrice)
   const bundleSaving = Number.isNaN(combination) ? 0 : combination
   const sumDiscount = discounted + coupon + activity + seckill + fresh
-  const names = Array.isArray(quote.actNameList) ? quote.actNameList.map(text) : []
+  const names = Array.isArray(quote.actNameList) ? quote.actNameList.map((name) => textField(name)) : []
   return {
-    num: Number(quote.num) || 0,
+    num: numberField(quote.num),
     retailPrice: toYuan(toCents(quote.retailPrice)),
     discountReductionPrice: toYuan(discounted),
     couponReductionPrice: toYuan(coupon),
@@ -76,12 +72,12 @@ export function summarize(quote: Record<string, unknown>): PriceSummary {
 
 /** The full-reduction hint; empty when nothing is reduced and nothing is near. */
 export function tipsText(tips: Record<string, unknown>): string {
-  const already = Number(tips.alreadySubPrice) || 0
-  const pieces = Number(tips.needAddNum) || 0
-  const moreMoney = Number(tips.needAddPrice) || 0
+  const already = numberField(tips.alreadySubPrice)
+  const pieces = numberField(tips.needAddNum)
+  const moreMoney = numberField(tips.needAddPrice)
   let result = ''
-  if (already) result += `已减${text(tips.alreadySubPrice)}元 `
-  if (pieces) result += `再买${text(tips.needAddNum)}件可减${text(tips.canSubPrice)}元`
-  else if (moreMoney) result += `再买${text(tips.needAddPrice)}元可减${text(tips.canSubPrice)}元`
+  if (already) result += `已减${textField(tips.alreadySubPrice)}元 `
+  if (pieces) result += `再买${textField(tips.needAddNum)}件可减${textField(tips.canSubPrice)}元`
+  else if (moreMoney) result += `再买${textField(tips.needAddPrice)}元可减${textField(tips.canSubPrice)}元`
   return result
 }

@@ -80,6 +80,11 @@ describe('textField', () => {
     ['nothing', undefined, ''],
     ['a list', [1], ''],
     ['a record whose toString throws', hostile, ''],
+    ['a record whose toString is no function', { toString: 1 }, ''],
+    ['a huge number, written out', 1e308, '1e+308'],
+    ['a lone high surrogate', 'a\uD83D', 'a\uFFFD'],
+    ['a lone low surrogate', '\uDE00b', '\uFFFDb'],
+    ['a whole pair', '\uD83D\uDE00', '\uD83D\uDE00'],
   ])('%s', (_name, value, text) => {
     expect(textField(value)).toBe(text)
   })
@@ -95,6 +100,12 @@ describe('numberField', () => {
     ['infinite text', '1e999', 0],
     ['a boolean', true, 0],
     ['nothing', undefined, 0],
+    ['a record whose toString is no function', { toString: 1 }, 0],
+    ['NaN', NaN, 0],
+    ['a negative number', -3, -3],
+    ['the largest exact whole number', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['a huge number', 1e21, 0],
+    ['huge numeric text', '-1e308', 0],
   ])('%s', (_name, value, number) => {
     expect(numberField(value)).toBe(number)
   })

@@ -41,21 +41,37 @@ export function plainId(value: unknown): string | null {
   return /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : null
 }
 
+/** Half of a surrogate pair with no other half (a nick cut short mid-emoji, say). */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
 /**
- * A field of outside data as text: texts as they are, finite numbers and booleans written out,
- * anything else (records, lists, nothing) "". Never calls the value's own `toString`, which outside
- * JSON can replace with something that throws.
+ * Text that every text operation takes: a lone surrogate becomes U+FFFD, as the browser's own form
+ * encoding does, since `encodeURIComponent` throws on one and a query or a share card built from
+ * it would stop the screen.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD')
+}
+
+/**
+ * A field of outside data as text: texts as they are (made well formed), finite numbers and
+ * booleans written out, anything else (records, lists, nothing) "". Never calls the value's own
+ * `toString`, which outside JSON can replace with something that throws or is no function at all.
  */
 export function textField(value: unknown): string {
-  if (typeof value === 'string') return value
+  if (typeof value === 'string') return wellFormed(value)
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
   return typeof value === 'boolean' ? String(value) : ''
 }
 
-/** A field of outside data as a finite number (numeric text included); anything else is 0. */
-export function numberField(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value !== 'string' || value.trim() === '') return 0
-  const number = Number(value)
-  return Number.isFinite(number) ? number : 0
+/**
+ * A field of outside data as a number (numeric text included); anything else is `absent` (0
+ * unless the caller tells apart a missing value). So is a number beyond the exactly countable
+ * range: no count, amount or time of ours comes near it, and past it cents overflow to Infinity
+ * and `toFixed` answers in exponent form.
+ */
+export function numberField(value: unknown, absent = 0): number {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(number) && Math.abs(number) <= Number.MAX_SAFE_INTEGER ? number : absent
 }

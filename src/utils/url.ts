@@ -3,9 +3,7 @@
  * order given, so an id, a nick or a token cannot add a key or end the query. The page that reads
  * a value decodes it once. A path that already has a query keeps it and gets the pairs after it.
  */
-
-/** Half of a surrogate pair with no other half (a nick cut short mid-emoji, say). */
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+import { wellFormed } from './safe'
 
 /** Outside values can be anything; one whose own `toString` throws reads as "". */
 function valueText(value: unknown): string {
@@ -23,7 +21,7 @@ function valueText(value: unknown): string {
  * it becomes U+FFFD, as the browser's own form encoding does, so no outside text stops a route.
  */
 export function encodeComponent(value: unknown): string {
-  return encodeURIComponent(valueText(value).replace(LONE_SURROGATE, '\uFFFD'))
+  return encodeURIComponent(wellFormed(valueText(value)))
 }
 
 export function withQuery(path: string, query: Record<string, unknown>): string {
