@@ -31,6 +31,8 @@ export interface EndpointDef {
   method: HttpMethod
   /** false: a public call that sends no session and needs none. */
   token?: boolean
+  /** true: the cashier's pay call, sent with the session a cashier link handed over. */
+  handOffSession?: true
   /** false: the loading overlay covers the screen while the call runs. */
   hideLoading?: boolean
   /** The body (or query) goes form-encoded: no `content-type` is set and the client falls back to form. */
@@ -42,11 +44,14 @@ export interface EndpointDef {
 
 export type SingleIdFlags = Omit<EndpointDef, 'url' | 'method' | 'type'>
 
-function flagsOf(def: SingleIdFlags): Pick<RequestOptions, 'contentType' | 'token' | 'hideLoading'> {
-  const flags: Pick<RequestOptions, 'contentType' | 'token' | 'hideLoading'> = {
+type Flags = Pick<RequestOptions, 'contentType' | 'token' | 'hideLoading' | 'handOffSession'>
+
+function flagsOf(def: SingleIdFlags): Flags {
+  const flags: Flags = {
     token: def.token ?? true,
     hideLoading: def.hideLoading ?? true,
   }
+  if (def.handOffSession) flags.handOffSession = true
   if (def.contentType !== undefined) flags.contentType = def.contentType
   else if (!def.form) flags.contentType = JSON_TYPE
   return flags

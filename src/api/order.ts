@@ -144,7 +144,7 @@ export default {
     method: 'POST',
   }),
   pDomesticOrderIsPay: endpoint({ url: 'order/pDomesticOrder/getPayStatus', method: 'POST' }),
-  orderPay: endpoint({ url: 'order/user/orderPay', method: 'GET' }),
+  orderPay: endpoint({ url: 'order/user/orderPay', method: 'GET', handOffSession: true }),
   countComPrice: endpoint({ url: 'order/user/pCombinationOrder/preComDetailsSubmitOrder', method: 'POST' }),
   submitComOrder: endpoint({
     url: 'order/user/pCombinationOrder/comdetailsSubmitOrder',

@@ -93,16 +93,24 @@ describe('building and signing a call', () => {
     expect(app.sandbox.controls.calls('/user/getUserInfo')[0].headers.token).toBe(token)
   })
 
-  it('prefers the token handed over by the cashier to the stored one, even with none stored', async () => {
+  it("sends a cashier link's token on the pay call alone; every other call keeps the stored session", async () => {
+    const token = signIn()
+    const linked = app.sandbox.controls.issueToken(10002)
+    app.store.setTokenP(linked)
+    await api.getUserInfo({})
+    await api.orderPay({ orderNo: 'OV1' }).catch(() => undefined)
+    expect(app.sandbox.controls.calls('/user/getUserInfo')[0].headers.token).toBe(token)
+    expect(app.sandbox.controls.calls('/order/user/orderPay')[0].headers.token).toBe(linked)
+    app.store.setTokenP('')
+    await api.orderPay({ orderNo: 'OV1' }).catch(() => undefined)
+    expect(app.sandbox.controls.calls('/order/user/orderPay')[1].headers.token).toBe(token)
+  })
+
+  it("sends the pay call with a cashier link's token even with none stored", async () => {
     app.store.setTokenP('cashier-token')
-    void api.getUserInfo({}).catch(() => undefined)
-    setStorageSync('token', 'stored-token')
-    void client.http({ url: 'user/getUserInfo', method: 'POST', data: { n: 2 } }).catch(() => undefined)
+    void api.orderPay({ orderNo: 'OV1' }).catch(() => undefined)
     await app.flush()
-    expect(app.sandbox.controls.calls('/user/getUserInfo').map((c) => c.headers.token)).toEqual([
-      'cashier-token',
-      'cashier-token',
-    ])
+    expect(app.sandbox.controls.calls('/order/user/orderPay')[0].headers.token).toBe('cashier-token')
   })
 
   describe('path suffix', () => {

@@ -35,6 +35,12 @@ export interface RequestOptions {
   urlData?: string | number | null
   contentType?: string
   token?: boolean
+  /**
+   * The cashier's pay call: it goes out with the session a cashier link handed over (the store's
+   * `tokenTmp`) while that page is open. No other call does, so a link cannot put the app's own
+   * calls under another account.
+   */
+  handOffSession?: boolean
   hideLoading?: boolean
   type?: 'upload'
 }
@@ -252,7 +258,7 @@ async function send<T>(options: RequestOptions): Promise<ApiResponse<T>> {
   }
 
   if (options.token !== false) {
-    const token = useAppStore().tokenTmp || storedToken()
+    const token = (options.handOffSession && useAppStore().tokenTmp) || storedToken()
     if (!token) {
       handOffMissingSession()
       return rejectEmpty()

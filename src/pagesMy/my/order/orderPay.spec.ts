@@ -189,6 +189,19 @@ describe('cashier after the launch', () => {
     expect(getStorageSync('updateList')).toBe(flag)
   })
 
+  it.each([['false'], ['0'], ['no'], ['true'], [1], [{}], [[true]]])(
+    'stays on the cashier when the paid check answers %o, which is no "paid"',
+    async (data) => {
+      const app = await openCashier()
+      app.sandbox.controls.force('/order/user/pOrder/orderIsPay', { data })
+      await payAndReturn(app)
+      await app.advance(300)
+      expect(isPayCalls(app)).toHaveLength(1)
+      expect(app.route()).toBe('pagesMy/my/order/orderPay')
+      expect(app.text()).toContain('￥99.90')
+    },
+  )
+
   it('refreshes the bound consultant before the result of a paid consultant service', async () => {
     const app = await openCashier({ sum: '299', orderNo: ORDER_NO, orderType: '4' }, {})
     orderBook(app.sandbox.state).orders.find((order) => order.orderNo === ORDER_NO)!.paid = true

@@ -21,6 +21,13 @@ export function leaveAction(from: string): { kind: 'back' } | { kind: 'redirect'
   return from === 'order' ? { kind: 'back' } : { kind: 'redirect', url: ROUTES.orderHub }
 }
 
+/**
+ * Whether the paid check's `data` says paid: the gateway answers `true` once paid, and nothing
+ * else counts. A truthy stand-in ("false", "0", "no", a record) would open the success page for an
+ * order nobody paid.
+ */
+export const isPaid = (data: unknown): boolean => data === true
+
 /** Milliseconds left to pay, as the opener stored them; 0 when nothing usable is stored. */
 export function readBalanceTime(stored: unknown): number {
   const ms = Number(stored)
