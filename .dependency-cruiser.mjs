@@ -5,6 +5,8 @@
  */
 import { readdirSync } from 'node:fs'
 
+const SPEC = '[.]spec[.]ts$'
+
 const LAYERS = [
   ['app', '^src/(main|bootstrap|pageModules|pageChunks)[.]ts$|^src/App[.]vue$|^src/testing/'],
   ['screens', '^src/pages(Goods|Index|My|Login|Message|Consultant|Service|Event)?/'],
@@ -19,9 +21,18 @@ const LAYERS = [
   ['records', '^src/types/'],
   ['settings', '^src/env[.]ts$'],
   ['platform', '^src/platform/'],
+  ['styles', '^src/styles/'],
 ]
 
-const SPEC = '[.]spec[.]ts$'
+/**
+ * A file under src/ that no layer lists. The three rules below catch it whether it imports, is
+ * imported or stands alone, so a new folder gets a layer before it gets code.
+ */
+const UNLISTED = {
+  path: '^src/',
+  pathNot: [...LAYERS.map(([, path]) => path), SPEC].join('|'),
+}
+const UNLISTED_COMMENT = 'every file under src/ belongs to a layer: add its folder to LAYERS'
 
 /**
  * A screen's private folders: folders under a screen package that hold no screen (no page file, or
@@ -122,6 +133,15 @@ export default {
       to: { path: '^src/platform/startup[.]ts$' },
     },
     ...privateFolderRules(),
+    { name: 'listed-layer', comment: UNLISTED_COMMENT, severity: 'error', from: UNLISTED, to: {} },
+    { name: 'listed-layer', comment: UNLISTED_COMMENT, severity: 'error', from: {}, to: UNLISTED },
+    {
+      name: 'listed-layer',
+      comment: UNLISTED_COMMENT,
+      severity: 'error',
+      from: { ...UNLISTED, orphan: true },
+      to: {},
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

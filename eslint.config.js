@@ -1,6 +1,23 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+import { createRequire } from 'node:module'
+
+/**
+ * The kit's imperative calls (toasts, dialogs, notifies, the image preview, their default options,
+ * the layer order …) draw outside any page, so only the platform's ui module makes them. They are
+ * read from the kit's own exports, so a call a new version adds is refused too; its composables
+ * (`use…`) and the plugin hook are not calls of that kind.
+ */
+const KIT_IMPERATIVE_CALLS = Object.entries(createRequire(import.meta.url)('vant'))
+  .filter(([name, value]) => typeof value === 'function' && /^[a-z]/.test(name))
+  .map(([name]) => name)
+  .filter((name) => name !== 'install' && !/^use[A-Z]/.test(name))
+
+/** The browser's own services, reached through a global object as well as by their bare names. */
+const BROWSER_SERVICES = ['localStorage', 'sessionStorage', 'location', 'history']
+const GLOBAL_OBJECTS = ['window', 'globalThis', 'self', 'document']
+const PLATFORM_ONLY = 'Only src/platform/ reaches the browser: use its storage, navigation or ui door.'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-fixtures/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
@@ -25,17 +42,28 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.spec.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'history', 'location', 'sessionStorage'],
+      'no-restricted-globals': ['error', ...BROWSER_SERVICES, 'cookieStore'],
+      'no-restricted-properties': [
+        'error',
+        ...GLOBAL_OBJECTS.flatMap((object) =>
+          BROWSER_SERVICES.map((property) => ({ object, property, message: PLATFORM_ONLY })),
+        ),
+        { object: 'document', property: 'cookie', message: PLATFORM_ONLY },
+      ],
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'vant',
-              importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'closeToast'],
-              message: 'Use src/platform/ui.',
-            },
+          paths: [{ name: 'vant', importNames: KIT_IMPERATIVE_CALLS, message: 'Use src/platform/ui.' }],
+          patterns: [
+            { group: ['vant/*'], importNames: KIT_IMPERATIVE_CALLS, message: 'Use src/platform/ui.' },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^vant/]',
+          message: 'Load the kit per component; its imperative calls through src/platform/ui.',
         },
       ],
     },
