@@ -43,6 +43,9 @@ beforeEach(async () => {
   // Loaded here rather than at the top, so a file can still mock what the client is built from.
   const { resetRequestClient } = await import('@/request/request')
   resetRequestClient()
+  // The cart's adds are guarded for the whole app run; each test is a fresh run.
+  const { resetCartAdds } = await import('@/services/cartAdd')
+  resetCartAdds()
   const { forgetShownDetails } = await import('@/pagesGoods/goods/detail/load')
   forgetShownDetails()
 })

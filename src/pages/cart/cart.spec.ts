@@ -6,6 +6,7 @@ import { CUSTOMER } from '@/testing/fixtures'
 import { button, findButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { cartData } from '@sandbox/data/cart'
 
 const CART = '/pages/cart/cart'
@@ -417,3 +418,40 @@ describe('a cart whose list never arrives', () => {
 function removeKeys(...keys: string[]): void {
   for (const key of keys) setStorageSync(key, '')
 }
+
+const plusOnShelf = async (app: MountedPage) => {
+  await tap(app, lineEl(app, ON_SHELF).querySelector('.stepper__plus'))
+  // The step runs at the end of its throttle.
+  await app.advance(300)
+}
+
+describeWritesOnce('cart writes', [
+  {
+    name: 'a quantity step',
+    endpoint: '/product/user/pCart/updateNum',
+    open: async () => {
+      const app = await openCart()
+      await tap(app, lineEl(app, ON_SHELF).querySelector('.line__num'))
+      return app
+    },
+    tap: plusOnShelf,
+    landed: (app) => {
+      expect(lineEl(app, ON_SHELF).querySelector<HTMLInputElement>('.stepper input')?.value).toBe('3')
+    },
+  },
+  {
+    name: 'a batch delete',
+    endpoint: '/product/user/pCart/delete',
+    open: async () => {
+      const app = await openCart()
+      await tap(app, document.body.querySelector('.cart__manage'))
+      await tap(app, lineEl(app, '3').querySelector('.line__tick'))
+      await tap(app, document.body.querySelector('.cart__batch-delete'))
+      return app
+    },
+    tap: (app) => tap(app, button('确定')),
+    landed: (app) => {
+      expect(app.text()).toContain('购物车(4)')
+    },
+  },
+])

@@ -1,7 +1,9 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { hideTabBar, setStorageSync, showTabBar } from '@/platform'
+import { wholeCart } from '@/services/cartAdd'
 import { MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import type { CartRow } from './cartRules'
 import { storedLines } from './useCartList'
 
@@ -18,6 +20,7 @@ export function useCartDelete(context: DeleteContext) {
   const deleteId = ref<CartRow['id'][]>([])
   const deleteText = ref('')
   const showDel = ref(false)
+  const deleting = useWriteOnce({ thing: '删除商品', control: '确定' })
 
   function openDialog(ids: CartRow['id'][], text: string): void {
     deleteId.value = ids
@@ -46,15 +49,16 @@ export function useCartDelete(context: DeleteContext) {
 
   async function confirmDelete(): Promise<void> {
     const ids = deleteId.value
-    try {
-      await api.massDelete(ids)
-    } catch {
-      return
-    }
+    const gone = new Set(ids.map(String))
+    const result = await deleting.run(() => api.massDelete(ids), {
+      key: [...gone].sort().join(','),
+      verify: async () => !(await wholeCart()).some((line) => gone.has(String(line.id))),
+    })
+    // A refused or unanswered delete leaves the dialog open: "确定" tries (or checks) again.
+    if (!carriedOut(result)) return
     showTabBar()
     showDel.value = false
     context.closeSwipe()
-    const gone = new Set(ids.map(String))
     cartData.value = cartData.value.filter((line) => !gone.has(String(line.id)))
     setStorageSync(
       'cartSelectedArr',

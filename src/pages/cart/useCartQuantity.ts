@@ -1,6 +1,8 @@
 import { ref, type Ref } from 'vue'
 import api from '@/api'
+import { wholeCart } from '@/services/cartAdd'
 import { MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { throttle } from '@/services/utils'
 import { isSelectable, type CartRow } from './cartRules'
 import { cartMinusStep, cartPlusStep, typedQuantity, type CartStep } from '@/utils/quantity'
@@ -19,6 +21,7 @@ export function useCartQuantity(context: QuantityContext) {
   const { cartData, selectArr } = context
   // The text in an open quantity input, by line id; the line keeps its quantity until the server agrees.
   const drafts = ref<Record<string, string>>({})
+  const updating = useWriteOnce({ thing: '数量修改', control: '数量' })
 
   function openStepper(line: CartRow): void {
     if (!isSelectable(line)) return
@@ -26,15 +29,24 @@ export function useCartQuantity(context: QuantityContext) {
     line.showInput = true
   }
 
-  async function sendQuantity(line: CartRow, num: number): Promise<void> {
-    try {
-      await api.updateCartSku({ id: line.id, num })
-    } catch {
-      return
-    }
+  /** After a lost reply: the line takes the quantity the cart holds when that is the one sent. */
+  async function quantityLanded(line: CartRow, num: number): Promise<boolean> {
+    const held = (await wholeCart()).find((entry) => String(entry.id) === String(line.id))
+    if (!held || Number(held.num) !== num) return false
     line.num = num
+    return true
+  }
+
+  async function sendQuantity(line: CartRow, num: number): Promise<void> {
+    const result = await updating.run(() => api.updateCartSku({ id: line.id, num }), {
+      key: String(line.id),
+      verify: () => quantityLanded(line, num),
+    })
+    if (!carriedOut(result)) return
+    // A lost change found to have landed has set the line already; the new tap waits for another.
+    if (result.status === 'done') line.num = num
     // An open input must show what the line now holds, or leaving it would send the old number back.
-    drafts.value[String(line.id)] = String(num)
+    drafts.value[String(line.id)] = String(line.num)
     selectArr.value = cartData.value.filter((l) => l.checked)
     void context.handleGoodsPrice()
   }

@@ -22,7 +22,6 @@ import { button, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
 import { signedIn } from '@/testing/signedIn'
-import { resetCartAdds } from '@/services/cartAdd'
 import { cartData } from '@sandbox/data/cart'
 import { findGoods, goodsView } from '@sandbox/data/catalogue'
 
@@ -398,7 +397,6 @@ describe('goods detail: buying and the cart', () => {
     }
 
     beforeEach(() => {
-      resetCartAdds()
       vi.spyOn(console, 'error').mockImplementation(() => undefined)
     })
 
@@ -406,7 +404,8 @@ describe('goods detail: buying and the cart', () => {
       const app = await openDetail({ id: 12 })
       app.sandbox.controls.force(SAVE, { drop: true })
       await addFromSheet(app)
-      expect(toasts()).toContain('网络开小差了~~，商品可能已加入购物车')
+      expect(uiLog.modals.at(-1)?.content).toContain('加入购物车可能已经提交')
+      uiLog.modals.at(-1)?.answer(true)
       expect(added(app).map((l) => l.num)).toEqual([1])
 
       await app.advance(1000)
@@ -431,8 +430,10 @@ describe('goods detail: buying and the cart', () => {
       app.sandbox.controls.force(SAVE, { status: 502 })
       await addFromSheet(app)
       await app.advance(1000)
+      uiLog.modals.at(-1)?.answer(true)
       await addFromSheet(app)
-      expect(uiLog.modals).toEqual([])
+      // Only the word that the add may have gone through; the cart lacks the goods, so no question.
+      expect(uiLog.modals.map((m) => m.content)).toEqual([expect.stringContaining('可能已经提交')])
       expect(added(app).map((l) => l.num)).toEqual([1])
       expect(toasts().at(-1)).toBe('已加入购物车')
     })

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/platform'
-import { callHooks, topPage } from '@/platform/testing'
+import { callHooks, topPage, uiLog } from '@/platform/testing'
 import { CUSTOMER } from '@/testing/fixtures'
 import { lastToast, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const PAGE = '/pagesGoods/goods/goodAll'
 const LIST = '/product/user/pProduct/listPage2/pub'
@@ -102,6 +103,8 @@ describe('all goods', () => {
 
     app.sandbox.controls.force(CART_ADD, { code: 4000, message: '库存不足' })
     await tap(app, '.goods-cart', 1)
+    // A second write so soon waits out the request client's repeat window.
+    await app.advance(500)
     expect(lastToast()).toBe('加入购物车失败')
   })
 
@@ -140,3 +143,26 @@ describe('all goods', () => {
     expect(app.text()).not.toContain('藻油精选1号')
   })
 })
+
+describeWritesOnce('the cart icon of a bundle', [
+  {
+    name: 'a bundle into the cart',
+    endpoint: CART_ADD,
+    open: async () => {
+      const app = await open()
+      await tap(app, tabNamed(app, '超值套餐'))
+      await app.advance(200)
+      return app
+    },
+    tap: (app) => tap(app, '.goods-cart', 0),
+    // The bundle is in the cart now: the retry asks before adding more, and "不用了" keeps it so.
+    landed: async (app) => {
+      const question = uiLog.modals.at(-1)
+      expect(question?.content).toBe('上次加入购物车时网络中断，购物车中已有该商品1件，是否再加入1件？')
+      question?.answer(false)
+      await app.flush()
+      expect(app.sandbox.controls.calls(CART_ADD)).toHaveLength(1)
+      expect(getStorageSync('updateCart')).toBe(true)
+    },
+  },
+])

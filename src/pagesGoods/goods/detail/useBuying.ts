@@ -40,7 +40,7 @@ export function useBuying(ctx: BuyingContext) {
       // The cart's add loads on the first tap (the SKU sheet brings it too), not with the page.
       const { addToCartOnce } = await import('@/services/cartAdd')
       const outcome = await addToCartOnce({ productId: record.id, userId: ctx.userId.value, num: 1 })
-      if (outcome === 'kept') return
+      if (outcome !== 'added') return
       MYshowToast('已加入购物车')
       setStorageSync(STORAGE_KEY.updateCart, true)
     })().catch(noop)

@@ -1,5 +1,4 @@
 import { setStorageSync } from '@/platform'
-import { RequestError } from '@/request/request'
 import type { SkuGoods } from '@/components/skuPopup/skuPopup'
 import { useSkuPopup } from '@/components/skuPopup/useSkuPopup'
 import { addToCartOnce } from '@/services/cartAdd'
@@ -18,13 +17,10 @@ export function useGoodAllCart() {
 
   async function addBundle(productId: Id): Promise<void> {
     await userJurisdiction(2)
-    try {
-      if ((await addToCartOnce({ productId, num: 1 })) === 'kept') return
-    } catch (error) {
-      // A lost or failed reply has its own message from the request client and the cart service.
-      if (!(error instanceof RequestError)) MYshowToast('加入购物车失败')
-      return
-    }
+    const outcome = await addToCartOnce({ productId, num: 1 })
+    // A lost add has been told by the request client and the cart service.
+    if (outcome === 'refused') MYshowToast('加入购物车失败')
+    if (outcome !== 'added') return
     MYshowToast('已加入购物车')
     setStorageSync(STORAGE_KEY.updateCart, true)
   }
