@@ -2,6 +2,7 @@
  * Campaign prizes as both draws read them (the jackpot and the ranking benefit), the line that
  * announces a win, and the WeChat card that shares it: an invitation to the campaign page.
  */
+import { photoUrl } from './images'
 import { asRecord, numberField, textField } from './safe'
 import { withQuery } from './url'
 
@@ -42,7 +43,7 @@ export function prizeShareCard(userId: unknown, actId: unknown, mainImage: strin
     scene: 'WXSceneSession',
     type: 5,
     title: PRIZE_SHARE_TITLE,
-    imageUrl: mainImage,
+    imageUrl: photoUrl(mainImage),
     miniProgram: { path: withQuery(CAMPAIGN_PAGE, { inviterId: userId, actId, type: 2 }) },
   }
 }

@@ -2,6 +2,7 @@
  * The card swiper's rules: the slides made of the kinds and their records, what the centred card
  * offers, the circle's neighbours and the WeChat card a gift is sent as.
  */
+import { photoNewUrl } from '@/utils/images'
 import { ROUTES } from '@/utils/routes'
 import { asRecord, numberField, textField } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
@@ -80,7 +81,7 @@ export function giftShare(card: CardSlide, userId: unknown, actId: number): Shar
   return {
     title: card.cardName ? `送你一张${card.cardName}，来和我集卡领好礼吧` : 'Orvalin',
     path: withQuery(ROUTES.campaign, { cardRecordId: card.id, inviterId: textField(userId), actId }),
-    imageUrl: card.shareImage,
+    imageUrl: photoNewUrl(card.shareImage),
   }
 }
 
