@@ -6,6 +6,7 @@ import api from '@/api'
 import { useAppStore } from '@/store'
 import type { Id } from '@/types/records'
 import type { PointsInfo } from '@/types/user'
+import { pointsView, signedOn } from '@/utils/points'
 import { isRecord } from '@/utils/safe'
 
 /** True once a fresh summary is in the store; a refused or malformed reply leaves the old one. */
@@ -19,4 +20,15 @@ export async function refreshPointsSummary(userId: Id | undefined): Promise<bool
     // The request client has said why.
     return false
   }
+}
+
+/**
+ * Whether the gateway has today's sign-in (its summary lists today), for a sign-in whose reply was
+ * lost; the summary asked goes to the store. Rejects when the gateway cannot say.
+ */
+export async function signedInToday(userId: Id | undefined): Promise<boolean> {
+  const { data } = await api.myPoints({ userId })
+  if (!isRecord(data)) throw data
+  useAppStore().setPointsInfo(data as PointsInfo)
+  return signedOn(pointsView(data as PointsInfo).signMonths, Date.now())
 }

@@ -5,6 +5,7 @@ import { CUSTOMER } from '@/testing/fixtures'
 import { lastToast, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import type { PointsInfo } from '@/types/user'
 import { seedProvider } from '@sandbox/data/users'
 
@@ -185,3 +186,16 @@ describe('points mall grid', () => {
     }
   })
 })
+
+describeWritesOnce('points centre', [
+  {
+    name: 'the daily sign-in',
+    endpoint: SIGN,
+    open: () => openCentre(),
+    tap: (app) => tap(app, signButton(app)),
+    landed(app) {
+      expect(lastToast()).toBe('签到成功！')
+      expect(signButton(app).textContent?.trim()).toBe('已 签 到')
+    },
+  },
+])

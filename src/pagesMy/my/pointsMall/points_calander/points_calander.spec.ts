@@ -3,6 +3,7 @@ import { navigateBack, navigateTo } from '@/platform'
 import { lastToast, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import type { PointsInfo } from '@/types/user'
 import { seedProvider } from '@sandbox/data/users'
 
@@ -79,3 +80,17 @@ describe('sign-in calendar', () => {
     expect(app.store.pointsInfo?.signMonths).toContain('2024-03-10')
   })
 })
+
+describeWritesOnce('sign-in calendar', [
+  {
+    name: 'the daily sign-in',
+    endpoint: SIGN,
+    open: () => openCalendar(null),
+    tap: (app) => tap(app, button(app)),
+    async landed(app) {
+      await app.advance(1500)
+      expect(lastToast()).toBe('签到成功！')
+      expect(button(app).textContent?.trim()).toBe('今日已签到')
+    },
+  },
+])

@@ -5,6 +5,7 @@ import { CUSTOMER } from '@/testing/fixtures'
 import { button, findButton, lastToast, pressButton } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const CENTRE = '/pagesMy/my/pointsMall/index'
 const GOOD = '/pagesMy/my/pointsMall/points_good/points_good'
@@ -92,3 +93,23 @@ describe('points goods page', () => {
     expect(app.text()).toContain('0Orva豆')
   })
 })
+
+describeWritesOnce('points goods page', [
+  {
+    name: 'redeeming',
+    endpoint: REDEEM,
+    async open() {
+      const app = await openGood('701')
+      await pressButton(app, '兑 换')
+      return app
+    },
+    tap: (app) => pressButton(app, '确定'),
+    async landed(app) {
+      // The order the lost redemption made is the one offered.
+      const [order] = app.sandbox.state.mine.pointsMall.orders.get('10001')!
+      expect(modalText()).toContain('兑换成功')
+      await pressButton(app, '立即前往')
+      expect(topPage()?.options).toEqual({ goodsid: order.code, activeTypeItem: '2' })
+    },
+  },
+])

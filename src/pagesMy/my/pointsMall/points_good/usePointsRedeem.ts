@@ -2,16 +2,27 @@ import { ref } from 'vue'
 import api from '@/api'
 import { navigateBack, navigateTo } from '@/platform'
 import { refreshPointsSummary } from '@/services/pointsSummary'
+import { useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import { pointsGood } from '@/utils/points'
 import { ROUTES } from '@/utils/routes'
-import { plainId, textField } from '@/utils/safe'
+import { isOk } from '@/utils/replyCodes'
+import { asRecord, plainId, textField } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
+
+/** The code of the user's newest redemption order, "" when there is none. */
+async function newestOrderCode(): Promise<string> {
+  const reply = await api.pointsExchangeOrder({ pageNum: 1, pageSize: 1 })
+  if (!isOk(reply)) throw reply
+  const list = Array.isArray(reply.data?.list) ? reply.data.list : []
+  return textField(asRecord(list[0]).code)
+}
 
 /**
  * One points good and redeeming it. The server checks balance and stock; its refusal keeps the
  * confirm dialog open. "确定" takes no tap while a redemption is out, so a slow reply never lets
- * the good be redeemed, and the points spent, twice.
+ * the good be redeemed, and the points spent, twice; and a redemption whose reply was lost is
+ * looked for among the user's orders (a newer order than the one before it went) before another.
  */
 export function usePointsRedeem() {
   const userId = storedUser()?.id
@@ -20,7 +31,11 @@ export function usePointsRedeem() {
   const showConfirm = ref(false)
   const showSuccess = ref(false)
   const productCode = ref('')
-  let redeeming = false
+  const redeeming = useWriteOnce({ thing: '兑换', control: '确定' })
+  // From the tap to the redemption's end, reading the orders before it included.
+  let asking = false
+  // The order a lost redemption turned out to have made.
+  let landedCode = ''
 
   function load(query: Record<string, string | undefined>): void {
     // The id becomes a path segment: only a plain id is asked for.
@@ -45,19 +60,33 @@ export function usePointsRedeem() {
   const exchange = () => (showConfirm.value = true)
   const cancelExchange = () => (showConfirm.value = false)
 
+  function redeemed(code: string): void {
+    showConfirm.value = false
+    showSuccess.value = true
+    productCode.value = code
+    void refreshPointsSummary(userId)
+  }
+
   async function confirmData(): Promise<void> {
-    if (redeeming || !id.value) return
-    redeeming = true
+    if (!id.value || asking) return
+    asking = true
     try {
-      const { data } = await api.exchangePointsProduct({ productId: id.value, userId })
-      showConfirm.value = false
-      showSuccess.value = true
-      productCode.value = textField(data)
-      void refreshPointsSummary(userId)
-    } catch {
+      let before = ''
+      // The newest order before this one goes, so a lost reply can be told from a landed one.
+      if (!redeeming.isUnsure()) before = await newestOrderCode()
+      const result = await redeeming.run(() => api.exchangePointsProduct({ productId: id.value, userId }), {
+        async verify() {
+          landedCode = await newestOrderCode()
+          return landedCode !== '' && landedCode !== before
+        },
+      })
       // Refused (balance, stock): the server's message is shown and the dialog stays for another try.
+      if (result.status === 'done') redeemed(textField(result.reply.data))
+      else if (result.status === 'landed') redeemed(landedCode)
+    } catch {
+      // The orders could not be read before sending: told by the client, nothing was sent.
     } finally {
-      redeeming = false
+      asking = false
     }
   }
 
