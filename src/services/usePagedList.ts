@@ -37,8 +37,8 @@ export interface PagedListOptions<T> {
   keepRowsOnRefresh?: boolean
   /** how a page joins the rows shown (default: appended) */
   join?: (shown: T[], page: T[], asked: number) => T[]
-  /** runs when a page that still counts has joined the rows */
-  onPage?: (page: Page<T>, asked: number) => void
+  /** runs when a page that still counts has joined the rows (`page`) or failed (null) */
+  onSettle?: (page: Page<T> | null, asked: number) => void
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>) {
@@ -66,13 +66,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (!page) {
       if (!refused) MYshowToast(BAD_LIST_TEXT)
       paging.value = pageFailed(paging.value, turn, ask.page) ?? paging.value
+      options.onSettle?.(null, ask.page)
       return
     }
     const base = refreshing ? [] : rows.value
     rows.value = join(base, page.rows, ask.page)
     arrived.value = true
     paging.value = pageArrived(paging.value, turn, ask.page, page.more) ?? paging.value
-    options.onPage?.(page, ask.page)
+    options.onSettle?.(page, ask.page)
   }
 
   /** The first page again; a page still on its way is dropped. */

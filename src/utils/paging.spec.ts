@@ -86,7 +86,7 @@ describe('reading a page', () => {
     ['no list', { hasNextPage: true }, null],
     ['no data', null, null],
   ])('%s', (_name, data, expected) => {
-    expect(pageFrom(data, (raw) => Number(raw) * 10)).toEqual(expected)
+    expect(pageFrom(data, (list) => list.map((raw) => Number(raw) * 10))).toEqual(expected)
   })
 
   it.each([

@@ -83,12 +83,12 @@ export interface Page<T> {
 }
 
 /**
- * A gateway page (`list`, `hasNextPage`) with each raw row read by `read`; null when the reply
+ * A gateway page (`list`, `hasNextPage`) with its raw rows read by `read`; null when the reply
  * carries no list.
  */
-export function pageFrom<T>(data: unknown, read: (raw: unknown, index: number) => T): Page<T> | null {
+export function pageFrom<T>(data: unknown, read: (list: unknown[]) => T[]): Page<T> | null {
   const page = pageOf(data)
-  return page && { rows: page.list.map(read), more: page.hasNextPage }
+  return page && { rows: read(page.list), more: page.hasNextPage }
 }
 
 /** Whether a gateway page that counts its pages has one after page `asked`. */

@@ -17,7 +17,7 @@ export function useInvitees(ids: () => { actId: string; inviterId: unknown }) {
     ask: async (pageNum) => {
       const { actId, inviterId } = ids()
       const { data } = await askPage({ pageNum, pageSize: PAGE_SIZE, actId, inviterId })
-      return pageFrom(data, (row, i) => readInvitee(row, `${pageNum}-${i}`))
+      return pageFrom(data, (list) => list.map((row, i) => readInvitee(row, `${pageNum}-${i}`)))
     },
   })
 }

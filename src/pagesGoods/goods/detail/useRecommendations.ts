@@ -1,6 +1,8 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { api } from '@/api'
+import { usePagedList } from '@/services/usePagedList'
 import { processGoodsData, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
+import { asRecord } from '@/utils/safe'
 import type { DetailGoods } from './prices'
 
 /**
@@ -8,42 +10,30 @@ import type { DetailGoods } from './prices'
  * lives, so every load of the goods and every bottom reach asks for the next page until the last.
  */
 export function useRecommendations(detailObj: Ref<DetailGoods | null>) {
-  const goodsData = ref<NormalisedGoods[]>([])
-  const goodsMore = ref<'loadmore' | 'loading' | 'nomore'>('loadmore')
-  const pageNum = ref(1)
-  let listing = false
+  const list = usePagedList<NormalisedGoods>({
+    ask: async (pageNum) => {
+      const categories = Array.isArray(detailObj.value?.categoryVos)
+        ? (detailObj.value.categoryVos as Record<string, unknown>[])
+        : []
+      const data = asRecord(
+        (
+          await api.listPage2({
+            pageNum,
+            pageSize: 10,
+            groundingStatus: 1,
+            categoryId: categories[0]?.categoryId ?? null,
+          })
+        ).data,
+      )
+      const rows = processGoodsData(Array.isArray(data.list) ? data.list : [])
+      // An empty page ends the list, whatever the reply says of the next.
+      return { rows, more: rows.length > 0 && data.hasNextPage === true }
+    },
+  })
 
-  async function getList(): Promise<void> {
-    const record = detailObj.value
-    if (!record || goodsMore.value === 'nomore' || listing) return
-    const categories = Array.isArray(record.categoryVos)
-      ? (record.categoryVos as Record<string, unknown>[])
-      : []
-    listing = true
-    try {
-      const reply = await api.listPage2({
-        pageNum: pageNum.value,
-        pageSize: 10,
-        groundingStatus: 1,
-        categoryId: categories[0]?.categoryId ?? null,
-      })
-      goodsMore.value = 'loading'
-      const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
-      if (rows.length === 0) {
-        goodsMore.value = 'nomore'
-        return
-      }
-      goodsData.value.push(...processGoodsData(rows))
-      if (reply.data.hasNextPage) {
-        goodsMore.value = 'loadmore'
-        pageNum.value += 1
-      } else goodsMore.value = 'nomore'
-    } catch {
-      // The same page is asked for again at the next load or bottom reach.
-    } finally {
-      listing = false
-    }
+  function getList(): Promise<void> {
+    return detailObj.value ? list.next() : Promise.resolve()
   }
 
-  return { goodsData, goodsMore, pageNum, getList }
+  return { goodsData: list.rows, goodsFooter: list.footerText, getList }
 }

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { api } from '@/api'
+import { usePagedList } from '@/services/usePagedList'
+import { asRecord } from '@/utils/safe'
 import { processGoodsData, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
 import { ALL_TAB, orderTabs, requestType, type TypeTab } from './searchRules'
-
-type LoadState = 'loadmore' | 'loading' | 'nomore'
 
 /**
  * The results of a search, page by page, and its type tabs. Every search and every tab tap starts a
@@ -11,58 +11,37 @@ type LoadState = 'loadmore' | 'loading' | 'nomore'
  */
 export function useGoodsSearch(searchType: () => number) {
   const searchVal = ref('')
-  const goodsData = ref<NormalisedGoods[]>([])
-  const pageGoodsNum = ref(1)
-  const hasMore = ref<LoadState>('loadmore')
   const isFocusing = ref(true)
   const isLoading = ref(false)
   const statusTabs = ref<TypeTab[]>([])
   const currentTab = ref<TypeTab>(ALL_TAB)
-  let turn = 0
   let tabsTurn = 0
 
-  async function getList(fresh: boolean): Promise<void> {
-    if (fresh) {
-      turn++
-      hasMore.value = 'loading'
-      pageGoodsNum.value = 1
-    } else {
-      // One page at a time: a reach of the bottom while one is on its way asks for nothing.
-      if (hasMore.value !== 'loadmore') return
-      hasMore.value = 'loading'
-    }
-    const mine = turn
-    const asked = pageGoodsNum.value
-    let reply
-    try {
-      reply = await api.listPage2({
-        pageNum: asked,
-        pageSize: 10,
-        groundingStatus: 1,
-        type: requestType(searchType(), currentTab.value),
-        title: searchVal.value,
-      })
-    } catch {
-      // Told by the request client. The flags go back, so the empty text shows and a retry runs.
-      if (mine !== turn) return
-      hasMore.value = 'loadmore'
+  // The rows of the other tab stay until this one's first page replaces them.
+  const list = usePagedList<NormalisedGoods>({
+    keepRowsOnRefresh: true,
+    ask: async (pageNum) => {
+      const data = asRecord(
+        (
+          await api.listPage2({
+            pageNum,
+            pageSize: 10,
+            groundingStatus: 1,
+            type: requestType(searchType(), currentTab.value),
+            title: searchVal.value,
+          })
+        ).data,
+      )
+      const rows = processGoodsData(data.list)
+      // An empty page ends the results, whatever the reply says of the next.
+      return { rows, more: rows.length > 0 && data.hasNextPage === true }
+    },
+    // Told by the request client on a failure; either way the empty text may show, and a retry runs.
+    onSettle: () => {
       isLoading.value = false
-      return
-    }
-    if (mine !== turn) return
-    isLoading.value = false
-    if (fresh) goodsData.value = []
-    const rows = processGoodsData(reply.data?.list)
-    if (!rows.length) {
-      hasMore.value = 'nomore'
-      return
-    }
-    goodsData.value.push(...rows)
-    if (reply.data?.hasNextPage === true) {
-      hasMore.value = 'loadmore'
-      pageGoodsNum.value = asked + 1
-    } else hasMore.value = 'nomore'
-  }
+    },
+  })
+  const goodsData = list.rows
 
   async function getTabs(title: string): Promise<void> {
     const mine = ++tabsTurn
@@ -79,15 +58,14 @@ export function useGoodsSearch(searchType: () => number) {
     goodsData.value = []
     searchVal.value = text
     isLoading.value = true
-    void getList(true)
+    void list.refresh()
     void getTabs(text)
   }
 
   function tapTab(tab: TypeTab): void {
     if (tab.type === currentTab.value.type) return
     currentTab.value = tab
-    // The rows of the other tab stay until this one's first page replaces them.
-    void getList(true)
+    void list.refresh()
   }
 
   /** The box's focus and text; an emptied box empties the results. */
@@ -95,21 +73,19 @@ export function useGoodsSearch(searchType: () => number) {
     isFocusing.value = focus
     searchVal.value = text
     if (text === '') {
-      turn++
-      goodsData.value = []
-      hasMore.value = 'loadmore'
+      list.clear()
       isLoading.value = false
     }
   }
 
   function loadMore(): void {
-    void getList(false)
+    void list.next()
   }
 
   return {
     searchVal,
     goodsData,
-    hasMore,
+    hasMore: list.state,
     isFocusing,
     isLoading,
     statusTabs,
