@@ -5,6 +5,7 @@ import { CUSTOMER } from '@/testing/fixtures'
 import { findButton, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { seedAppleCustomer, seedProvider } from '@sandbox/data/users'
 
 const PAGE = '/pagesMy/my/personInfo/personInfo'
@@ -160,4 +161,31 @@ describe('personal information', () => {
     await app.advance(400)
     expect(findButton('保存')).toBeUndefined()
   })
+})
+
+describeWritesOnce('the profile', [
+  {
+    name: 'an occupation',
+    endpoint: SAVE,
+    open: () => openProfile(),
+    tap: (app) => typeInDialog(app, '职业', '教师'),
+    landed: (app) => {
+      expect(getStorageSync('userInfoData')).toMatchObject({ occupation: '教师' })
+      expect(value(app, '职业')).toBe('教师')
+    },
+  },
+])
+
+it('saves a change made while a save is under way right after it', async () => {
+  const app = await openProfile()
+  app.sandbox.controls.force(SAVE, { delayMs: 1000 })
+  await typeInDialog(app, '职业', '教师')
+  await tap(app, row(app, '体重')?.querySelector('.profile__value'))
+  await pick(app, '72', '30')
+  await app.advance(2000)
+  expect(saves(app).map((call) => call.body)).toEqual([
+    expect.objectContaining({ occupation: '教师' }),
+    expect.objectContaining({ occupation: '教师', weight: '72.30' }),
+  ])
+  expect(getStorageSync('userInfoData')).toMatchObject({ occupation: '教师', weight: '72.30' })
 })

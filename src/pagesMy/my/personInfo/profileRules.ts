@@ -118,3 +118,22 @@ export function portraitBody(model: ProfileModel, defaultAvatar: string) {
     userName: model.nickname || '暂无昵称',
   }
 }
+
+/** The fields a user edits on the profile page, each saved with the whole model. */
+const EDITED_FIELDS = [
+  'avatar',
+  'nickname',
+  'sex',
+  'inviteCode',
+  'birthday',
+  'height',
+  'weight',
+  'occupation',
+] as const
+
+const asText = (value: unknown): string => (value == null ? '' : String(value))
+
+/** Whether an account read back holds every edited field as a save sent it. */
+export function profileHolds(read: Record<string, unknown>, sent: ProfileModel): boolean {
+  return EDITED_FIELDS.every((field) => asText(read[field]) === asText(sent[field]))
+}

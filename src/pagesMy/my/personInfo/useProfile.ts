@@ -4,13 +4,16 @@ import { chooseImage, setStorageSync, showActionSheet, showModal, type ImageSour
 import { MYshowToast } from '@/services/session'
 import { bindWechat, unbindWechat, wechatDialog } from '@/services/wechatBinding'
 import { uploadFilePromise } from '@/services/utils'
+import { useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
+import { isOk } from '@/utils/replyCodes'
 import { isRecord } from '@/utils/safe'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import { defaultAvatarUrl } from '@/pagesLogin/rules'
 import {
   deriveProfile,
   portraitBody,
+  profileHolds,
   START_INDEXES,
   wechatBound,
   type PickerIndexes,
@@ -62,17 +65,45 @@ export function useProfile() {
     derive()
   }
 
+  const saving = useWriteOnce({ thing: '资料修改', control: '确定' })
+  // A change made while a save is under way is saved right after it, with the model as it is then.
+  let saveAgain = false
+  // The account as read back after a lost save, kept here since the check runs on a later save.
+  let readAccount: Record<string, unknown> | null = null
+
+  async function accountHolds(sent: ProfileModel): Promise<boolean> {
+    const reply = await api.getUserInfo({})
+    if (!isOk(reply) || !isRecord(reply.data) || !profileHolds(reply.data, sent)) return false
+    readAccount = reply.data
+    return true
+  }
+
   /** Sends the whole model; true once the server took it and the stored user is the reply. */
   async function save(): Promise<boolean> {
-    try {
-      const { data } = await api.updateUserInfo({ ...model }, '')
-      setStorageSync(STORAGE_KEY.user, data)
-      derive()
-      return true
-    } catch {
-      // The server's message is shown; the edit stays on screen until the next show.
+    if (saving.busy.value) {
+      saveAgain = true
       return false
     }
+    const sent = { ...model }
+    const result = await saving.run(() => api.updateUserInfo(sent, ''), { verify: () => accountHolds(sent) })
+    let saved = false
+    if (result.status === 'done') {
+      setStorageSync(STORAGE_KEY.user, result.reply.data)
+      derive()
+      saved = true
+    } else if (result.status === 'landed' && readAccount) {
+      // A lost save found to have landed: its record is the stored user, and a change made since
+      // is sent now.
+      setStorageSync(STORAGE_KEY.user, readAccount)
+      derive()
+      saveAgain = false
+      return profileHolds(readAccount, model) ? true : save()
+    }
+    // Otherwise the server's message (or the lost reply's) is shown; the edit stays on screen until
+    // the next show.
+    const again = saveAgain && !profileHolds(model, sent)
+    saveAgain = false
+    return again ? save() : saved
   }
 
   /** The chat profile follows a new avatar or name without waiting for the save's reply. */

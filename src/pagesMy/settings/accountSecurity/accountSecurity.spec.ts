@@ -5,6 +5,7 @@ import { CUSTOMER, WECHAT_CUSTOMER } from '@/testing/fixtures'
 import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { seedAppleCustomer } from '@sandbox/data/users'
 
 // A screen's chunk loads on first use, which takes a while on a busy machine.
@@ -195,3 +196,22 @@ describe('the phone page', () => {
     })
   })
 })
+
+describeWritesOnce('the phone page', [
+  {
+    name: 'a change of number',
+    endpoint: '/user/changePhoneBind',
+    open: async () => {
+      const app = await openPhonePage(CUSTOMER)
+      await type(app, 'phone', '13900000009')
+      await type(app, 'code', '123456')
+      return app
+    },
+    tap: (app) => pressButton(app, '确定'),
+    landed: async (app) => {
+      await arrived(app, '[data-test="row-phone"]')
+      expect(getStorageSync('userInfoData')).toMatchObject({ phone: '13900000009' })
+      expect(app.text()).toContain('13900000009')
+    },
+  },
+])

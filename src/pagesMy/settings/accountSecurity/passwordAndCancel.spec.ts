@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, navigateBack, navigateTo } from '@/platform'
-import { recordedCalls } from '@/platform/testing'
+import { recordedCalls, uiLog } from '@/platform/testing'
 import { CUSTOMER, WECHAT_CUSTOMER } from '@/testing/fixtures'
 import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -159,4 +159,92 @@ describe('the ID-card check', () => {
     expect(toasts()).toEqual(['身份证校验通过'])
     expect(app.route()).toBe('pagesMy/settings/accountSecurity/idCardWay/idCardWay')
   })
+})
+
+/** A write no endpoint can confirm after a lost reply: one write while held, and a lost one told. */
+interface UncheckedWrite {
+  name: string
+  endpoint: string
+  open(): Promise<MountedPage>
+  tap(app: MountedPage): Promise<void>
+}
+
+const HUB_CANCEL: UncheckedWrite = {
+  name: 'cancellation of an account without a phone',
+  endpoint: '/user/logout',
+  open: () => open('accountSecurity', WECHAT_CUSTOMER, '[data-test="row-cancel"]'),
+  tap: async (app) => {
+    await tap(app, '[data-test="row-cancel"]')
+    await pressButton(app, '确认')
+  },
+}
+
+describe.each<UncheckedWrite>([
+  {
+    name: 'the password',
+    endpoint: '/user/setPassword',
+    open: async () => {
+      const app = await open('pwSetting/pwSetting', CUSTOMER, '[data-test="old"]')
+      await type(app, 'old', 'orvalin123')
+      await type(app, 'password', 'abc123')
+      await type(app, 'confirm', 'abc123')
+      return app
+    },
+    tap: (app) => pressButton(app, '确定'),
+  },
+  {
+    name: 'cancellation by SMS code',
+    endpoint: '/user/logout',
+    open: async () => {
+      const app = await open('codeWay/codeWay', CUSTOMER, '[data-test="code"]')
+      await tap(app, '[data-test="agreement"]')
+      await type(app, 'code', '1234')
+      return app
+    },
+    tap: async (app) => {
+      await pressButton(app, '确定')
+      await pressButton(app, '确认')
+    },
+  },
+  HUB_CANCEL,
+])('$name, sent once', (row) => {
+  const writes = (app: MountedPage) => app.sandbox.controls.calls(row.endpoint).length
+
+  it('three taps while the reply is held send one write', async () => {
+    const app = await row.open()
+    app.sandbox.controls.force(row.endpoint, { delayMs: 3000 })
+    for (let i = 0; i < 3; i++) await row.tap(app)
+    await app.advance(3600)
+    expect(writes(app)).toBe(1)
+  })
+
+  it('a lost reply is told as maybe done, and with nothing to ask, a retry sends again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const app = await row.open()
+    app.sandbox.controls.force(row.endpoint, { code: 2000, status: 502 })
+    await row.tap(app)
+    await app.advance(50)
+    const told = uiLog.modals.find((modal) => !modal.settled)
+    expect(told?.content).toContain('可能已经提交，请稍后查看')
+    told?.answer(true)
+    expect(getStorageSync('userInfoData')).toMatchObject({ id: expect.anything() })
+    app.sandbox.controls.force(row.endpoint, { code: 4000, message: '稍后再试' })
+    await row.tap(app)
+    await app.advance(1000)
+    expect(writes(app)).toBe(2)
+    expect(toasts()).toContain('稍后再试')
+  })
+})
+
+it('a cancellation that went through while its reply was lost: the retry finds the session gone and signs in afresh', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  const app = await HUB_CANCEL.open()
+  app.sandbox.controls.force(HUB_CANCEL.endpoint, { drop: true })
+  await HUB_CANCEL.tap(app)
+  await app.advance(50)
+  uiLog.modals.find((modal) => !modal.settled)?.answer(true)
+  await HUB_CANCEL.tap(app)
+  await app.advance(1000)
+  expect(app.route()).toBe('pagesLogin/login/login')
+  expect(getStorageSync('token')).toBe('')
 })

@@ -5,6 +5,7 @@ import { isOk } from '@/utils/replyCodes'
 import { ROUTES } from '@/utils/routes'
 import { signOutLocally } from '@/services/signOut'
 import { bindWechat, unbindWechat, wechatDialog } from '@/services/wechatBinding'
+import { useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import { hubTexts, wechatBound, type SecurityRecord } from './securityRules'
 
@@ -19,6 +20,9 @@ export function useAccountSecurity() {
   const texts = computed(() => hubTexts(user.value))
   const wechat = ref({ shown: false, message: '', confirm: '' })
   const cancelShown = ref(false)
+  // Nothing tells whether a lost cancellation went through: sent again, a cancelled account's
+  // session is refused and the request client takes the user to sign in.
+  const cancelling = useWriteOnce({ thing: '注销申请', control: '确定' })
 
   onShow(() => {
     user.value = storedUser() ?? {}
@@ -48,11 +52,9 @@ export function useAccountSecurity() {
 
   async function confirmCancel(): Promise<void> {
     cancelShown.value = false
-    try {
-      if (isOk(await api.logout({ userId: user.value.id }))) signOutLocally('home')
-    } catch {
-      // Still signed in: the dialog can be confirmed again.
-    }
+    const result = await cancelling.run(() => api.logout({ userId: user.value.id }))
+    // Otherwise still signed in: the dialog can be confirmed again.
+    if (result.status === 'done' && isOk(result.reply)) signOutLocally('home')
   }
 
   return {

@@ -4,6 +4,7 @@ import { onLoad } from '@/platform'
 import { useCodeTimer } from '@/components/AccountFields/useCodeTimer'
 import { MYshowToast } from '@/services/session'
 import { signOutLocally } from '@/services/signOut'
+import { useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import { MAINLAND_AREA_CODE, phoneCodeSuffix, WRONG_PHONE } from '@/utils/phone'
 import { isOk } from '@/utils/replyCodes'
@@ -20,6 +21,9 @@ export function useCodeCancel() {
   const ticked = ref(false)
   const dialog = ref({ shown: false, message: '' })
   const timer = useCodeTimer()
+  // Nothing tells whether a lost cancellation went through: sent again, a cancelled account's
+  // session is refused and the request client takes the user to sign in.
+  const cancelling = useWriteOnce({ thing: '注销申请', control: '确定' })
   const codeOk = computed(() => codeFormatOk(code.value))
 
   onLoad(() => {
@@ -53,12 +57,11 @@ export function useCodeCancel() {
 
   async function confirm(): Promise<void> {
     dialog.value.shown = false
-    try {
-      const reply = await api.logout({ phone: user.value.phone, code: code.value, userId: user.value.id })
-      if (isOk(reply)) signOutLocally('home')
-    } catch {
-      // Still signed in: the user can confirm again.
-    }
+    const result = await cancelling.run(() =>
+      api.logout({ phone: user.value.phone, code: code.value, userId: user.value.id }),
+    )
+    // Otherwise still signed in: the user can confirm again.
+    if (result.status === 'done' && isOk(result.reply)) signOutLocally('home')
   }
 
   return { user, code, left, codeOk, ticked, dialog, timer, leave, getCode, submit, confirm }

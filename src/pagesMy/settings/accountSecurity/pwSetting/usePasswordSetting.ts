@@ -1,8 +1,9 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive } from 'vue'
 import api from '@/api'
 import { onUnload } from '@/platform'
 import { MYshowToast } from '@/services/session'
 import { signOutLocally } from '@/services/signOut'
+import { useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import { isOk } from '@/utils/replyCodes'
 import { useTimeouts } from '@/utils/timers'
@@ -20,7 +21,9 @@ export function usePasswordSetting() {
   const asksOld = Number(user.isSetPassword) === 1
   const form = reactive<PasswordForm>({ oldPassword: '', password: '', confirm: '' })
   const left = reactive<Record<Field, boolean>>({ oldPassword: false, password: false, confirm: false })
-  const sending = ref(false)
+  // Nothing tells whether a password whose reply was lost was set: a retry sends it again.
+  const setting = useWriteOnce({ thing: '密码设置', control: '确定' })
+  let done = false
   const timers = useTimeouts()
   onUnload(timers.clearTimeouts)
 
@@ -39,22 +42,20 @@ export function usePasswordSetting() {
       return
     }
     if (problem) return MYshowToast(problem)
-    if (sending.value) return
-    sending.value = true
-    try {
-      const reply = await api.setPassword({
+    if (done) return
+    const result = await setting.run(() =>
+      api.setPassword({
         oldPassword: asksOld ? form.oldPassword : '',
         password: form.password,
         phone: user.phone,
         setType: asksOld ? 1 : 0,
-      })
-      if (!isOk(reply)) return
-      MYshowToast('设置成功，请重新登录')
-      // The page stays until the sign-out: a second tap must not send again.
-      timers.later(() => signOutLocally('relogin'), SIGN_OUT_DELAY_MS)
-    } catch {
-      sending.value = false
-    }
+      }),
+    )
+    if (result.status !== 'done' || !isOk(result.reply)) return
+    // The page stays until the sign-out: a second tap must not send again.
+    done = true
+    MYshowToast('设置成功，请重新登录')
+    timers.later(() => signOutLocally('relogin'), SIGN_OUT_DELAY_MS)
   }
 
   return { asksOld, form, faulty, leave, submit }
