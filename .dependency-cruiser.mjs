@@ -1,7 +1,7 @@
 /**
- * The layers of src/ import one way (top to bottom), no file or folder takes part in a cycle, and
- * everything outside the platform reaches it through its door. `npm run lint` runs this check;
- * docs/ARCHITECTURE.md explains the layers.
+ * The layers of src/ import one way (top to bottom), no file or folder of src/ or sandbox/ takes
+ * part in a cycle, and everything outside the platform reaches it through its door. `npm run lint`
+ * runs this check; docs/ARCHITECTURE.md explains the layers.
  */
 import { readdirSync } from 'node:fs'
 
@@ -133,6 +133,21 @@ export default {
       to: { path: '^src/platform/startup[.]ts$' },
     },
     ...privateFolderRules(),
+    {
+      name: 'sandbox-seeds',
+      comment: 'the sandbox seed records (sandbox/data/) stand alone: no routes, protocol or state',
+      severity: 'error',
+      from: { path: '^sandbox/data/', pathNot: SPEC },
+      to: { path: '^sandbox/', pathNot: '^sandbox/data/' },
+    },
+    {
+      name: 'sandbox-routes-apart',
+      comment:
+        'a sandbox route module borrows from no other: seeds live in sandbox/data/, sessions in sandbox/sessions.ts',
+      severity: 'error',
+      from: { path: '^sandbox/routes/', pathNot: `^sandbox/routes/index[.]ts$|${SPEC}` },
+      to: { path: '^sandbox/routes/' },
+    },
     { name: 'listed-layer', comment: UNLISTED_COMMENT, severity: 'error', from: UNLISTED, to: {} },
     { name: 'listed-layer', comment: UNLISTED_COMMENT, severity: 'error', from: {}, to: UNLISTED },
     {

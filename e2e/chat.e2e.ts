@@ -12,7 +12,7 @@ import {
   useBrowser,
 } from './browser'
 import { CONSULTANT_USER } from '../src/testing/fixtures'
-import { COUNSELOR_20001 } from '../sandbox/routes/user'
+import { COUNSELOR_20001 } from '../sandbox/data/users'
 import { APP_URL } from './servers'
 
 const browser = useBrowser()

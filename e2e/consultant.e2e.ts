@@ -12,7 +12,7 @@ import {
   useBrowser,
 } from './browser'
 import { CONSULTANT_USER } from '../src/testing/fixtures'
-import { seedNewCustomer } from '../sandbox/data/consultantService'
+import { seedNewCustomer } from '../sandbox/data/users'
 import { APP_URL } from './servers'
 
 const browser = useBrowser()

@@ -11,7 +11,7 @@ import {
   useBrowser,
 } from './browser'
 import { CONSULTANT_USER } from '../src/testing/fixtures'
-import { COUNSELOR_20001 } from '../sandbox/routes/user'
+import { COUNSELOR_20001 } from '../sandbox/data/users'
 
 const browser = useBrowser()
 // The walk runs beside other work on a shared machine: a step may take a few seconds.

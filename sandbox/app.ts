@@ -22,7 +22,9 @@ import {
 } from './protocol'
 import { routeModules } from './routes'
 import { createSignVerifier } from './signature'
-import { findUser, seedState, type SandboxState } from './state'
+import { findUser, seedState } from './state'
+import { sessionUserId } from './sessions'
+import type { SandboxState } from './stateTypes'
 
 export type { ForcedOutcome, RecordedCall, SandboxControls } from './controls'
 export type { Envelope, Gateway, RouteDef, RouteInput, RouteModule } from './protocol'
@@ -226,7 +228,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     }
 
     const token = c.req.header('token') ?? ''
-    const userId = token ? state.sessions.get(token) : undefined
+    const userId = sessionUserId(state, token)
     c.set('session', userId === undefined ? null : { token, userId })
     c.set('body', body)
     c.set('query', query)

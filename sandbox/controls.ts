@@ -1,7 +1,8 @@
-import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import { asRecord, CODE, fail, ok, reply, type GatewayEnv, type Method } from './protocol'
-import { restoreSeed, type SandboxState } from './state'
+import { restoreSeed } from './state'
+import { startSession } from './sessions'
+import type { SandboxState } from './stateTypes'
 import { catalogue, isBundle } from './data/catalogue'
 import { ownFigures } from './data/my'
 
@@ -71,9 +72,7 @@ export function createControls(state: SandboxState): ControlsInternals {
       forced.push({ pattern: withSlash(path), outcome })
     },
     issueToken(userId) {
-      const token = randomBytes(16).toString('hex')
-      state.sessions.set(token, String(userId))
-      return token
+      return startSession(state, userId)
     },
     calls(path) {
       return path === undefined ? [...recorded] : recorded.filter((call) => matches(path, call.path))

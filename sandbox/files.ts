@@ -13,7 +13,7 @@ import {
   type GatewayEnv,
   type RouteInput,
 } from './protocol'
-import type { SandboxState } from './state'
+import type { SandboxState } from './stateTypes'
 
 // From the module's own path text: under the DOM test environment `URL` is not Node's own.
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'images')

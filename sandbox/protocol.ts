@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
-import type { SandboxState, SandboxUser } from './state'
+import type { SandboxState, SandboxUser } from './stateTypes'
 
 /** The gateway's reply to every call. */
 export interface Envelope {

@@ -1,63 +1,19 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { seedCart, type CartData } from './data/cart'
-import { seedOrderBook, type OrderBook } from './data/orders'
-import { seedActivity, seedUsers, type SeedUser, type UserActivity } from './data/users'
-import { seedMine, type MineState } from './data/my'
-import { seedArchiveBook, type ArchiveBook } from './data/archives'
-import { cardCouponInBag, seedCouponBook, type CouponBook } from './data/coupons'
-import { seedServiceBook, type ServiceBook } from './data/serviceOrders'
-import { seedFeedbackBook, type FeedbackBook } from './data/help'
-import { seedRedemptions, type RedemptionBook } from './data/redemptions'
-import { seedEarningsBook, type EarningsBook } from './data/earnings'
-import { seedActBook, type ActBook } from './data/act'
-import { appendCardHistory, seedPrizeBook, type PrizeBook } from './data/actPrizes'
-import { seedConsultantServiceBook, type ConsultantServiceBook } from './data/consultantService'
-
-export interface SandboxUser extends Omit<SeedUser, 'password'> {
-  /** "scrypt$<salt>$<hash>" in base64, or '' when the account has no password */
-  passwordHash: string
-}
-
-export interface StoredFile {
-  id: string
-  name: string
-  type: string
-  bytes: Uint8Array<ArrayBuffer>
-}
-
-/** Everything a route may read or change. `reset()` puts a fresh seed back in the same object. */
-export interface SandboxState {
-  users: SandboxUser[]
-  /** session token -> user id (as text) */
-  sessions: Map<string, string>
-  files: Map<string, StoredFile>
-  /** cart lines and the address book */
-  cart: CartData
-  /** coupons held and orders placed */
-  orders: OrderBook
-  /** favourites, footprints, redeemed codes and consultant bindings */
-  activity: UserActivity
-  /** the "我的" tab's figures, redeem codes and passed real-name checks */
-  mine: MineState
-  /** health archives with their marks and notes, and the mark catalogue */
-  archives: ArchiveBook
-  /** the coupon bag, gifts in progress and the coupon centre's offers */
-  coupons: CouponBook
-  /** gene-test service orders and the family test reports */
-  service: ServiceBook
-  /** feedback threads with their answers and additions */
-  feedback: FeedbackBook
-  /** campaign prize orders and the seeded points-exchange orders */
-  redemptions: RedemptionBook
-  /** invited users, their earnings, withdrawals, signings and the SMS codes sent for them */
-  earnings: EarningsBook
-  /** the card-collecting campaign: its kinds, the users' draw chances and card records */
-  act: ActBook
-  /** the campaign's prize tables, boards and benefit grid */
-  actPrizes: PrizeBook
-  /** consultant-service tiers, purchases, targeted services and orders at the cashier */
-  consultantService: ConsultantServiceBook
-}
+import { seedCart } from './data/cart'
+import { seedOrderBook } from './data/orders'
+import { seedActivity, seedUsers } from './data/users'
+import { seedMine } from './data/my'
+import { seedArchiveBook } from './data/archives'
+import { cardCouponInBag, seedCouponBook } from './data/coupons'
+import { seedServiceBook } from './data/serviceOrders'
+import { seedFeedbackBook } from './data/help'
+import { seedRedemptions } from './data/redemptions'
+import { seedEarningsBook } from './data/earnings'
+import { seedActBook } from './data/act'
+import { appendCardHistory, seedPrizeBook } from './data/actPrizes'
+import { seedConsultantServiceBook } from './data/consultantService'
+import { seedWorkbench } from './data/workbench'
+import type { SandboxState, SandboxUser } from './stateTypes'
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16)
@@ -105,6 +61,7 @@ export function seedState(): SandboxState {
     act,
     actPrizes: seedPrizeBook(),
     consultantService: seedConsultantServiceBook(),
+    workbench: seedWorkbench(),
   }
 }
 

@@ -252,3 +252,10 @@ export function returnExpiredGifts(book: ActBook, now: number): void {
 export function maskedPhone(phone: string): string {
   return phone.length >= 8 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone
 }
+
+/** The campaign a body names, as `actId` or `activityId`; only the running one exists. */
+export function namesRunningCampaign(fields: Record<string, unknown>): boolean {
+  return String(fields.actId ?? fields.activityId ?? '') === String(ACT_ID)
+}
+
+export const NO_SUCH_CAMPAIGN = '活动不存在'

@@ -3,7 +3,6 @@
  * cart draws (on shelf, cross-border, off shelf, out of stock, a SKU no longer offered); 10002 has
  * a bundle in the cart and two addresses. The goods are the catalogue's.
  */
-import type { SandboxState } from '../state'
 
 export interface StoredCartLine {
   id: number
@@ -78,6 +77,7 @@ export function seedCart(): CartData {
   }
 }
 
-export function cartData(state: SandboxState): CartData {
+// Takes any state that holds the book, so seed modules need not name the sandbox's state.
+export function cartData(state: { cart: CartData }): CartData {
   return state.cart
 }

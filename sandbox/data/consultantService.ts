@@ -1,5 +1,4 @@
 import { wireTimeOf } from './points'
-import type { SeedUser } from './users'
 
 /**
  * The customer's side of the consultant service: the product sold on the purchase screen, the
@@ -7,23 +6,6 @@ import type { SeedUser } from './users'
  * service's pictures. 10001 holds the family tier and may upgrade to the targeted one; 10040 has a
  * phone and no consultant yet, so a free binding, a purchase or a code is theirs to make.
  */
-
-/** A customer with a phone and a password who has never had a consultant. */
-export const seedNewCustomer: SeedUser = {
-  id: 10040,
-  identity: 1,
-  userLevel: 1,
-  phone: '13800000040',
-  areaCode: '86',
-  nickname: '新顾客',
-  avatar: 'user/avatar-10001.png',
-  name: '',
-  idCard: '',
-  inviteCode: 'OV10040',
-  openId: '',
-  unionId: '',
-  password: 'orvalin123',
-}
 
 /** The consultant-service product of `type` 2, the family tier, as `serverInfoDetail` gives it. */
 export const SERVICE_PRODUCT = {

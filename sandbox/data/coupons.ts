@@ -3,7 +3,6 @@
  * the goods each coupon applies to. Gifts move holdings between users, so a reset starts afresh.
  * The checkout's own coupons (data/orders.ts) are a separate sample and stay as they are.
  */
-import type { SandboxState } from '../state'
 
 export interface CouponKind {
   title: string
@@ -192,6 +191,7 @@ export function seedCouponBook(): CouponBook {
   return { held: seedHeld(), offers: seedOffers(), claimed: new Map(), nextId: 9001 }
 }
 
-export function couponBook(state: SandboxState): CouponBook {
+// Takes any state that holds the book, so seed modules need not name the sandbox's state.
+export function couponBook(state: { coupons: CouponBook }): CouponBook {
   return state.coupons
 }

@@ -176,3 +176,13 @@ export function seedEarningsBook(now: number = Date.now()): EarningsBook {
     nextId: 9001,
   }
 }
+
+/** Notes the code an SMS carried to `phone`, for the withdrawal to check against. */
+export function noteSentCode(
+  state: { earnings: EarningsBook },
+  phone: string,
+  code: string,
+  at: number,
+): void {
+  state.earnings.sentCodes.set(phone, { code, at, wrongTries: 0 })
+}

@@ -1,4 +1,4 @@
-import type { Goods, Sku } from './catalogue'
+import type { Goods, Sku } from './goodsRecords'
 
 /** The category the home feed's extra goods sit in, apart from the lists' own categories. */
 export const HOME_FEED_CATEGORY = 950

@@ -2,7 +2,6 @@
  * The coupons each customer holds and the orders placed. Amounts are yuan. The goods are the
  * catalogue's.
  */
-import type { SandboxState } from '../state'
 import { seedRefunds, type RefundRecord } from './refunds'
 
 export interface SandboxCoupon {
@@ -108,7 +107,8 @@ export function seedOrderBook(): OrderBook {
   }
 }
 
-export function orderBook(state: SandboxState): OrderBook {
+// Takes any state that holds the book, so seed modules need not name the sandbox's state.
+export function orderBook(state: { orders: OrderBook }): OrderBook {
   return state.orders
 }
 

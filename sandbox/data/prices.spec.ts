@@ -10,7 +10,8 @@ import { decorateLine, linePrices } from '@/pages/cart/cartRules'
 import { createSandbox } from '../app'
 import { makeSigningSetup } from '../keys'
 import { signedCaller } from '../testSigner'
-import { catalogue, goodsView, isBundle, type Goods, type Sku } from './catalogue'
+import { catalogue, goodsView, isBundle } from './catalogue'
+import type { Goods, Sku } from './goodsRecords'
 
 // 2025-05-20 10:00:00 in the sandbox's zone
 const NOW = new Date('2025-05-20T10:00:00').getTime()

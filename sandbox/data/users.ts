@@ -1,4 +1,3 @@
-import { seedNewCustomer } from './consultantService'
 import { seedFavourites, seedFootprints, type SandboxFavourite, type SandboxFootprint } from './footprints'
 /**
  * Sample accounts. Passwords are plain here so that tests and the README's demo can sign in;
@@ -131,6 +130,23 @@ export const seedEarner: SeedUser = {
   password: 'orvalin123',
 }
 
+/** A customer with a phone and a password who has never had a consultant. */
+export const seedNewCustomer: SeedUser = {
+  id: 10040,
+  identity: 1,
+  userLevel: 1,
+  phone: '13800000040',
+  areaCode: '86',
+  nickname: '新顾客',
+  avatar: 'user/avatar-10001.png',
+  name: '',
+  idCard: '',
+  inviteCode: 'OV10040',
+  openId: '',
+  unionId: '',
+  password: 'orvalin123',
+}
+
 export const seedUsers: SeedUser[] = [
   seedCustomer,
   seedWechatCustomer,
@@ -140,6 +156,29 @@ export const seedUsers: SeedUser[] = [
   seedEarner,
   seedNewCustomer,
 ]
+
+/** The consultant profile of 20001 as the gateway hands it to the customers bound to them. */
+export const COUNSELOR_20001 = {
+  id: 3001,
+  userId: 20001,
+  nickname: '林顾问',
+  avatar: 'user/avatar-20001.png',
+  signature: '用心守护您和家人的健康',
+  certificateList: [{ certificate: '健康管理师' }, { certificate: '营养师' }],
+  qywxCode: 'consultant/qywx-20001.png',
+  serviceDescription: '<p>一对一健康咨询，解读基因检测报告，制定个人健康方案。</p>',
+  type: 1,
+  endTime: '2099-12-31 23:59:59',
+  oneServerName: '基础顾问服务',
+  oneServerId: 1,
+  twoServerName: '进阶顾问服务',
+  twoServerId: 2,
+  twoState: 1,
+  twoStartTime: '',
+  twoEndTime: '',
+  threeServerName: '尊享顾问服务',
+  threeState: 1,
+}
 
 /** What customers do around goods and their consultant; a reset starts it afresh. */
 export interface UserActivity {

@@ -4,6 +4,7 @@
  * the sandbox's real one; the others exist only here (ids 30001 on). Binding times are marks
  * resolved against the clock, so "this year" stays this year.
  */
+import { COUNSELOR_20001 } from './users'
 
 export const WORKBENCH_COUNSELOR_ID = 20001
 
@@ -166,5 +167,14 @@ export function seedWorkbench(): WorkbenchBook {
     labels: LABELS.map((label) => ({ ...label })),
     profile: {},
     nextId: 700,
+  }
+}
+
+/** The consultant's profile as the gateway keeps it: the seed with the consultant's own edits. */
+export function counselorProfile(state: { workbench: WorkbenchBook }): Record<string, unknown> {
+  return {
+    ...COUNSELOR_20001,
+    certificateList: [...COUNSELOR_20001.certificateList],
+    ...state.workbench.profile,
   }
 }

@@ -1,4 +1,10 @@
-import { ACT_ID, campaignInfo, kindCounts, mayEnterPrizeDraw } from '../data/act'
+import {
+  campaignInfo,
+  kindCounts,
+  mayEnterPrizeDraw,
+  namesRunningCampaign,
+  NO_SUCH_CAMPAIGN,
+} from '../data/act'
 import { wireTimeOf } from '../data/points'
 import { CODE, fail, ok, type RouteModule } from '../protocol'
 
@@ -7,13 +13,6 @@ import { CODE, fail, ok, type RouteModule } from '../protocol'
  * whether the prize draw is open to them. The draws, gifts, tasks, prizes and boards build on the
  * same book (`data/act.ts`).
  */
-
-/** The campaign a body names, as `actId` or `activityId`; only the running one exists. */
-export function namesRunningCampaign(fields: Record<string, unknown>): boolean {
-  return String(fields.actId ?? fields.activityId ?? '') === String(ACT_ID)
-}
-
-export const NO_SUCH_CAMPAIGN = '活动不存在'
 
 const actRoutes: RouteModule = (gw) => {
   gw.route({

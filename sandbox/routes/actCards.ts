@@ -1,6 +1,8 @@
 import {
   ACT_ID,
   isHeld,
+  namesRunningCampaign,
+  NO_SUCH_CAMPAIGN,
   maskedPhone as masked,
   returnExpiredGifts,
   type ActBook,
@@ -20,7 +22,6 @@ import { figuresOf, ownFigures } from '../data/my'
 import { dayKeyOf, wireTimeOf } from '../data/points'
 import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
 import { findUser } from '../state'
-import { namesRunningCampaign, NO_SUCH_CAMPAIGN } from './act'
 
 /**
  * The card-collecting game itself: drawing, the daily sign-in and the other tasks' counts, giving,

@@ -1,6 +1,8 @@
 import {
   ACT_ID,
   isHeld,
+  namesRunningCampaign,
+  NO_SUCH_CAMPAIGN,
   kindCounts,
   maskedPhone as masked,
   mayEnterPrizeDraw,
@@ -18,8 +20,8 @@ import {
 } from '../data/actPrizes'
 import { wireTimeOf } from '../data/points'
 import { CODE, fail, ok, positiveInt, type Envelope, type RouteDef, type RouteModule } from '../protocol'
-import { findUser, type SandboxState } from '../state'
-import { NO_SUCH_CAMPAIGN, namesRunningCampaign } from './act'
+import { findUser } from '../state'
+import type { SandboxState } from '../stateTypes'
 
 /**
  * The campaign's prizes: the personal jackpot (its table, refreshes paid with a spare card, the one

@@ -1,5 +1,5 @@
 import { CODE, FORBIDDEN_MESSAGE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
-import { customersOf } from './orderBook'
+import { customersOf } from '../orderAccess'
 import { cartData, type StoredAddress } from '../data/cart'
 
 /**

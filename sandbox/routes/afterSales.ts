@@ -7,7 +7,7 @@ import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
 import { wireTime } from '../data/catalogue'
 import { orderBook, type GoodsOrder, type GoodsOrderItem } from '../data/orders'
 import { APPLIED_STATE, type RefundRecord } from '../data/refunds'
-import { act, customersOf, moveToAddress, reachable } from './orderBook'
+import { act, customersOf, moveToAddress, reachable } from '../orderAccess'
 
 const MINUTE = 60_000
 const text = (value: unknown): string =>

@@ -1,13 +1,8 @@
 import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
-import {
-  findUser,
-  hashPassword,
-  publicUser,
-  verifyPassword,
-  type SandboxState,
-  type SandboxUser,
-} from '../state'
-import { noteSentCode } from './earnings'
+import { findUser, hashPassword, verifyPassword } from '../state'
+import { issueSession } from '../sessions'
+import type { SandboxState, SandboxUser } from '../stateTypes'
+import { noteSentCode } from '../data/earnings'
 
 /**
  * Signing in and up. Every login answers the user record with a fresh `tokenA` that the gateway
@@ -33,12 +28,6 @@ const text = (value: unknown): string => (value === null || value === undefined 
 // Apple ids of the accounts made by Apple sign-in. A reset drops those accounts; a stale entry is
 // then simply not found and a fresh account is made.
 const appleAccounts = new Map<string, number>()
-
-export function issueSession(state: SandboxState, user: SandboxUser): Record<string, unknown> {
-  const token = `tk${Date.now().toString(36)}${Math.random().toString(36).slice(2, 12)}`
-  state.sessions.set(token, String(user.id))
-  return { ...publicUser(user), tokenA: token }
-}
 
 function createUser(state: SandboxState, fields: Partial<SandboxUser>): SandboxUser {
   const id = Math.max(10100, ...state.users.map((u) => u.id)) + 1

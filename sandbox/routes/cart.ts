@@ -7,7 +7,8 @@ import {
   type RouteInput,
   type RouteModule,
 } from '../protocol'
-import { findGoods, findSku, goodsView, isBundle, stockInForce, type Goods } from '../data/catalogue'
+import { findGoods, findSku, goodsView, isBundle, stockInForce } from '../data/catalogue'
+import type { Goods } from '../data/goodsRecords'
 import { cartData, type StoredCartLine } from '../data/cart'
 
 const MAX_NUM = 20

@@ -1,5 +1,5 @@
-import { COUNSELOR_20001 } from './user'
-import { counselorProfile } from './workbench'
+import { COUNSELOR_20001 } from '../data/users'
+import { counselorProfile } from '../data/workbench'
 import { CODE, fail, FORBIDDEN_MESSAGE, ok, type RouteModule } from '../protocol'
 
 /**

@@ -4,7 +4,7 @@ import {
   SERVICE_PRODUCT,
   tierFieldsOf,
 } from '../data/consultantService'
-import { COUNSELOR_20001 } from './user'
+import { COUNSELOR_20001 } from '../data/users'
 import { CODE, fail, ok, type RouteModule } from '../protocol'
 
 /**

@@ -1,7 +1,7 @@
 import { ownFigures, figuresOf } from '../data/my'
 import type { EarningsBook, SandboxEarning, SandboxInvitee } from '../data/earnings'
 import { CODE, fail, FORBIDDEN_MESSAGE, ok, type RouteModule } from '../protocol'
-import type { SandboxState, SandboxUser } from '../state'
+import type { SandboxUser } from '../stateTypes'
 
 /**
  * A service provider's earnings, the cooperation agreement, withdrawals and invited users. The
@@ -93,11 +93,6 @@ function ownIdentity(user: SandboxUser, fields: Record<string, unknown>): boolea
     text(fields.idCard) === user.idCard &&
     text(fields.phone) === user.phone
   )
-}
-
-/** Notes the code an SMS carried to `phone`, for the withdrawal to check against. */
-export function noteSentCode(state: SandboxState, phone: string, code: string, at: number): void {
-  state.earnings.sentCodes.set(phone, { code, at, wrongTries: 0 })
 }
 
 const earningsRoutes: RouteModule = (gw) => {

@@ -1,4 +1,5 @@
-import { findGoods, type Goods } from '../data/catalogue'
+import { findGoods } from '../data/catalogue'
+import type { Goods } from '../data/goodsRecords'
 import { resolveSignMark } from '../data/points'
 import {
   CODE,

@@ -1,5 +1,6 @@
 import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
-import { catalogue, findGoods, goodsView, type Goods } from '../data/catalogue'
+import { catalogue, findGoods, goodsView } from '../data/catalogue'
+import type { Goods } from '../data/goodsRecords'
 
 /** An empty filter ("", absent) matches everything; otherwise the field must equal it as a number. */
 function matches(value: unknown, filter: string | undefined): boolean {

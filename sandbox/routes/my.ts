@@ -1,7 +1,8 @@
 import { figuresOf, newCode, type SandboxRedeemCode } from '../data/my'
 import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
-import { publicUser, type SandboxUser } from '../state'
-import { issueSession } from './auth'
+import { publicUser } from '../state'
+import type { SandboxUser } from '../stateTypes'
+import { issueSession } from '../sessions'
 
 /**
  * The "我的" tab's figures, a service provider's redeem codes, and the user's own profile: saves,

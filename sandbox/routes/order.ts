@@ -5,15 +5,8 @@
  * the same activity.
  */
 import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
-import {
-  bundleItems,
-  findGoods,
-  findSku,
-  isBundle,
-  pricesInForce,
-  stockInForce,
-  type Goods,
-} from '../data/catalogue'
+import { bundleItems, findGoods, findSku, isBundle, pricesInForce, stockInForce } from '../data/catalogue'
+import type { Goods } from '../data/goodsRecords'
 import { orderBook, type SandboxCoupon } from '../data/orders'
 import { cartData } from '../data/cart'
 

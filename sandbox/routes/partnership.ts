@@ -1,5 +1,5 @@
 import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
-import type { SandboxState } from '../state'
+import type { SandboxState } from '../stateTypes'
 import { type ApplicationRecord } from '../data/partnership'
 
 /**

@@ -1,7 +1,7 @@
 import type { SandboxExchangeOrder, SandboxPrizeOrder } from '../data/redemptions'
 import { wireTimeOf } from '../data/points'
 import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
-import type { SandboxState } from '../state'
+import type { SandboxState } from '../stateTypes'
 
 /**
  * Redemption orders: campaign prizes and points exchanges, listed by state, registered for

@@ -8,8 +8,9 @@ import {
   type RouteInput,
   type RouteModule,
 } from '../protocol'
-import { hashPassword, verifyPassword, type SandboxState, type SandboxUser } from '../state'
-import { issueSession } from './auth'
+import { hashPassword, verifyPassword } from '../state'
+import type { SandboxUser } from '../stateTypes'
+import { endSessions, issueSession } from '../sessions'
 
 /**
  * The account's security (phone binding, password, cancellation) and help and feedback. Every
@@ -22,10 +23,6 @@ const DIGITS = /^\d+$/
 const MAX_FEEDBACK_LENGTH = 200
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim())
-
-function endSessions(state: SandboxState, user: SandboxUser): void {
-  for (const [token, userId] of state.sessions) if (userId === String(user.id)) state.sessions.delete(token)
-}
 
 /** Why the phone cannot be bound to the user with this code; null when it can. */
 function bindingProblem(input: RouteInput, user: SandboxUser): string | null {

@@ -3,35 +3,13 @@ import { wireTimeOf } from '../data/points'
 import { UPLOAD_PATHS } from '../files'
 import { CODE, fail, FORBIDDEN_MESSAGE, ok, positiveInt, type RouteModule } from '../protocol'
 import { publicUser } from '../state'
+import { COUNSELOR_20001 } from '../data/users'
 import { recordExchange, tierFieldsOf } from '../data/consultantService'
 
 /**
  * The signed-in user's own record and uploads, their favourites and footprints, and their
  * consultant: a free binding or a redeem code binds the sandbox's one consultant, 20001.
  */
-
-/** The consultant profile of 20001 as the gateway hands it to the customers bound to them. */
-export const COUNSELOR_20001 = {
-  id: 3001,
-  userId: 20001,
-  nickname: '林顾问',
-  avatar: 'user/avatar-20001.png',
-  signature: '用心守护您和家人的健康',
-  certificateList: [{ certificate: '健康管理师' }, { certificate: '营养师' }],
-  qywxCode: 'consultant/qywx-20001.png',
-  serviceDescription: '<p>一对一健康咨询，解读基因检测报告，制定个人健康方案。</p>',
-  type: 1,
-  endTime: '2099-12-31 23:59:59',
-  oneServerName: '基础顾问服务',
-  oneServerId: 1,
-  twoServerName: '进阶顾问服务',
-  twoServerId: 2,
-  twoState: 1,
-  twoStartTime: '',
-  twoEndTime: '',
-  threeServerName: '尊享顾问服务',
-  threeState: 1,
-}
 
 /** Codes that exchange for a consultant service; each works once. */
 export const REDEEM_CODES = ['ORVALIN-2024', 'ORVALIN-VIP']

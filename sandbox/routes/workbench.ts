@@ -1,10 +1,6 @@
 import { wireTimeOf } from '../data/points'
-import {
-  seedWorkbench,
-  WORKBENCH_COUNSELOR_ID,
-  type WorkbenchBook,
-  type WorkbenchCustomer,
-} from '../data/workbench'
+import { WORKBENCH_COUNSELOR_ID, type WorkbenchBook, type WorkbenchCustomer } from '../data/workbench'
+import { COUNSELOR_20001 } from '../data/users'
 import {
   CODE,
   fail,
@@ -14,8 +10,7 @@ import {
   type RouteInput,
   type RouteModule,
 } from '../protocol'
-import type { SandboxState } from '../state'
-import { COUNSELOR_20001 } from './user'
+import type { SandboxState } from '../stateTypes'
 
 /**
  * The consultant's workbench: groups, customers, remarks, tags, the tag library, the customers by
@@ -23,26 +18,7 @@ import { COUNSELOR_20001 } from './user'
  * anyone else (or no customer at all) is refused, whatever the caller sends as `counselorId`.
  */
 
-// A reset replaces the user list, and with it this book.
-const books = new WeakMap<SandboxState['users'], WorkbenchBook>()
-
-function bookOf(state: SandboxState): WorkbenchBook {
-  let book = books.get(state.users)
-  if (!book) {
-    book = seedWorkbench()
-    books.set(state.users, book)
-  }
-  return book
-}
-
-/** The consultant's profile as the gateway keeps it: the seed with the consultant's own edits. */
-export function counselorProfile(state: SandboxState): Record<string, unknown> {
-  return {
-    ...COUNSELOR_20001,
-    certificateList: [...COUNSELOR_20001.certificateList],
-    ...bookOf(state).profile,
-  }
-}
+const bookOf = (state: SandboxState): WorkbenchBook => state.workbench
 
 const HOUR_MS = 3_600_000
 
