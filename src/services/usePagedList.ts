@@ -22,30 +22,38 @@ import {
   type Paging,
 } from '@/utils/paging'
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
   /**
    * Asks for page `pageNum` and reads it. Null: the reply carried no list, which the user is told
    * once and which counts as a failed page. A rejection is a failed page the request client has
    * already explained.
    */
-  ask: (pageNum: number) => Promise<Page<T> | null>
+  ask: (pageNum: number) => Promise<P | null>
   /** the number of the first page (default 1) */
   firstPage?: number
   /** the footer before the first ask (default "loadmore") and after `clear` */
   startState?: LoadState
   /** a refresh leaves the rows shown until its first page replaces them (default: emptied at once) */
   keepRowsOnRefresh?: boolean
+  /**
+   * Rows are watched as a whole, not field by field (default: deep, so a row changed in place
+   * redraws and a row read from the list is the one a deep ref of it holds)
+   */
+  shallow?: boolean
   /** how a page joins the rows shown (default: appended) */
   join?: (shown: T[], page: T[], asked: number) => T[]
-  /** runs when a page that still counts has joined the rows (`page`) or failed (null) */
-  onSettle?: (page: Page<T> | null, asked: number) => void
+  /**
+   * Runs when a page that still counts has joined the rows (`page`, with whatever else the ask
+   * read from its reply) or failed (null).
+   */
+  onSettle?: (page: P | null, asked: number) => void
 }
 
-export function usePagedList<T>(options: PagedListOptions<T>) {
+export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListOptions<T, P>) {
   const firstPage = options.firstPage ?? 1
   const startState = options.startState ?? 'loadmore'
   const join = options.join ?? ((shown: T[], page: T[]) => [...shown, ...page])
-  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const rows = (options.shallow ? shallowRef<T[]>([]) : ref<T[]>([])) as Ref<T[]>
   const paging = ref<Paging>(initialPaging(firstPage, startState))
   /** a page has arrived since the last refresh: an empty list is known to be empty */
   const arrived = ref(false)
@@ -53,7 +61,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   async function send(ask: Ask, refreshing: boolean): Promise<void> {
     paging.value = ask.paging
     const { turn } = ask.paging
-    let page: Page<T> | null
+    let page: P | null
     let refused = false
     try {
       page = await options.ask(ask.page)

@@ -19,6 +19,7 @@ export function useHomeFeed() {
 
   const feed = usePagedList<NormalisedGoods>({
     keepRowsOnRefresh: true,
+    shallow: true,
     ask: async (pageNum) => {
       const data = asRecord(
         (await goodsApi.listPage2(feedQuery(currentTab.value, searchType.value, pageNum))).data,
