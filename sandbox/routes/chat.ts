@@ -10,6 +10,9 @@ const chatRoutes: RouteModule = (gateway) => {
   gateway.route({
     method: 'POST',
     path: '/user/user/uRelationship/isBinding',
+    // Either side of the pair may ask, so the body's userId is the customer's, not always the
+    // session's: the handler checks that the session is one of the two.
+    actsForOthers: true,
     handler: ({ fields, session, state }) => {
       const userId = String(fields.userId ?? '')
       const counselorId = String(fields.counselorId ?? '')

@@ -6,7 +6,7 @@ import { imControls, recordedCalls, uiLog } from '@/platform/testing'
 import { ImClient, TYPES } from '@/im/client'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
-import { CUSTOMER, WECHAT_CUSTOMER } from '@/testing/fixtures'
+import { CONSULTANT_USER, CUSTOMER, WECHAT_CUSTOMER } from '@/testing/fixtures'
 import { tap, toasts } from '@/testing/interact'
 import { withQuery } from '@/utils/url'
 import { ROUTES } from '@/utils/routes'
@@ -14,15 +14,21 @@ import { ROUTES } from '@/utils/routes'
 const PEER = 'dev20001'
 
 /** Opens the chat with the consultant as the open-chat sequence does, with history filed for `me`. */
-async function openChat(user = CUSTOMER, fill: (me: string) => void = () => undefined): Promise<MountedPage> {
-  const app = await mountPage(ROUTES.home, {}, { storage: signedIn(user) })
+async function openChat(
+  user = CUSTOMER,
+  fill: (me: string) => void = () => undefined,
+  peer = PEER,
+): Promise<MountedPage> {
+  // A consultant's launch lands on their desk.
+  const start = Number(user.identity) === 2 ? ROUTES.consultantDesk : ROUTES.home
+  const app = await mountPage(start, {}, { storage: signedIn(user) })
   const me = `dev${user.id}`
   bindTIMEvent()
   await ImClient.login({ userID: me, userSig: 'sig' })
   fill(me)
-  app.store.setConversationID(`C2C${PEER}`)
+  app.store.setConversationID(`C2C${peer}`)
   app.store.resetMessageList()
-  app.store.setConversation({ conversationID: `C2C${PEER}`, type: 'C2C', userProfile: { userID: PEER } })
+  app.store.setConversation({ conversationID: `C2C${peer}`, type: 'C2C', userProfile: { userID: peer } })
   app.store.setTypingStatus(2)
   await navigateTo({ url: withQuery(ROUTES.chat, { username: '林顾问 & 1' }) })
   await app.advance(1000)
@@ -145,6 +151,15 @@ describe('the chat screen', () => {
     ])
     expect(input().disabled).toBe(true)
     expect(input().placeholder).toBe('当前用户已换绑了别的服务商')
+  })
+
+  it('lets the consultant write to their own customer: the gateway answers the binding it is asked', async () => {
+    const app = await openChat(CONSULTANT_USER, undefined, 'dev10001')
+    expect(app.sandbox.controls.calls('/user/user/uRelationship/isBinding').map((c) => c.body)).toEqual([
+      { userId: 10001, counselorId: CONSULTANT_USER.id },
+    ])
+    expect(toasts()).not.toContain('无权操作')
+    expect(input().disabled).toBe(false)
   })
 
   it('shows a refused history page as nothing, and a pull tries again', async () => {
