@@ -1,4 +1,5 @@
 import { figuresOf, newCode, type SandboxRedeemCode } from '../data/my'
+import { CHANNEL_CONF } from '../data/partnership'
 import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
 import { publicUser } from '../state'
 import type { SandboxUser } from '../stateTypes'
@@ -105,7 +106,7 @@ const myRoutes: RouteModule = (gw) => {
     path: '/user/user/uChannelConf/detail/:id',
     handler: ({ params }) =>
       params.id === '1'
-        ? ok({ id: 1, channelName: 'Orvalin合作计划', commissionRatio: 10, isDisabled: 0 })
+        ? ok({ ...CHANNEL_CONF, commissionRatio: 10, isDisabled: 0 })
         : fail(CODE.notFound, '配置不存在'),
   })
   gw.route({

@@ -57,6 +57,17 @@ describe('partnership landing', () => {
     expect(['提交申请', '我的申请'].find((text) => findButton(text, app.frame()))).toBe(label)
   })
 
+  it('shows the poster of the configuration the 我的 tab has fetched and stored', async () => {
+    const app = await mountPage(ROUTES.my, {}, { storage: signedIn(CUSTOMER) })
+    await app.flush()
+    await navigateTo({ url: ROUTES.cooperation })
+    await app.flush()
+    expect(poster(app)).toBe(photoNewUrl(CHANNEL_CONF.cooperatePoster))
+    await navigateTo({ url: ROUTES.partnershipApply })
+    await app.flush()
+    expect(app.text()).toContain('3个工作日内完成审核')
+  })
+
   it('shows no poster before the configuration is stored, and keeps the state on a failed or odd reply', async () => {
     const app = await open(ROUTES.cooperation, forceRecord(REJECTED_APPLICATION), {})
     expect(poster(app)).toBeUndefined()
