@@ -29,6 +29,8 @@ export interface ServiceNotice {
   newsTypeOne: number
   newsTypeTwo: number
   jsonInfo: string
+  /** the preview's text after "你" (customer) or "用户" (consultant) */
+  newsContent: string
 }
 
 /** Goods jumps by kind: 99 plain goods, 2 a gene test, 3 a consultant service, 1 nothing. */
@@ -59,6 +61,7 @@ export function systemNotices(userId: number, now: number): SystemNotice[] {
 
 /** Order ids of the seeded orders each kind points at. */
 const ORDER_IDS: Record<number, number> = { 1: 1001, 2: 2001, 3: 3001, 4: 4001 }
+const KIND_WORDS: Record<number, string> = { 1: '国内', 2: '跨境', 3: '体检', 4: '基因' }
 /** The notice's order state is the last two digits: 01 waiting for payment. */
 const STATES = [1001, 1002, 1003, 1]
 
@@ -73,6 +76,7 @@ export function serviceNotices(userId: number, now: number): ServiceNotice[] {
       newsTypeOne: kind,
       newsTypeTwo: i === 0 ? 1001 : STATES[i % STATES.length],
       jsonInfo: String(ORDER_IDS[kind] + Math.floor(i / 4)),
+      newsContent: `有一笔待支付的${KIND_WORDS[kind]}订单`,
     }
   })
 }

@@ -43,7 +43,7 @@ describe('the message tab', () => {
     expect(notices[0]).toContain('系统消息')
     expect(notices[0]).toContain('平台公告第1期')
     expect(notices[1]).toContain('服务消息')
-    expect(notices[1]).toContain('你')
+    expect(notices[1]).toContain('你有一笔待支付的国内订单')
     expect(notices[1]).toContain('99+')
     expect(tabBarState.badges[2]).toBe('250')
     // the notice account is not a row of its own; the consultant's chat shows its count capped
