@@ -17,6 +17,8 @@ const browser = useBrowser()
 describe('the cart in Chromium', () => {
   it('ticks two goods, changes a quantity, adds an address on the way and checks out to the cashier', async () => {
     await sandboxControl('reset', {})
+    // The walk adds the customer's first address on the way.
+    await sandboxControl('empty-address-book', { userId: CUSTOMER.id })
     const { page, errors } = await openApp(browser(), '/pages/index/index')
     // The seeded customer's cart holds goods of every state.
     await signInAs(page, CUSTOMER)

@@ -17,6 +17,8 @@ const browser = useBrowser()
 describe('the buying road in Chromium', () => {
   it('buys from goods detail through confirmation, coupon, cashier and payment to the result', async () => {
     await sandboxControl('reset', {})
+    // The walk adds the customer's first address on the way.
+    await sandboxControl('empty-address-book', { userId: CUSTOMER.id })
     const { page, errors } = await openApp(browser(), '/pagesMy/my/order/orderPaySuccess?sum=1')
     const token = await signInAs(page, { ...CUSTOMER, inviteCode: 'OV1' })
 

@@ -18,6 +18,8 @@ const browser = useBrowser()
 describe('redemption orders in Chromium', () => {
   it('registers a prize with a new address, then follows a points parcel and confirms receipt', async () => {
     await sandboxControl('reset', {})
+    // The walk adds the customer's first address on the way.
+    await sandboxControl('empty-address-book', { userId: CUSTOMER.id })
     const { page, errors } = await openApp(browser(), '/pages/index/index')
     await signInAs(page, CUSTOMER)
     await page.evaluate(

@@ -5,6 +5,7 @@ import { startSession } from './sessions'
 import type { SandboxState } from './stateTypes'
 import { catalogue, isBundle } from './data/catalogue'
 import { ownFigures } from './data/my'
+import { setAddressBook } from './data/cart'
 
 /** What a test makes the next call of one path answer. */
 export interface ForcedOutcome {
@@ -47,6 +48,8 @@ export interface SandboxControls {
   fillCart(userId: number, count: number): void
   /** sets the user's withdrawable balance, in yuan */
   setBalance(userId: number, yuan: number): void
+  /** takes every address out of the user's book, for a walk that starts without one */
+  emptyAddressBook(userId: number): void
 }
 
 export interface ControlsInternals extends SandboxControls {
@@ -97,6 +100,9 @@ export function createControls(state: SandboxState): ControlsInternals {
     },
     setBalance(userId, yuan) {
       ownFigures(state.mine, String(userId)).balance = yuan
+    },
+    emptyAddressBook(userId) {
+      setAddressBook(state, userId, [])
     },
     record(call) {
       recorded.push(call)
@@ -176,6 +182,12 @@ export function registerControlRoutes(app: Hono<GatewayEnv>, controls: SandboxCo
       return reply(c, fail(CODE.badRequest, '缺少 userId 或 balance'))
     }
     controls.setBalance(userId, balance)
+    return reply(c, ok())
+  })
+  app.post('/__sandbox/empty-address-book', async (c) => {
+    const { userId } = await readJson(c.req.raw)
+    if (typeof userId !== 'number') return reply(c, fail(CODE.badRequest, '缺少 userId'))
+    controls.emptyAddressBook(userId)
     return reply(c, ok())
   })
   app.post('/__sandbox/token', async (c) => {

@@ -1,7 +1,7 @@
 /**
  * Cart lines and delivery addresses, per user. User 10001's lines hold one goods of every state the
- * cart draws (on shelf, cross-border, off shelf, out of stock, a SKU no longer offered); 10002 has
- * a bundle in the cart and two addresses. The goods are the catalogue's.
+ * cart draws (on shelf, cross-border, off shelf, out of stock, a SKU no longer offered) and his book
+ * two addresses; 10002 has a bundle in the cart and two addresses. The goods are the catalogue's.
  */
 
 export interface StoredCartLine {
@@ -62,6 +62,37 @@ const seedAddresses: Omit<StoredAddress, 'id'>[] = [
   },
 ]
 
+/**
+ * The order screens' customer's address book: a default address with an ID on file, one without.
+ * The seeded book holds them, so an order's address change can be walked.
+ */
+const CUSTOMER_ADDRESSES: Array<Omit<StoredAddress, 'id'>> = [
+  {
+    userId: 10001,
+    consignee: '张三',
+    phone: '13800000001',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    addressDetail: '科技园路1号',
+    isDefault: 1,
+    name: '张三',
+    idCard: '110101199003070011',
+  },
+  {
+    userId: 10001,
+    consignee: '李雷',
+    phone: '13800000002',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    addressDetail: '文三路2号',
+    isDefault: 0,
+    name: '',
+    idCard: '',
+  },
+]
+
 export interface CartData {
   lines: StoredCartLine[]
   addresses: StoredAddress[]
@@ -72,7 +103,7 @@ export function seedCart(): CartData {
   let id = 1
   return {
     lines: seedLines.map((line) => ({ ...line, id: id++ })),
-    addresses: seedAddresses.map((address) => ({ ...address, id: 500 + id++ })),
+    addresses: [...seedAddresses, ...CUSTOMER_ADDRESSES].map((address) => ({ ...address, id: 500 + id++ })),
     nextId: 1000,
   }
 }
@@ -80,4 +111,10 @@ export function seedCart(): CartData {
 // Takes any state that holds the book, so seed modules need not name the sandbox's state.
 export function cartData(state: { cart: CartData }): CartData {
   return state.cart
+}
+
+/** Gives a user exactly these addresses, for a test that builds the book it needs. */
+export function setAddressBook(state: { cart: CartData }, userId: number, addresses: StoredAddress[]): void {
+  const book = cartData(state)
+  book.addresses = [...book.addresses.filter((address) => address.userId !== userId), ...addresses]
 }

@@ -3,7 +3,7 @@
  * screens' customer can move orders to. Times are minutes before the sandbox clock at the moment
  * of asking, like the orders'; an application time of null is a refund the back office made.
  */
-import type { CartData, StoredAddress } from './cart'
+import type { StoredAddress } from './cart'
 
 export interface RefundRecord {
   orderNo: string
@@ -86,47 +86,6 @@ export function seedRefunds(): RefundRecord[] {
 
 /** The state an item takes when its application is accepted, by refund type. */
 export const APPLIED_STATE: Record<1 | 2, number> = { 1: 7, 2: 13 }
-
-/**
- * Addresses for the order screens' customer: a default one with an ID on file, one without. His
- * seeded book stays empty (checkout starts from an empty book), so the after-sales tests and demos
- * add these with `addCustomerAddresses`.
- */
-export const CUSTOMER_ADDRESSES: Array<Omit<StoredAddress, 'id'>> = [
-  {
-    userId: 10001,
-    consignee: '张三',
-    phone: '13800000001',
-    province: '广东省',
-    city: '深圳市',
-    area: '南山区',
-    addressDetail: '科技园路1号',
-    isDefault: 1,
-    name: '张三',
-    idCard: '110101199003070011',
-  },
-  {
-    userId: 10001,
-    consignee: '李雷',
-    phone: '13800000002',
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    addressDetail: '文三路2号',
-    isDefault: 0,
-    name: '',
-    idCard: '',
-  },
-]
-
-/** Puts the addresses above into the address book, each with a fresh id; returns the ids. */
-export function addCustomerAddresses(book: CartData): number[] {
-  return CUSTOMER_ADDRESSES.map((address) => {
-    const id = book.nextId++
-    book.addresses.push({ ...address, id })
-    return id
-  })
-}
 
 /** The consignee fields an order takes from an address of the book. */
 export function consigneeOf(address: StoredAddress) {

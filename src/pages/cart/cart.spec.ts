@@ -7,7 +7,7 @@ import { button, findButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 import { describeWritesOnce } from '@/testing/writeOnce'
-import { cartData } from '@sandbox/data/cart'
+import { cartData, setAddressBook } from '@sandbox/data/cart'
 
 const CART = '/pages/cart/cart'
 // Seeded lines of user 10001: 1 on shelf (x2), 2 flash sale, 3 off shelf, 4 out of stock, 5 SKU gone.
@@ -264,7 +264,7 @@ describe('cart tab', () => {
     ['a sole address, not cached', [entry(1, 0)], '广东省广州市天河区1号', ''],
     ['the last of the defaults, cached', [entry(1, 1), entry(2, 0), entry(3, 1)], '广东省广州市天河区3号', 3],
   ])('with no stored address: %s', async (_, book, line, cachedId) => {
-    const app = await openCart({}, ({ sandbox }) => cartData(sandbox.state).addresses.push(...book))
+    const app = await openCart({}, ({ sandbox }) => setAddressBook(sandbox.state, CUSTOMER.id, book))
     expect(app.frame().querySelector('.cart__address')?.textContent?.trim()).toBe(line)
     const cached = getStorageSync('defaultAddress') as { id?: number } | ''
     expect(cached === '' ? '' : cached.id).toBe(cachedId)

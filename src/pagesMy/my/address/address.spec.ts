@@ -4,7 +4,7 @@ import { uiLog } from '@/platform/testing'
 import { signedIn } from '@/testing/signedIn'
 import { button, lastToast, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
-import { cartData, type StoredAddress } from '@sandbox/data/cart'
+import { setAddressBook, type StoredAddress } from '@sandbox/data/cart'
 import { describeWritesOnce } from '@/testing/writeOnce'
 
 import { CUSTOMER } from '@/testing/fixtures'
@@ -27,7 +27,7 @@ const entry = (id: number, fields: Partial<StoredAddress> = {}): StoredAddress =
 async function openBook(query: string, book: StoredAddress[], storage: Record<string, unknown> = {}) {
   const app = await mountPage('/pages/index/index', {}, { storage: signedIn(CUSTOMER, storage) })
   setStorageSync('token', app.sandbox.controls.issueToken(10001))
-  cartData(app.sandbox.state).addresses.push(...book)
+  setAddressBook(app.sandbox.state, CUSTOMER.id, book)
   await navigateTo({ url: `/pagesMy/my/address/address?${query}` })
   await app.flush()
   return app
@@ -121,7 +121,7 @@ describe('address book', () => {
   ])('a pick for from=%s: the opener refreshes %i time(s) on return', async (from, refreshes) => {
     const app = await mountPage('/pages/index/index', {}, { storage: signedIn(CUSTOMER) })
     setStorageSync('token', app.sandbox.controls.issueToken(10001))
-    cartData(app.sandbox.state).addresses.push(entry(1))
+    setAddressBook(app.sandbox.state, CUSTOMER.id, [entry(1)])
     await switchTab({ url: '/pages/cart/cart' })
     await app.flush()
     await navigateTo({ url: `/pagesMy/my/address/address?from=${from}&userId=10001` })

@@ -5,7 +5,7 @@ import { CUSTOMER } from '@/testing/fixtures'
 import { button, lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
-import { cartData } from '@sandbox/data/cart'
+import { cartData, setAddressBook } from '@sandbox/data/cart'
 
 const LIST = '/pagesMy/my/exchangerecord/exchangerecord'
 const DETAIL = '/pagesMy/my/exchangerecord/record_detail'
@@ -102,9 +102,11 @@ async function openDetail(query: Record<string, string | number>, withDefault = 
   // On a whole second, so the deadline the sandbox writes out loses nothing.
   const app = await mountPage(DETAIL, query, {
     now: new Date(2025, 5, 1, 10, 0, 0),
-    storage: signedIn(CUSTOMER, withDefault ? { defaultAddress: { ...ADDRESS, id: 1 } } : {}),
+    storage: (sandbox) => {
+      setAddressBook(sandbox.state, CUSTOMER.id, [{ ...ADDRESS, id: 1 }])
+      return signedIn(CUSTOMER, withDefault ? { defaultAddress: { ...ADDRESS, id: 1 } } : {})(sandbox)
+    },
   })
-  cartData(app.sandbox.state).addresses.push({ ...ADDRESS, id: 1 })
   return app
 }
 

@@ -8,7 +8,6 @@ import { signedIn } from '@/testing/signedIn'
 import { describeWritesOnce } from '@/testing/writeOnce'
 import type { Sandbox } from '@sandbox/app'
 import { cartData } from '@sandbox/data/cart'
-import { addCustomerAddresses } from '@sandbox/data/refunds'
 import { orderBook } from '@sandbox/data/orders'
 
 const ORDER_ADDRESS = {
@@ -37,7 +36,9 @@ async function openChange(
     { goodsOrderType: 'in' },
     {
       storage: (sandbox: Sandbox) => {
-        ids = addCustomerAddresses(cartData(sandbox.state))
+        ids = cartData(sandbox.state)
+          .addresses.filter((address) => address.userId === CUSTOMER.id)
+          .map((address) => address.id)
         const more =
           opts.stored === false
             ? {}

@@ -3,7 +3,7 @@ import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/plat
 import { navState, uiLog } from '@/platform/testing'
 import { button, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
-import { cartData } from '@sandbox/data/cart'
+import { setAddressBook } from '@sandbox/data/cart'
 import { orderBook } from '@sandbox/data/orders'
 import { resetUnsureOrders } from './checkout/placedOrder'
 
@@ -60,7 +60,7 @@ async function signedIn(storage: Record<string, unknown> = {}, addressBook = tru
     { storage: { userInfoData: CUSTOMER, ...storage } },
   )
   setStorageSync('token', app.sandbox.controls.issueToken(10001))
-  if (addressBook) cartData(app.sandbox.state).addresses.push({ ...ADDRESS })
+  setAddressBook(app.sandbox.state, CUSTOMER.id, addressBook ? [{ ...ADDRESS }] : [])
   return app
 }
 
@@ -133,7 +133,7 @@ describe('order confirmation', () => {
     expect(toasts().at(-1)).toBe('请选择收货地址')
 
     // The user adds the address to the book and picks it.
-    cartData(app.sandbox.state).addresses.push({ ...ADDRESS })
+    setAddressBook(app.sandbox.state, CUSTOMER.id, [{ ...ADDRESS }])
     setStorageSync('selectAddress', ADDRESS)
     await showAgain(app)
     await tap(app, '.bottom__submit')
@@ -447,7 +447,7 @@ describe('order confirmation: hand-offs and address', () => {
     ],
   ])('with nothing stored and %s in the book', async (_label, book, block, submitToast, storedId) => {
     const app = await signedIn({}, false)
-    cartData(app.sandbox.state).addresses.push(...book)
+    setAddressBook(app.sandbox.state, CUSTOMER.id, book)
     setStorageSync('buyData', [domestic()])
     await navigateTo({ url: '/pagesMy/my/order/orderConfirm?from=detail' })
     await app.flush()
