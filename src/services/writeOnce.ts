@@ -90,7 +90,7 @@ export function createWriteOnce(
   const texts = unsureTexts(options)
   // A lost write's check, by record, taken when its reply was lost so it compares with that moment.
   const open = new Map<string, Verify | null>()
-  let lastSentAt = -Infinity
+  let lastSent = { key: '', at: -Infinity }
 
   const sync = () => {
     state.unsure = open.size > 0
@@ -102,10 +102,11 @@ export function createWriteOnce(
     verify: Verify | null,
   ): Promise<WriteResult<T>> {
     // The request client drops an identical write inside its window and never answers it: a quick
-    // retry after a refusal waits the window out rather than locking the control for good.
-    const since = Date.now() - lastSentAt
-    if (since < REPEAT_WINDOW_MS) await wait(REPEAT_WINDOW_MS - since)
-    lastSentAt = Date.now()
+    // retry for the same record after a refusal waits the window out rather than locking the
+    // control for good. Another record's write is another request and goes at once.
+    const since = Date.now() - lastSent.at
+    if (lastSent.key === key && since < REPEAT_WINDOW_MS) await wait(REPEAT_WINDOW_MS - since)
+    lastSent = { key, at: Date.now() }
     try {
       return { status: 'done', reply: await write() }
     } catch (error) {
@@ -152,7 +153,7 @@ export function createWriteOnce(
  * The guard for a screen's composable: `busy` and `unsure` as refs for the template, and `run`.
  *
  *     const refund = useWriteOnce({ thing: '退款申请', control: '提交' })
- *     const result = await refund.run(() => api.applyRefund(body), { verify: () => refundExists(id) })
+ *     const result = await refund.run(() => api.refundGoods(body), { verify: () => refundExists(id) })
  *     if (result.status === 'done' || result.status === 'landed') …
  */
 export function useWriteOnce(options: WriteOnceOptions) {

@@ -3,6 +3,7 @@ import { launchControls } from '@/platform/testing'
 import { findButton, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 import { seedProvider } from '@sandbox/data/users'
 import type { Sandbox } from '@sandbox/app'
@@ -227,3 +228,20 @@ describe('the coupon detail', () => {
     expect(app.text()).toContain('暂无可用商品')
   })
 })
+
+describeWritesOnce('the coupon detail', [
+  {
+    name: '领券 from the centre',
+    endpoint: '/user/user/UCoupons/leadCoupons',
+    open: () => openDetail({ from: 'more', id: 602, getTicked: 2 }),
+    tap: (app) => pressButton(app, '领券'),
+    landed: () => expect(findButton('领券')).toBeUndefined(),
+  },
+  {
+    name: "立即领券 of a friend's gift",
+    endpoint: GIVE,
+    open: () => openDetail({ from: 'share', id: 502 }),
+    tap: (app) => pressButton(app, '立即领券'),
+    landed: (app) => expect(app.text()).toContain('已领取'),
+  },
+])

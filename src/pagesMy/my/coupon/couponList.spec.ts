@@ -4,6 +4,7 @@ import { callHooks, recordedCalls, topPage, wechatControls } from '@/platform/te
 import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { CONSULTANT_USER, CUSTOMER } from '@/testing/fixtures'
 
 const BAG = '/pagesMy/my/coupon/couponList'
@@ -162,3 +163,32 @@ describe('the coupon bag', () => {
     expect(card(app, '服务商专享满200减30').textContent?.includes('服务商专属')).toBe(partner)
   })
 })
+
+const GIFT = '好友分享券满50减5'
+
+describeWritesOnce('the coupon bag', [
+  {
+    name: 'giving a coupon',
+    endpoint: GIVE,
+    async open() {
+      const app = await openBag()
+      await tabTap(app, '赠送券')
+      return app
+    },
+    tap: (app) => tap(app, card(app, GIFT).querySelector('.coupon__share')),
+    landed: (app) => expect(card(app, GIFT).textContent).toContain('正在赠送中'),
+  },
+  {
+    name: '取消赠送',
+    endpoint: CANCEL,
+    async open() {
+      const app = await openBag()
+      await tabTap(app, '赠送券')
+      await tap(app, card(app, GIFT).querySelector('.coupon__share'))
+      await app.advance(100)
+      return app
+    },
+    tap: (app) => pressButton(app, '取消赠送', card(app, GIFT)),
+    landed: (app) => expect(card(app, GIFT).textContent).toContain('赠送优惠券'),
+  },
+])

@@ -4,6 +4,7 @@ import { topPage } from '@/platform/testing'
 import { tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { CUSTOMER } from '@/testing/fixtures'
 import { seedProvider } from '@sandbox/data/users'
 
@@ -110,3 +111,13 @@ describe('the coupon centre', () => {
     if ('status' in outcome) expect(app.text()).toContain('暂无优惠券')
   })
 })
+
+describeWritesOnce('the coupon centre', [
+  {
+    name: '立即领券',
+    endpoint: CLAIM,
+    open: () => openCentre(),
+    tap: (app) => tap(app, boxes(app)[0].querySelector('button')),
+    landed: (app) => expect(boxes(app)[0].textContent).toContain('已领取'),
+  },
+])

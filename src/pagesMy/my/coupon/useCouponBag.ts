@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import api from '@/api'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { withDisplayFields, type CouponCard } from '@/components/coupon/coupon'
 import { navigateTo } from '@/platform'
 import { userJurisdiction } from '@/services/session'
@@ -10,17 +11,20 @@ import { ROUTES } from '@/utils/routes'
 import { asRecord } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
 import { bagQuery, giftBody, giftCard, type BagTab } from './couponRules'
+import { giftOffered, giftWithdrawn } from './couponWrites'
 import { usePages } from './usePages'
 
 /**
  * The bag: the user's coupons by tab, opening one, giving a giftable one to a friend and taking an
- * open gift back. A give or a cancel runs once at a time per coupon, so a double tap sends one.
+ * open gift back. A give or a cancel runs once at a time, so a double tap sends one, and one whose
+ * reply was lost is checked against the coupon before it is sent again.
  */
 export function useCouponBag() {
   const user = storedUser()
   const viewer = { id: user?.id, userLevel: user?.userLevel }
   const tab = ref<BagTab>('notCanGive')
-  const acting = new Set<Id>()
+  const giving = useWriteOnce({ thing: '赠送', control: '赠送' })
+  const withdrawing = useWriteOnce({ thing: '取消赠送', control: '取消赠送' })
 
   const pages = usePages<CouponCard>(
     (pageNum) => bagQuery(tab.value, pageNum, user?.id),
@@ -55,31 +59,30 @@ export function useCouponBag() {
     if (coupon) void navigateTo({ url: withQuery(ROUTES.couponDetail, { from: 'bag', id: coupon.id }) })
   }
 
-  async function once(coupon: CouponCard, run: () => Promise<unknown>): Promise<void> {
-    const id = coupon.id as Id
-    if (acting.has(id)) return
-    acting.add(id)
-    try {
-      await run()
-      void reload(true)
-    } catch {
-      // Refused: the request client showed why, and the coupon stays as it was.
-    } finally {
-      acting.delete(id)
-    }
-  }
-
   /** The card goes to WeChat and the gift is marked at once, whatever the share's outcome. */
-  function give(index: number | undefined): void {
+  async function give(index: number | undefined): Promise<void> {
     const coupon = couponAt(index)
-    if (!coupon || acting.has(coupon.id as Id)) return
-    onShare(giftCard(coupon.id as Id))
-    void once(coupon, () => api.sengGetCoupon(giftBody(coupon.id as Id, user?.id)))
+    if (!coupon || giving.busy.value) return
+    const id = coupon.id as Id
+    // A gift whose mark was lost is looked up first; the card is shared again only for a new mark.
+    if (!giving.isUnsure(String(id))) onShare(giftCard(id))
+    const result = await giving.run(() => api.sengGetCoupon(giftBody(id, user?.id)), {
+      key: String(id),
+      verify: () => giftOffered(id),
+    })
+    // Refused: the request client showed why, and the coupon stays as it was.
+    if (carriedOut(result)) void reload(true)
   }
 
-  function cancelGift(index: number | undefined): void {
+  async function cancelGift(index: number | undefined): Promise<void> {
     const coupon = couponAt(index)
-    if (coupon) void once(coupon, () => api.unSendCoupon(giftBody(coupon.id as Id, user?.id)))
+    if (!coupon) return
+    const id = coupon.id as Id
+    const result = await withdrawing.run(() => api.unSendCoupon(giftBody(id, user?.id)), {
+      key: String(id),
+      verify: () => giftWithdrawn(id),
+    })
+    if (carriedOut(result)) void reload(true)
   }
 
   function reachBottom(): void {

@@ -1,23 +1,26 @@
 import api from '@/api'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { withDisplayFields, type CouponCard } from '@/components/coupon/coupon'
 import { navigateTo } from '@/platform'
 import { storedUser } from '@/store/stored'
-import type { CouponRecord, Id } from '@/types/records'
+import type { CouponRecord } from '@/types/records'
 import { ROUTES } from '@/utils/routes'
 import { asRecord } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
 import { PAGE_SIZE } from './couponRules'
+import { offerClaimed } from './couponWrites'
 import { usePages } from './usePages'
 
 /**
  * The centre: the coupons the user can still claim, claiming one (then the next page, as a reach
  * of the bottom does) and opening the goods a coupon applies to. A claim runs once at a time per
- * coupon, so a double tap claims once.
+ * coupon, so a double tap claims once, and one whose reply was lost is looked for among the offers
+ * still open before it is sent again.
  */
 export function useCouponCentre() {
   const user = storedUser()
   const viewer = { id: user?.id, userLevel: user?.userLevel }
-  const claiming = new Set<Id>()
+  const claiming = useWriteOnce({ thing: '领券', control: '立即领券' })
 
   const pages = usePages<CouponCard>(
     (pageNum) => ({ pageNum, pageSize: PAGE_SIZE, userId: user?.id, userLevel: user?.userLevel }),
@@ -33,16 +36,14 @@ export function useCouponCentre() {
 
   async function claim(index: number): Promise<void> {
     const coupon = pages.rows.value[index]
-    if (!coupon || coupon.getTicked || coupon.id === undefined || claiming.has(coupon.id)) return
-    claiming.add(coupon.id)
-    try {
-      await api.getCoupons({ userId: user?.id, confCouponsId: coupon.id })
-    } catch {
-      // Refused: the server's message shows and "立即领券" stays.
-      return
-    } finally {
-      claiming.delete(coupon.id)
-    }
+    if (!coupon || coupon.getTicked || coupon.id === undefined || coupon.id === null) return
+    const id = coupon.id
+    // Refused: the server's message shows and "立即领券" stays.
+    const result = await claiming.run(() => api.getCoupons({ userId: user?.id, confCouponsId: id }), {
+      key: String(id),
+      verify: () => offerClaimed(id, user?.id),
+    })
+    if (!carriedOut(result)) return
     const at = pages.rows.value.indexOf(coupon)
     if (at >= 0) pages.replace(at, { ...coupon, getTicked: true })
     void pages.load(false, true)

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import api from '@/api'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { withDisplayFields, type CouponCard } from '@/components/coupon/coupon'
 import { getLaunchOptionsSync } from '@/platform'
 import { MYshowToast, userJurisdiction } from '@/services/session'
@@ -16,6 +17,7 @@ import {
   type DetailQuery,
   type GoodsKind,
 } from './couponRules'
+import { giftClaimed, offerClaimed } from './couponWrites'
 import { usePages } from './usePages'
 
 export const SELF_CLAIM_TEXT = '当前用户不可领取自己赠送的优惠券'
@@ -32,7 +34,10 @@ export function useCouponDetail() {
   const kinds = ref<GoodsKind[]>([])
   const current = ref<number | string>(0)
   const loadingCoupon = ref(false)
-  const claiming = ref(false)
+  const offerClaim = useWriteOnce({ thing: '领券', control: '领券' })
+  const giftClaim = useWriteOnce({ thing: '领取', control: '立即领券' })
+  // From the tap to the claim's end, the session gate included.
+  let asking = false
   let viewerId: Id | undefined
   let showTurn = 0
 
@@ -109,42 +114,38 @@ export function useCouponDetail() {
 
   async function claimOffer(): Promise<void> {
     const shown = coupon.value
-    if (!shown || claiming.value || !query.value.waitsForClaim) return
-    claiming.value = true
-    try {
-      await api.getCoupons({ userId: storedUser()?.id, confCouponsId: shown.id })
-      MYshowToast('领取成功', true)
-      query.value = { ...query.value, waitsForClaim: false }
-    } catch {
-      // Refused: the server's message shows and "领券" stays.
-    } finally {
-      claiming.value = false
-    }
+    if (!shown || !query.value.waitsForClaim || shown.id === undefined || shown.id === null) return
+    const id = shown.id
+    const userId = storedUser()?.id
+    // Refused: the server's message shows and "领券" stays.
+    const result = await offerClaim.run(() => api.getCoupons({ userId, confCouponsId: id }), {
+      verify: () => offerClaimed(id, userId),
+    })
+    if (!carriedOut(result)) return
+    MYshowToast('领取成功', true)
+    query.value = { ...query.value, waitsForClaim: false }
   }
 
   async function claimGift(): Promise<void> {
-    if (!coupon.value || claiming.value) return
-    // A guest or a user without a phone is sent on by the gate, and this claim goes no further.
-    await userJurisdiction(2)
-    const shown = coupon.value
-    if (!shown || claiming.value) return
-    if (String(viewerId) === String(shown.userId)) {
-      MYshowToast(SELF_CLAIM_TEXT)
-      return
-    }
-    claiming.value = true
+    if (!coupon.value || asking) return
+    asking = true
     try {
-      await api.sengGetCoupon({
-        couponsId: shown.id,
-        couponsState: 5,
-        userId: shown.userId,
-        leadUserId: viewerId,
-      })
-      if (coupon.value?.id === shown.id) coupon.value = { ...coupon.value, couponsState: 5, echoType: 4 }
-    } catch {
+      // A guest or a user without a phone is sent on by the gate, and this claim goes no further.
+      await userJurisdiction(2)
+      const shown = coupon.value
+      if (!shown || shown.id === undefined || shown.id === null) return
+      if (String(viewerId) === String(shown.userId)) {
+        MYshowToast(SELF_CLAIM_TEXT)
+        return
+      }
+      const id = shown.id
+      const body = { couponsId: id, couponsState: 5, userId: shown.userId, leadUserId: viewerId }
       // Refused: the server's message shows and "立即领券" stays.
+      const result = await giftClaim.run(() => api.sengGetCoupon(body), { verify: () => giftClaimed(id) })
+      if (carriedOut(result) && coupon.value?.id === id)
+        coupon.value = { ...coupon.value, couponsState: 5, echoType: 4 }
     } finally {
-      claiming.value = false
+      asking = false
     }
   }
 
