@@ -24,8 +24,11 @@ function toDate(value: DateInput): Date {
   return new Date(value)
 }
 
-/** NaN stays "NaN" in every part, so a bad input shows as such instead of a plausible wrong date. */
-const pad = (n: number) => String(n).padStart(2, '0')
+/**
+ * A number as at least two digits ("07", "12"), the one pad of every date, time and count-down
+ * text. NaN stays "NaN", so a bad input shows as such instead of a plausible wrong date.
+ */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0')
 
 interface Fields {
   y: number
@@ -58,8 +61,8 @@ function utcFields(date: Date): Fields {
   }
 }
 
-const ymd = (f: Fields) => `${f.y}-${pad(f.mo)}-${pad(f.d)}`
-const ymdhms = (f: Fields) => `${ymd(f)} ${pad(f.h)}:${pad(f.mi)}:${pad(f.s)}`
+const ymd = (f: Fields) => `${f.y}-${twoDigits(f.mo)}-${twoDigits(f.d)}`
+const ymdhms = (f: Fields) => `${ymd(f)} ${twoDigits(f.h)}:${twoDigits(f.mi)}:${twoDigits(f.s)}`
 
 /** "YYYY-MM-DD HH:mm:ss"; with `flag` 1 only "YYYY-MM-DD". */
 export function formatDate(date: DateInput, flag?: number): string {
@@ -75,7 +78,7 @@ export function timestampToYMD(date: DateInput): string {
 /** "YYYY年MM月DD日HH:mm", no blank between the day and the time. */
 export function MDTDateToYMDHM(date: DateInput): string {
   const f = localFields(toDate(date))
-  return `${f.y}年${pad(f.mo)}月${pad(f.d)}日${pad(f.h)}:${pad(f.mi)}`
+  return `${f.y}年${twoDigits(f.mo)}月${twoDigits(f.d)}日${twoDigits(f.h)}:${twoDigits(f.mi)}`
 }
 
 /**

@@ -1,3 +1,4 @@
+import { twoDigits } from './dates'
 /**
  * Day keys ("2024-03-05") and the weeks the points screens draw. Every date here is the phone's
  * local calendar date; days are stepped through the date's fields, so a change of clocks never
@@ -11,10 +12,9 @@ export interface YearMonthDay {
   day: number
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The four-digit year, the two-digit month and the two-digit day joined by "-". */
-export const dayKey = ({ year, month, day }: YearMonthDay): string => `${year}-${two(month)}-${two(day)}`
+export const dayKey = ({ year, month, day }: YearMonthDay): string =>
+  `${year}-${twoDigits(month)}-${twoDigits(day)}`
 
 /** The local date of a moment. */
 export function dateOf(ms: number): YearMonthDay {

@@ -4,15 +4,16 @@
  */
 import { toCents, toYuan } from './orderPricing'
 import { asRecord, numberField, textField } from './safe'
+import { phoneDstize } from './text'
 
 export const DEFAULT_AVATAR = '/static/image/my/logo.png'
 export const NO_NICKNAME = '暂无昵称'
 export const NO_PHONE = '未绑定手机号'
 
-/** The first three characters, "****", then from the eighth on; "未绑定手机号" without a phone. */
+/** The phone masked as everywhere (`phoneDstize`); "未绑定手机号" without a phone. */
 export function maskPhone(phone: unknown): string {
   const text = textField(phone)
-  return text === '' ? NO_PHONE : `${text.slice(0, 3)}****${text.slice(7)}`
+  return text === '' ? NO_PHONE : phoneDstize(text)
 }
 
 export interface EarningsRecord {

@@ -3,7 +3,7 @@
  * after-sales names, unit prices, the payment and cancel windows, the count-down text. Amounts are
  * divided and summed in whole cents; windows are read on the phone's wall clock.
  */
-import { parseWireDate } from './dates'
+import { parseWireDate, twoDigits } from './dates'
 import { toCents, toYuan } from './orderPricing'
 import { numberField, textField } from './safe'
 
@@ -90,12 +90,10 @@ export function msUntil(wireTime: unknown, now: number = Date.now()): number {
   return Number.isFinite(end) && end > now ? end - now : 0
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A count-down as "HH:mm:ss", whole seconds rounded down. */
 export function countdownText(ms: number): string {
   const total = Math.max(0, Math.floor(ms / 1000))
-  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`
+  return `${twoDigits(Math.floor(total / 3600))}:${twoDigits(Math.floor((total % 3600) / 60))}:${twoDigits(total % 60)}`
 }
 
 /** The items of an order: the cross-border list, else the domestic one. */

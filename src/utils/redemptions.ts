@@ -5,6 +5,7 @@
 import type { AddressRecord } from '../types/records'
 import { firstImage } from './listReply'
 import { asRecord, isRecord, safeJsonParse, textField } from './safe'
+import { twoDigits } from './dates'
 
 export type RedemptionKind = 1 | 2
 
@@ -185,7 +186,7 @@ export function countdownText(remainingMs: number): string {
   const days = Math.floor(total / 86400)
   const hours = Math.floor((total % 86400) / 3600)
   const minutes = Math.floor((total % 3600) / 60)
-  return `${days}天${String(hours).padStart(2, '0')}时${minutes}分${total % 60}秒`
+  return `${days}天${twoDigits(hours)}时${minutes}分${total % 60}秒`
 }
 
 export interface StateView {

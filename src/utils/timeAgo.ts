@@ -1,9 +1,8 @@
+import { twoDigits } from './dates'
 /** How long ago a moment was, as the chat's dividers and the conversation list say it. */
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 export function caculateTimeago(timeMs: number, now: number = Date.now()): string {
   const gap = now - timeMs
@@ -13,5 +12,5 @@ export function caculateTimeago(timeMs: number, now: number = Date.now()): strin
   if (gap < DAY) return `${Math.floor(gap / HOUR)}小时前`
   if (gap < 7 * DAY) return `${Math.floor(gap / DAY)}天前`
   const d = new Date(timeMs)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`
 }

@@ -3,6 +3,7 @@
  * which days can be chosen. Plain rules over local calendar dates, tested as tables.
  */
 import { addDays, dayKey, hasDay, sameDay, weekdayOf, weekOf, type YearMonthDay } from '@/utils/dayKeys'
+import { twoDigits } from '@/utils/dates'
 
 export interface YearMonth {
   year: number
@@ -96,5 +97,4 @@ export function changeDay(
 }
 
 /** "2024年03月" */
-export const monthTitle = ({ year, month }: YearMonth): string =>
-  `${year}年${String(month).padStart(2, '0')}月`
+export const monthTitle = ({ year, month }: YearMonth): string => `${year}年${twoDigits(month)}月`

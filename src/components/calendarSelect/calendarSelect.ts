@@ -1,3 +1,4 @@
+import { twoDigits } from '@/utils/dates'
 /** The day picker's month grid: the months its days fall in, Monday first, with each day's state. */
 
 export interface PickerDay {
@@ -19,7 +20,6 @@ export interface MonthGrid {
   cells: DayCell[]
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
 const MONTH_TEXT = /^(\d{4})-(\d{2})-\d{2}$/
 
 /** One grid per month named by the days, in date order; days in another form are left out. */
@@ -39,7 +39,7 @@ export function monthGrids(days: readonly PickerDay[], chosen: readonly string[]
       chosen: false,
     }))
     for (let day = 1; day <= length; day++) {
-      const date = `${month}-${two(day)}`
+      const date = `${month}-${twoDigits(day)}`
       cells.push({ date, day, status: status.get(date) ?? 0, chosen: chosen.includes(date) })
     }
     return { title: `${year}年${mon}月`, cells }

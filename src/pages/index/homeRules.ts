@@ -7,6 +7,7 @@ import type { BannerRecord, GoodsTypeItem, Loose } from '@/types/records'
 import { photoUrl } from '@/utils/images'
 import { asRecord, plainId, textField } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
+import { twoDigits } from '@/utils/dates'
 
 const MAX_TILES = 9
 const MAX_BRANDS = 6
@@ -118,12 +119,10 @@ export function inCountdownWindow(start: number, minutes: unknown, now: number):
   return now >= open && now < start
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The time left as "HH:MM:SS"; hours are not cut at 24. */
 export function countdownText(msLeft: number): string {
   const seconds = Math.max(0, Math.floor(msLeft / 1000))
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`
+  return `${twoDigits(Math.floor(seconds / 3600))}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`
 }
 
 /** A ban's length: whole days and the hours left over from a day on, else the hours. */

@@ -1,7 +1,7 @@
 /** The campaign invite page's rows and the WeChat card its button sends. */
 import { photoUrl } from '@/utils/images'
 import { ROUTES } from '@/utils/routes'
-import { maskPhoneRun } from '@/utils/maskPhone'
+import { phoneDstize } from '@/utils/text'
 import { asRecord, textField } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
 
@@ -17,7 +17,7 @@ export interface Invitee {
 
 export function readInvitee(entry: unknown, key: string): Invitee {
   const row = asRecord(entry)
-  const phone = maskPhoneRun(row.userPhone)
+  const phone = phoneDstize(textField(row.userPhone))
   const nickname = textField(row.nickname) || '暂无昵称'
   return {
     key,

@@ -2,8 +2,9 @@
  * What the campaign page reads from its link and its replies: the gift and invite keys, the
  * tutorials, the winner tickers, the daily sign-in and the time left.
  */
-import { maskPhoneRun } from '@/utils/maskPhone'
+import { phoneDstize } from '@/utils/text'
 import { asRecord, numberField, plainId, safeJsonParse, textField } from '@/utils/safe'
+import { twoDigits } from '@/utils/dates'
 
 /** The keys a gift or invite link carries. Each is a plain id or absent: nothing else is trusted. */
 export interface CampaignLink {
@@ -68,7 +69,7 @@ const winnersOf = (list: unknown): Winner[] =>
   Array.isArray(list)
     ? list
         .map(asRecord)
-        .map((w) => ({ userPhone: maskPhoneRun(w.userPhone), prizeName: textField(w.prizeName) }))
+        .map((w) => ({ userPhone: phoneDstize(textField(w.userPhone)), prizeName: textField(w.prizeName) }))
     : []
 
 /** Both winner lists with every phone masked, whatever the server sent. */
@@ -96,7 +97,7 @@ export interface TimeParts {
 /** "剩余活动时间: 1 天 09 时 5 分 3 秒": hours with two digits, the rest as they are (no-break spaces). */
 export function timeLeftText({ days, hours, minutes, seconds }: TimeParts): string {
   const nb = '\u00a0'
-  const h = String(Math.max(0, hours)).padStart(2, '0')
+  const h = twoDigits(Math.max(0, hours))
   return `剩余活动时间:${nb}${days}天${nb}${h}时${nb}${minutes}分${nb}${seconds}秒`
 }
 

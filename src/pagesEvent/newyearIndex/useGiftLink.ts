@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import api from '@/api'
 import { getUserInfo, MYshowToast } from '@/services/session'
 import { storedUser } from '@/store/stored'
-import { maskPhoneRun } from '@/utils/maskPhone'
+import { phoneDstize } from '@/utils/text'
 import { isRecord, numberField, textField } from '@/utils/safe'
 import { giftToReceive, shouldBindInviter, type CampaignLink } from './campaignRules'
 
@@ -50,7 +50,7 @@ export function useGiftLink(deps: {
       type: numberField(data.type),
       brightImage: textField(data.brightImage),
       darkImage: textField(data.darkImage),
-      userPhone: maskPhoneRun(data.userPhone),
+      userPhone: phoneDstize(textField(data.userPhone)),
     }
     showReceive.value = true
   }

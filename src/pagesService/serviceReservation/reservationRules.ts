@@ -1,9 +1,8 @@
 /** The reservation screen's rules: the coming week's date strip and the calendar's choice. */
 import { appConfig } from '@/env'
+import { twoDigits } from '@/utils/dates'
 
 export const WEEK_LIST = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /**
  * The coming week, Monday to Sunday, as "MM.DD" texts; on a Sunday the coming week starts eight days
@@ -14,7 +13,7 @@ export function weekStrip(today: Date): string[] {
   const start = today.getDate() - today.getDay() + 8
   return Array.from({ length: 7 }, (_, i) => {
     const day = new Date(today.getFullYear(), today.getMonth(), start + i)
-    return `${two(day.getMonth() + 1)}.${two(day.getDate())}`
+    return `${twoDigits(day.getMonth() + 1)}.${twoDigits(day.getDate())}`
   })
 }
 

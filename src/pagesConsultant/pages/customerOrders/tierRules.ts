@@ -1,11 +1,10 @@
 /** The customers-by-kind list: its kind, the years and months of its date popup and the ranges sent. */
 import { asRecord, numberField, textField } from '@/utils/safe'
+import { twoDigits } from '@/utils/dates'
 
 export type CustomerKind = 1 | 2 | 3
 
 export const FIRST_YEAR = 2024
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** The kind of the query's `type`: 2 and 3 as given, anything else the ordinary customers. */
 export function kindOf(type: unknown): CustomerKind {
@@ -21,8 +20,8 @@ export function yearRange(year: number): { startTime: string; endTime: string } 
 export function monthRange(year: number, month: number): { startTime: string; endTime: string } {
   const lastDay = new Date(year, month, 0).getDate()
   return {
-    startTime: `${year}-${two(month)}-01 00:00:00`,
-    endTime: `${year}-${two(month)}-${two(lastDay)} 23:59:59`,
+    startTime: `${year}-${twoDigits(month)}-01 00:00:00`,
+    endTime: `${year}-${twoDigits(month)}-${twoDigits(lastDay)} 23:59:59`,
   }
 }
 

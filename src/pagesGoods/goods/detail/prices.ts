@@ -9,6 +9,7 @@ import { windowEnd, windowHolds } from '@/utils/saleWindow'
 import { asRecord, safeJsonParse } from '@/utils/safe'
 import { toCents } from '@/utils/orderPricing'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
+import { twoDigits } from '@/utils/dates'
 
 export type Price = number | string
 
@@ -327,8 +328,6 @@ export function showsPromoter(userLevel: unknown, type: unknown): boolean {
   return Number(userLevel) === 2 && Number(type) !== GOODS_TYPE.specialService
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** "01天02时03分04秒", or without days "00时00分59秒"; at or past the end "00:00:00". */
 export function countdownText(msLeft: number): string {
   if (!(msLeft > 0)) return '00:00:00'
@@ -336,8 +335,8 @@ export function countdownText(msLeft: number): string {
   const hours = Math.floor((msLeft % 86_400_000) / 3_600_000)
   const minutes = Math.floor((msLeft % 3_600_000) / 60_000)
   const seconds = Math.floor((msLeft % 60_000) / 1000)
-  const rest = `${two(hours)}时${two(minutes)}分${two(seconds)}秒`
-  return days > 0 ? `${two(days)}天${rest}` : rest
+  const rest = `${twoDigits(hours)}时${twoDigits(minutes)}分${twoDigits(seconds)}秒`
+  return days > 0 ? `${twoDigits(days)}天${rest}` : rest
 }
 
 /** The section tabs fade in as the page scrolls. */

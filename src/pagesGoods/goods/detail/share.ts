@@ -9,6 +9,7 @@ import { priceFormat } from '@/utils/filters'
 import type { ShareCard } from '@/services/share'
 import { endDiscountPrice, hadDisPrice, specsOf, type DetailGoods } from './prices'
 import { withQuery } from '@/utils/url'
+import { phoneDstize } from '@/utils/text'
 import { ROUTES } from '@/utils/routes'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 
@@ -40,10 +41,10 @@ export function slogan(type: unknown): string {
   return '以人为本  关怀备至'
 }
 
-/** "来自用户138****5678的分享": the four digits after the first three are hidden. */
+/** "来自用户138****5678的分享", the phone masked as everywhere (`phoneDstize`). */
 export function phoneLine(phone: unknown): string {
   if (typeof phone !== 'string' || phone === '') return ''
-  return `来自用户${phone.slice(0, 3)}****${phone.slice(7)}的分享`
+  return `来自用户${phoneDstize(phone)}的分享`
 }
 
 /** Prepared after every load, from the record and the current selection (`handleCanvasInfo`). */

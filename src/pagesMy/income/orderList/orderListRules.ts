@@ -1,3 +1,4 @@
+import { twoDigits } from '@/utils/dates'
 /** The order earnings' filter: the months that can be chosen, the request, the tabs and labels. */
 
 export const FIRST_YEAR = 2024
@@ -29,9 +30,7 @@ export function monthDisabled(year: number, month: number, now: Date): boolean {
 
 /** `selectDate`: the year, or year-MM with a month. */
 export function selectDateOf(choice: DateChoice): string {
-  return choice.month === null
-    ? String(choice.year)
-    : `${choice.year}-${String(choice.month).padStart(2, '0')}`
+  return choice.month === null ? String(choice.year) : `${choice.year}-${twoDigits(choice.month)}`
 }
 
 /** Where the list opens: this month for `isCurrentMonth` 0, else this year; the tab from `state`. */

@@ -33,7 +33,8 @@ describe('the earnings rules', () => {
   it.each([
     ['13812345678', '138****5678'],
     ['', '未绑定手机号'],
-    ['12345', '123****'],
+    ['12345', '12345'],
+    ['8613812345678', '861****5678'],
   ])('masks %s', (phone, shown) => expect(maskPhone(phone)).toBe(shown))
 
   it('adds each group in cents, whole-number keys first', () => {

@@ -2,7 +2,7 @@
  * After-sales of one order item: the application's reasons and checks, and what the refund
  * progress shows of a refund record (state, steps, unit prices, the return deadline, the parcel).
  */
-import { parseWireDate } from '@/utils/dates'
+import { parseWireDate, twoDigits } from '@/utils/dates'
 import type { LogisticsParcel } from '@/utils/logistics'
 import { unitPrice } from '@/utils/orders'
 import { toCents, toYuan } from '@/utils/orderPricing'
@@ -96,8 +96,7 @@ export function countDownText(ms: number): string {
   const hours = Math.floor((total % 86400) / 3600)
   const minutes = Math.floor((total % 3600) / 60)
   const seconds = total % 60
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${days}\u00a0天${two(hours)}\u00a0时${two(minutes)}\u00a0分${two(seconds)}`
+  return `${days}\u00a0天${twoDigits(hours)}\u00a0时${twoDigits(minutes)}\u00a0分${twoDigits(seconds)}`
 }
 
 /** The return parcel of `refundLogistics`; malformed text or one without a number gives none. */

@@ -7,6 +7,7 @@ import { useAppStore } from '@/store'
 import { storedUser } from '@/store/stored'
 import { dateOf } from '@/utils/dayKeys'
 import { pointsView, signedOn } from '@/utils/points'
+import { twoDigits } from '@/utils/dates'
 
 /** The thanks and the refresh come this long after the server has accepted the sign-in. */
 export const SIGN_THANKS_DELAY_MS = 1500
@@ -50,7 +51,7 @@ export function useCalendarSignIn() {
     }, SIGN_THANKS_DELAY_MS)
   }
 
-  const title = computed(() => `${shown.value.year}.${String(shown.value.month).padStart(2, '0')}`)
+  const title = computed(() => `${shown.value.year}.${twoDigits(shown.value.month)}`)
 
   return { view, signed, title, initPointsInfo, doneToday }
 }
