@@ -402,7 +402,7 @@ describe('sample images', () => {
   })
 
   it('draws a placeholder SVG naming a missing picture, with the name escaped', async () => {
-    const { status, res, text } = await call('/img/orvalin/devAndTest/goods/%3Cb%3E%26.jpg', { sign: false })
+    const { status, res, text } = await call('/img/orvalin/devAndTest/misc/%3Cb%3E%26.jpg', { sign: false })
     expect(status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
     expect(text).toMatch(/^<svg/)

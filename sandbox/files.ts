@@ -14,6 +14,7 @@ import {
   type RouteInput,
 } from './protocol'
 import type { SandboxState } from './stateTypes'
+import { drawPicture } from './pictures'
 
 // From the module's own path text: under the DOM test environment `URL` is not Node's own.
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'images')
@@ -84,25 +85,6 @@ export function registerUpload(gateway: Gateway, path: string, options: { auth?:
   gateway.route({ method: 'POST', path, auth: false, handler: uploadHandler(auth) })
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
-/** A soft-coloured square naming the missing picture, so screens show something in its place. */
-export function placeholderSvg(name: string): string {
-  let hash = 0
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
-  const hue = hash % 360
-  const label = escapeXml(name.length > 36 ? `${name.slice(0, 33)}...` : name)
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
-    `<rect width="400" height="400" fill="hsl(${hue}, 55%, 88%)"/>`,
-    `<text x="200" y="200" font-family="sans-serif" font-size="20" fill="hsl(${hue}, 30%, 35%)"`,
-    ` text-anchor="middle" dominant-baseline="middle">${label}</text>`,
-    '</svg>',
-  ].join('')
-}
-
 function safeSegment(segment: string): string | null {
   try {
     const decoded = decodeURIComponent(segment)
@@ -144,7 +126,7 @@ export function registerFileRoutes(app: Hono<GatewayEnv>, state: SandboxState): 
       const bytes = await readImage(clean)
       if (bytes) return binary(bytes, contentTypeOf(name))
       if (!IMAGE_EXTENSIONS.has(extname(name).toLowerCase())) return notFound()
-      return binary(new TextEncoder().encode(placeholderSvg(name)), 'image/svg+xml')
+      return binary(new TextEncoder().encode(drawPicture(clean.join('/'))), 'image/svg+xml')
     })
   }
 

@@ -4,6 +4,7 @@
  * given in every outcome, coupons in every state), appended to the campaign book's own lists.
  */
 import { ACT_ID, type ActBook, type SandboxCardRecord } from './act'
+import { sampleUrl } from './samplePictures'
 
 export interface SandboxPrize {
   id: number
@@ -83,7 +84,7 @@ function seedPrizes(): SandboxPrize[] {
 const PLAYERS = 25
 const player = (i: number, value: number): SandboxBoardRow => ({
   userId: String(30001 + i),
-  avatar: i % 4 === 3 ? '' : `act/avatar-${(i % 5) + 1}.png`,
+  avatar: i % 4 === 3 ? '' : sampleUrl(`act/avatar-${(i % 5) + 1}.png`),
   nickname: i % 6 === 5 ? '' : `集卡达人${i + 1}`,
   phone: i === 7 ? '1234567' : `139${String(10000000 + i * 1234567).slice(-8)}`,
   value,
@@ -94,7 +95,7 @@ function seedBoards(): PrizeBook['boards'] {
   // 10001 stands fourth on the cards board, with its own record.
   cards.splice(3, 0, {
     userId: '10001',
-    avatar: 'act/avatar-1.png',
+    avatar: sampleUrl('act/avatar-1.png'),
     nickname: '王小明',
     phone: '13800000001',
     value: 37,

@@ -7,6 +7,8 @@ import { localUrl, ports } from '../../scripts/ports.mjs'
 export interface Brand {
   id: number
   brandName: string
+  /** the home strip's logo, a path under the object storage */
+  brandLogo: string
   /** '' for none */
   inEntryImage: string
   /** 1, 2, 3 or another kind */
@@ -29,14 +31,38 @@ export interface BrandGoods {
 }
 
 export const brands: Brand[] = [
-  { id: 31, brandName: '悦康', inEntryImage: 'brand/31-entry.png', brandType: 1 },
-  { id: 32, brandName: '本草堂', inEntryImage: '', brandType: 2 },
-  { id: 33, brandName: '臻选生物', inEntryImage: 'brand/33-entry.png', brandType: 3 },
-  { id: 34, brandName: '海洋之源', inEntryImage: 'brand/34-entry.png', brandType: 4 },
-  { id: 35, brandName: '绿野鲜生', inEntryImage: 'brand/35-entry.png', brandType: 1 },
-  { id: 36, brandName: '基因未来', inEntryImage: '', brandType: 2 },
-  { id: 37, brandName: '康养顾问名字很长的品牌旗舰店', inEntryImage: 'brand/37-entry.png', brandType: 3 },
-  { id: 38, brandName: '新品牌', inEntryImage: '', brandType: 0 },
+  { id: 31, brandName: '悦康', brandLogo: 'brand/31.png', inEntryImage: 'brand/31-entry.png', brandType: 1 },
+  { id: 32, brandName: '本草堂', brandLogo: 'brand/32.png', inEntryImage: '', brandType: 2 },
+  {
+    id: 33,
+    brandName: '臻选生物',
+    brandLogo: 'brand/33.png',
+    inEntryImage: 'brand/33-entry.png',
+    brandType: 3,
+  },
+  {
+    id: 34,
+    brandName: '海洋之源',
+    brandLogo: 'brand/34.png',
+    inEntryImage: 'brand/34-entry.png',
+    brandType: 4,
+  },
+  {
+    id: 35,
+    brandName: '绿野鲜生',
+    brandLogo: 'brand/35.png',
+    inEntryImage: 'brand/35-entry.png',
+    brandType: 1,
+  },
+  { id: 36, brandName: '基因未来', brandLogo: 'brand/36.png', inEntryImage: '', brandType: 2 },
+  {
+    id: 37,
+    brandName: '康养顾问名字很长的品牌旗舰店',
+    brandLogo: 'brand/37.png',
+    inEntryImage: 'brand/37-entry.png',
+    brandType: 3,
+  },
+  { id: 38, brandName: '新品牌', brandLogo: 'brand/38.png', inEntryImage: '', brandType: 0 },
 ]
 
 export const brandGoods: Record<number, BrandGoods> = {

@@ -3,6 +3,7 @@
  * withdrawals and the signed cooperation agreement. Amounts are whole cents here; the routes turn
  * them into yuan on the way out. A reset starts it all afresh.
  */
+import { sampleUrl } from './samplePictures'
 
 /** The provider whose earnings screens show something real. */
 export const EARNER_ID = 10026
@@ -93,7 +94,7 @@ function seedInvitees(): SandboxInvitee[] {
       inviter: EARNER_ID,
       nickname: n === 2 ? '' : `${NAMES[i % NAMES.length]}${n}`,
       phone: n === 1 ? '' : `139${String(10000000 + n * 7919).slice(0, 8)}`,
-      avatar: n % 3 === 0 ? '' : 'user/avatar-10001.png',
+      avatar: n % 3 === 0 ? '' : sampleUrl('user/avatar-10001.png'),
       remark: n === 4 ? '老客户' : '',
       inviteTime: wireDay(i < 12 ? 2024 : 2025, i < 12 ? Math.max(6, month) : month, 5 + (i % 20)),
       isDisabled: n === 3 ? 1 : 0,

@@ -15,6 +15,7 @@ import {
   SERVICE_CATEGORY,
 } from './catalogue'
 import { HOME_FEED_CATEGORY } from './homeFeed'
+import { sampleUrl } from './samplePictures'
 
 export interface GoodsCategory {
   categoryId: number
@@ -22,13 +23,15 @@ export interface GoodsCategory {
   type: number
   typeList: number[]
   categorySonNameList: Array<{ categorySonId: number; categorySonName: string }>
+  /** the home grid's tile, a whole address as the gateway sends it */
+  enterImage: string
 }
 
 const sons = (ids: readonly number[], names: string[]) =>
   ids.map((categorySonId, i) => ({ categorySonId, categorySonName: names[i] }))
 
 /** Server order: the first has several sub-categories, the second exactly one. */
-export const goodsCategories: GoodsCategory[] = [
+const categoryRows: Array<Omit<GoodsCategory, 'enterImage'>> = [
   {
     categoryId: NUTRITION_CATEGORY,
     categoryName: '营养保健',
@@ -78,6 +81,11 @@ export const goodsCategories: GoodsCategory[] = [
     categorySonNameList: [],
   })),
 ]
+
+export const goodsCategories: GoodsCategory[] = categoryRows.map((row) => ({
+  ...row,
+  enterImage: sampleUrl(`category/${row.categoryId}.png`),
+}))
 
 export interface BundleCategory {
   id: number

@@ -4,6 +4,7 @@
  * newest service notice, a domestic order waiting for payment, is always inside its two hours.
  */
 import { wireTime } from './catalogue'
+import { sampleUrl } from './samplePictures'
 
 export const NOTICE_USERS = [10001, 20001] as const
 const COUNT = 23
@@ -54,7 +55,7 @@ export function systemNotices(userId: number, now: number): SystemNotice[] {
       type: withDetail ? 1 : 2,
       jumpType: withDetail ? null : jumpType,
       jumpJson: withDetail ? '' : JSON.stringify({ id: goodsId }),
-      content: `<p>第${i + 1}期健康资讯。</p><IMG src="https://photo.sandbox.local/notice/${i % 3}.png"><p>祝您健康。</p>`,
+      content: `<p>第${i + 1}期健康资讯。</p><IMG src="${sampleUrl(`notice/${i % 3}.png`)}"><p>祝您健康。</p>`,
     }
   })
 }

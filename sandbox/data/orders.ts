@@ -69,8 +69,21 @@ export interface SandboxOrder {
   memo: string
   couponsId: number | null
   products: Array<Record<string, unknown>>
-  /** the lines as ordered, which the order lists show as the order's items */
-  lines: Array<{ productId: number; specId: number | null; num: number; type: number; title: string }>
+  /**
+   * the lines as ordered, which the order lists show as the order's items, as a seeded order's
+   * items: the SKU's name and picture, the list price of one unit and the line's total paid (yuan)
+   */
+  lines: Array<{
+    productId: number
+    specId: number | null
+    num: number
+    type: number
+    title: string
+    specName: string
+    specImage: string
+    unit: number
+    pay: number
+  }>
   /** when it was placed, ms since the epoch */
   placedAt: number
   paid: boolean

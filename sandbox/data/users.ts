@@ -1,4 +1,5 @@
 import { seedFavourites, seedFootprints, type SandboxFavourite, type SandboxFootprint } from './footprints'
+import { sampleUrl } from './samplePictures'
 /**
  * Sample accounts. Passwords are plain here so that tests and the README's demo can sign in;
  * the sandbox keeps only their scrypt hashes in its state.
@@ -34,7 +35,7 @@ export const seedCustomer: SeedUser = {
   phone: '13800000001',
   areaCode: '86',
   nickname: '橙子',
-  avatar: 'user/avatar-10001.png',
+  avatar: sampleUrl('user/avatar-10001.png'),
   name: '',
   idCard: '',
   inviteCode: 'OV10001',
@@ -51,7 +52,7 @@ export const seedWechatCustomer: SeedUser = {
   phone: '',
   areaCode: '',
   nickname: '微信用户',
-  avatar: 'user/avatar-10002.png',
+  avatar: sampleUrl('user/avatar-10002.png'),
   name: '',
   idCard: '',
   inviteCode: 'OV10002',
@@ -69,7 +70,7 @@ export const seedConsultant: SeedUser = {
   phone: '13800000002',
   areaCode: '86',
   nickname: '林顾问',
-  avatar: 'user/avatar-20001.png',
+  avatar: sampleUrl('user/avatar-20001.png'),
   name: '林悦',
   idCard: '',
   inviteCode: 'OV20001',
@@ -86,7 +87,7 @@ export const seedProvider: SeedUser = {
   phone: '13800000024',
   areaCode: '86',
   nickname: '服务商小周',
-  avatar: 'user/avatar-10001.png',
+  avatar: sampleUrl('user/avatar-10001.png'),
   name: '',
   idCard: '',
   inviteCode: 'OV10024',
@@ -121,7 +122,7 @@ export const seedEarner: SeedUser = {
   phone: '13800000003',
   areaCode: '86',
   nickname: '服务商阿宁',
-  avatar: 'user/avatar-10001.png',
+  avatar: sampleUrl('user/avatar-10001.png'),
   name: '宁远',
   idCard: '110101199003074514',
   inviteCode: 'OV10026',
@@ -138,7 +139,7 @@ export const seedNewCustomer: SeedUser = {
   phone: '13800000040',
   areaCode: '86',
   nickname: '新顾客',
-  avatar: 'user/avatar-10001.png',
+  avatar: sampleUrl('user/avatar-10001.png'),
   name: '',
   idCard: '',
   inviteCode: 'OV10040',
@@ -162,7 +163,7 @@ export const COUNSELOR_20001 = {
   id: 3001,
   userId: 20001,
   nickname: '林顾问',
-  avatar: 'user/avatar-20001.png',
+  avatar: sampleUrl('user/avatar-20001.png'),
   signature: '用心守护您和家人的健康',
   certificateList: [{ certificate: '健康管理师' }, { certificate: '营养师' }],
   qywxCode: 'consultant/qywx-20001.png',

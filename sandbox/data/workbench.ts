@@ -5,6 +5,7 @@
  * resolved against the clock, so "this year" stays this year.
  */
 import { COUNSELOR_20001 } from './users'
+import { sampleUrl } from './samplePictures'
 
 export const WORKBENCH_COUNSELOR_ID = 20001
 
@@ -99,7 +100,7 @@ function generated(
   return {
     userId,
     nickname: customerNick(userId),
-    avatar: index % 4 === 0 ? '' : `user/avatar-10001.png`,
+    avatar: index % 4 === 0 ? '' : sampleUrl('user/avatar-10001.png'),
     phone: `1390000${String(index).padStart(4, '0')}`,
     sex: index % 3,
     age: 0,
@@ -146,7 +147,7 @@ function seedCustomers(): WorkbenchCustomer[] {
     ...generated(-1, 2, { hoursAgo: 0.5 }),
     userId: 10001,
     nickname: '橙子',
-    avatar: 'user/avatar-10001.png',
+    avatar: sampleUrl('user/avatar-10001.png'),
     phone: '13800000001',
     sex: 1,
     birthday: '1988-08-08 00:00:00',

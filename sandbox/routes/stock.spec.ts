@@ -77,4 +77,42 @@ describe('pricing and ordering', () => {
     expect((await submit(mine.id)).code).toBe(2000)
     expect(orderBook(sandbox.state).orders).toMatchObject([{ userId: 10001, addressId: '9001' }])
   })
+
+  it("lists a placed order's line as a seeded one: the SKU's picture and name, unit and paid prices", async () => {
+    const [theirs] = cartData(sandbox.state).addresses.filter((a) => a.userId === 10002)
+    const address = { ...theirs, id: 9001, userId: 10001 }
+    cartData(sandbox.state).addresses.push(address)
+    const placed = await as10001('POST', '/order/user/pOrder/submitOrderV4', {
+      addressId: address.id,
+      memo: '',
+      products: products(1202, 2),
+      couponsId: null,
+      autoSelectCoupons: 0,
+    })
+    expect(placed.code).toBe(2000)
+    const lists = await Promise.all([
+      as10001('GET', '/order/user/pOrder/listPage?pageNum=1&pageSize=50'),
+      as10001('POST', '/order/pDomesticOrder/page', { pageNum: 1, pageSize: 50 }),
+    ])
+    const itemsOf = (order: Record<string, unknown>) =>
+      (order.orderItemVoList ?? order.pdomesticOrderItemVoList) as Array<Record<string, unknown>>
+    const isMine = (o: Record<string, unknown>) =>
+      itemsOf(o).some((i) => i.productId === 12 && i.specId === 1202)
+    // A seeded order of the same list (the same kind) is the record to match.
+    const orders = lists
+      .map((reply) => (reply.data as { list: Array<Record<string, unknown>> }).list)
+      .find((list) => list.some(isMine))!
+    const mine = orders.find(isMine)!
+    const seeded = orders.find((o) => o !== mine && itemsOf(o).length > 0)!
+    const [line] = itemsOf(mine)
+    expect(Object.keys(line).sort()).toEqual(Object.keys(itemsOf(seeded)[0]).sort())
+    expect(line).toMatchObject({
+      num: 2,
+      specName: expect.any(String),
+      specImage: expect.stringMatching(/^goods\//),
+    })
+    expect(line.specName).not.toBe('')
+    expect(Number(line.payPrice)).toBeGreaterThan(0)
+    expect(Number(line.originalPrice)).toBeGreaterThan(0)
+  })
 })

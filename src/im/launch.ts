@@ -37,6 +37,15 @@ function seedSampleChat(): void {
     video: `${appConfig.HOST_PHOTO}chat/sample.webm`,
     snapshot: `${appConfig.HOST_PHOTO}chat/snapshot.png`,
     pdf: `${appConfig.HOST_PHOTO}chat/report.pdf`,
+    // A goods of the sandbox's catalogue, its picture a path under the object storage as goods
+    // records carry it.
+    goodsCard: {
+      id: 12,
+      title: '益生菌固体饮料',
+      image: ['goods/12-1.png'],
+      retailPrice: 199,
+      discountedPrice: 159,
+    },
     answer: '收到，我看一下再回复您',
     serviceDesk: CUSTOMER_SERVICE_IM_ID,
     // The sandbox's other customers of 20001 (30001 on; 30002 has no nickname) answer the workbench.

@@ -1,7 +1,8 @@
 /**
  * A conversation the stand-in starts with in the browser, so the chat screen has history to page
  * through: forty messages between a customer and their consultant, hours apart in places, with a
- * deleted one, a revoked one, a picture, a video and a PDF. The consultant answers each text.
+ * deleted one, a revoked one, a picture, a video, a PDF and a goods card. The consultant answers
+ * each text.
  */
 import { TYPES } from './types'
 import type { StandIn } from './standIn'
@@ -15,6 +16,8 @@ export interface ChatSeed {
   video: string
   snapshot: string
   pdf: string
+  /** the record of a goods card the customer shared, as the app sends it (kind "shop") */
+  goodsCard?: Record<string, unknown>
   /** the answer the consultant gives to every text */
   answer: string
   /** the customer-service desk's account, answered by the stand-in desk */
@@ -86,6 +89,11 @@ export function seedChatStandIn(standIn: StandIn, seed: ChatSeed, now = Math.flo
       extra = {
         type: TYPES.MSG_FILE,
         payload: { fileName: '检测报告.pdf', fileSize: 2048, fileUrl: seed.pdf },
+      }
+    if (i === 34 && seed.goodsCard)
+      extra = {
+        type: TYPES.MSG_CUSTOM,
+        payload: { data: JSON.stringify(seed.goodsCard), description: '分享商品', extension: 'shop' },
       }
     controls.fileShared({ ID: `seed-${i + 1}`, ...base, ...extra })
   }
