@@ -2,8 +2,10 @@ import { ref } from 'vue'
 import api from '@/api'
 import { getCurrentPages } from '@/platform'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import { ROUTES, stackRoute } from '@/utils/routes'
+import { toCents } from '@/utils/orderPricing'
 import { asRecord, numberField, textField } from '@/utils/safe'
 import type { Later } from '@/utils/timers'
 import { maskPhone } from '@/utils/earnings'
@@ -24,7 +26,9 @@ const DIGITS = /^\d+$/
 
 /**
  * The withdrawal page: the balance, the agreement and its signing, the amount checks, the SMS code
- * and the payout. Each of signing, asking a code and withdrawing runs once at a time.
+ * and the payout. Each of signing, asking a code and withdrawing runs once at a time; a signing or
+ * a payout whose reply was lost is looked for (the agreement on record, the balance) before it is
+ * sent again, since a second payout would be paid, or refused for its spent code.
  */
 export function useWithdraw(later: Later) {
   const user = ref<Record<string, unknown> | null>(null)
@@ -43,7 +47,9 @@ export function useWithdraw(later: Later) {
   const code = ref('')
   let counting = false
   let confirmCode = true
-  let confirmY = true
+  const signing = useWriteOnce({ thing: '签约', control: '确认签约' })
+  const paying = useWriteOnce({ thing: '提现申请', control: '验证码' })
+  let withdrawn = false
 
   const userId = () => user.value?.id
 
@@ -116,6 +122,15 @@ export function useWithdraw(later: Later) {
     }
   }
 
+  /** A signing the gateway has on record for this user's name and ID, confirmed or not yet. */
+  async function signingRecorded(): Promise<boolean> {
+    const reply = await api.querySignProtocol(null, textField(userId()))
+    if (reply.data == null) return false
+    const record = asRecord(reply.data)
+    const u = user.value ?? {}
+    return textField(record.name) === textField(u.name) && textField(record.idCard) === textField(u.idCard)
+  }
+
   async function confirm(): Promise<void> {
     if (!insidecheckgroup.value) {
       MYshowToast('请先勾选同意协议内容', false, 2000)
@@ -124,12 +139,12 @@ export function useWithdraw(later: Later) {
     if (showLoading.value) return
     showLoading.value = true
     const u = user.value ?? {}
-    try {
-      await api.signProtocol({ userId: u.id, name: u.name, idCard: u.idCard, phone: u.phone })
-      later(() => void recheckSigning(), SIGN_RECHECK_MS)
-    } catch {
-      showLoading.value = false
-    }
+    const result = await signing.run(
+      () => api.signProtocol({ userId: u.id, name: u.name, idCard: u.idCard, phone: u.phone }),
+      { verify: signingRecorded },
+    )
+    if (carriedOut(result)) later(() => void recheckSigning(), SIGN_RECHECK_MS)
+    else showLoading.value = false
   }
 
   function withdraw(): void {
@@ -183,34 +198,43 @@ export function useWithdraw(later: Later) {
     }
   }
 
+  async function balanceCents(): Promise<number> {
+    const reply = await api.myBalance({ userId: userId(), ilk: 2 })
+    return toCents(numberField(reply.data))
+  }
+
   async function finishCode(value: string): Promise<void> {
     code.value = value
-    if (!confirmY) {
+    if (withdrawn || paying.busy.value) {
       MYshowToast('请勿重复操作', false, 2000)
       return
     }
-    confirmY = false
     const u = user.value ?? {}
-    try {
-      // Another code rejects after the request client's toast of the server's message.
-      await api.confirmWithdrawal({
-        userId: u.id,
-        type: checkId.value,
-        payMoney: payMoney(money.value),
-        code: value,
-        incomeAccount: u.openId,
-        name: u.name,
-        idCard: u.idCard,
-        phone: u.phone,
-      })
-      MYshowToast('提现成功！请耐心等待发放', true, 2000)
-      // Back only while this page is still the one on top: the user may have left on their own.
-      later(() => {
-        if (getCurrentPages().at(-1)?.route === stackRoute(ROUTES.withdraw)) void MYnavigateBack()
-      }, BACK_AFTER_MS)
-    } catch {
-      confirmY = true
-    }
+    const amount = payMoney(money.value)
+    const before = toCents(balance.value)
+    // Another code rejects after the request client's toast of the server's message.
+    const result = await paying.run(
+      () =>
+        api.confirmWithdrawal({
+          userId: u.id,
+          type: checkId.value,
+          payMoney: amount,
+          code: value,
+          incomeAccount: u.openId,
+          name: u.name,
+          idCard: u.idCard,
+          phone: u.phone,
+        }),
+      // A payout made takes its amount off the balance shown when it went.
+      { verify: async () => (await balanceCents()) <= before - toCents(amount) },
+    )
+    if (!carriedOut(result)) return
+    withdrawn = true
+    MYshowToast('提现成功！请耐心等待发放', true, 2000)
+    // Back only while this page is still the one on top: the user may have left on their own.
+    later(() => {
+      if (getCurrentPages().at(-1)?.route === stackRoute(ROUTES.withdraw)) void MYnavigateBack()
+    }, BACK_AFTER_MS)
   }
 
   function onCodeInput(value: string): void {

@@ -3,6 +3,7 @@ import { navigateTo } from '@/platform'
 import { toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { seedEarner } from '@sandbox/data/users'
 
 const EARNER = { ...seedEarner, password: undefined }
@@ -112,3 +113,49 @@ describe('withdrawal at a balance above the cap', () => {
     expect(app.sandbox.controls.calls('/user/pub/code/*')).toHaveLength(0)
   })
 })
+
+const agreement = () => document.querySelector<HTMLElement>('[data-test="agreement"]')!
+
+/** The agreement ticked: "确 定" (or "签约中" while one is out) signs it. */
+async function readyToSign(): Promise<MountedPage> {
+  const app = await openWithdraw()
+  agreement().querySelector<HTMLElement>('.withdraw__line')!.click()
+  await app.flush()
+  return app
+}
+
+/** Signed, 12.5 typed and the code sent: four digits typed pay out. */
+async function readyToPay(): Promise<MountedPage> {
+  const app = await readyToSign()
+  buttonIn(agreement(), '确 定').click()
+  await app.advance(3000)
+  buttonIn(agreement(), '确 定').click()
+  await app.advance(3000)
+  await type(app, 'amount', '12.5')
+  buttonIn(app.frame(), '提现').click()
+  await app.flush()
+  return app
+}
+
+describeWritesOnce('withdrawal', [
+  {
+    name: 'signing the agreement',
+    endpoint: '/user/uWalletEarningsRecord/signProtocol',
+    open: readyToSign,
+    async tap(app) {
+      ;(buttonIn(agreement(), '确 定') ?? buttonIn(agreement(), '签约中')).click()
+      await app.flush()
+    },
+    async landed(app) {
+      await app.advance(3000)
+      expect(agreement().closest<HTMLElement>('.van-popup')?.style.display).toBe('none')
+    },
+  },
+  {
+    name: 'the payout',
+    endpoint: W,
+    open: readyToPay,
+    tap: (app) => type(app, 'code', '1234'),
+    landed: () => expect(toasts().at(-1)).toBe('提现成功！请耐心等待发放'),
+  },
+])
