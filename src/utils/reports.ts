@@ -26,3 +26,26 @@ export function checkDate(value: unknown): string {
   const text = timestampToYMD(typeof value === 'number' ? value : textField(value))
   return text.includes('NaN') ? '' : text
 }
+
+/** A file list's JSON text, read and written again so that spacing and bad text compare alike. */
+function filesText(value: unknown): string {
+  try {
+    return JSON.stringify(JSON.parse(textField(value) || '[]'))
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Whether a report read back is the one a save sent (same archive, type, title, check day and
+ * files), so a save whose reply was lost can be told from one that never landed.
+ */
+export function reportHolds(read: Record<string, unknown>, sent: Record<string, unknown>): boolean {
+  return (
+    textField(read.archivesId) === textField(sent.archivesId) &&
+    textField(read.reportType) === textField(sent.reportType) &&
+    textField(read.reportTitle).trim() === textField(sent.reportTitle).trim() &&
+    checkDate(read.checkTime) === checkDate(sent.checkTime) &&
+    filesText(read.image) === filesText(sent.image)
+  )
+}

@@ -92,3 +92,29 @@ export function idStep(record: FamilyMember): IdStep {
 export function addPersonFor(addPersonId: string, ownerId: Id | undefined): Id | undefined {
   return addPersonId === NO_ADDER ? ownerId : addPersonId
 }
+
+const COMPARED_FIELDS = [
+  'archivesName',
+  'relationship',
+  'phone',
+  'sex',
+  'birthday',
+  'height',
+  'weight',
+  'career',
+  'identityName',
+  'identityCard',
+] as const
+
+const compared = (value: unknown): string => (value == null ? '' : String(value).trim())
+
+/**
+ * Whether an archive read back holds what a save sent (by its id when it has one), so a save whose
+ * reply was lost can be told from one that never landed.
+ */
+export function archiveHolds(read: Record<string, unknown>, sent: Record<string, unknown>): boolean {
+  return (
+    (sent.id == null || sent.id === '' || compared(read.id) === compared(sent.id)) &&
+    COMPARED_FIELDS.every((field) => compared(read[field]) === compared(sent[field]))
+  )
+}

@@ -74,7 +74,7 @@ describe('health archives', () => {
 
     await tap(app, '.files__note')
     expect(getStorageSync('noteItem')).toMatchObject({ id: 6001, title: '血压随访' })
-    expect(lastUrl()).toBe('pagesMy/my/files/noteMargan?from=edit')
+    expect(lastUrl()).toBe('pagesMy/my/files/noteMargan?from=edit&userId=10001')
 
     const fresh = await mountPage(
       FILES,

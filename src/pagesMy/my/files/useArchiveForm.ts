@@ -3,9 +3,18 @@ import api from '@/api'
 import { verifyIdCard } from '@/components/IdCardPopup/useIdCardEntry'
 import { maskOnBlur } from '@/components/IdCardPopup/idCheck'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import type { FamilyMember } from '@/types/records'
 import { idCardDesensitization } from '@/utils/idCard'
-import { addPersonFor, fieldError, fieldErrors, idStep, type RuledField } from './archiveFormRules'
+import { asRecord } from '@/utils/safe'
+import {
+  addPersonFor,
+  archiveHolds,
+  fieldError,
+  fieldErrors,
+  idStep,
+  type RuledField,
+} from './archiveFormRules'
 
 const TEXT_FIELDS = [
   'archivesName',
@@ -32,7 +41,9 @@ export function useArchiveForm() {
   const showIdInput = ref(true)
   const idFocus = ref(false)
   const maskedIdCard = ref('')
-  let saving = false
+  // The real-name check before a save counts as the save under way.
+  let checking = false
+  const writing = useWriteOnce({ thing: '档案', control: '保存' })
 
   function blank(userId: string): void {
     for (const field of TEXT_FIELDS) record[field] = ''
@@ -85,19 +96,25 @@ export function useArchiveForm() {
     idFocus.value = true
   }
 
-  async function submitData(): Promise<void> {
-    saving = true
-    record.addPerson = addPersonFor(addPersonId.value, record.userId)
-    try {
-      const payload = { ...record }
-      if (payload.id) await api.familyMemberUpdate(payload)
-      else await api.familyMemberSave(payload)
-      await MYnavigateBack(true)
-    } catch {
-      // the request client has said why; "保存" works again
-    } finally {
-      saving = false
+  /** The archive as the gateway holds it now: the one edited, or any of the owner's for a new one. */
+  async function savedArchive(sent: FamilyMember): Promise<boolean> {
+    if (sent.id) {
+      const reply = await api.familyMemberDetail(null, sent.id)
+      return archiveHolds(asRecord(reply.data), sent)
     }
+    const reply = await api.familyMemberList(null, sent.userId ?? '')
+    return (Array.isArray(reply.data) ? reply.data : []).some((row) => archiveHolds(asRecord(row), sent))
+  }
+
+  async function submitData(): Promise<void> {
+    record.addPerson = addPersonFor(addPersonId.value, record.userId)
+    const payload = { ...record }
+    const result = await writing.run(
+      () => (payload.id ? api.familyMemberUpdate(payload) : api.familyMemberSave(payload)),
+      { verify: () => savedArchive(payload) },
+    )
+    // Otherwise the request client (or the guard) has said why; "保存" works again.
+    if (carriedOut(result)) await MYnavigateBack(true)
   }
 
   async function submitProfile(): Promise<void> {
@@ -109,7 +126,7 @@ export function useArchiveForm() {
     for (const field of ['archivesName', 'relationship', 'phone', 'birthday'] as RuledField[])
       errors[field] = found[field] ?? ''
     if (Object.keys(found).length) return
-    if (saving) return
+    if (checking || writing.busy.value) return
     if (Number(record.sex) !== 1 && Number(record.sex) !== 2) {
       MYshowToast('请选择性别')
       return
@@ -122,14 +139,14 @@ export function useArchiveForm() {
     }
     if (step.kind === 'check') {
       // The check counts as the save in flight, so a second tap cannot start another.
-      saving = true
+      checking = true
       let pass = false
       try {
         pass = await verifyIdCard({ idCard: step.identityCard, name: step.identityName })
       } catch {
         pass = false
       } finally {
-        saving = false
+        checking = false
       }
       if (!pass) return
     }

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import api from '@/api'
 import { navigateTo } from '@/platform'
 import { MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import type { FamilyMember } from '@/types/records'
 import { ROUTES } from '@/utils/routes'
@@ -21,6 +22,7 @@ export function useArchiveManage() {
   const list = ref<ManagedArchive[]>([])
   const showConfirm = ref(false)
   const deleting = ref<ManagedArchive | null>(null)
+  const deleteWrite = useWriteOnce({ thing: '删除档案', control: '确定' })
 
   const canAdd = computed(() => list.value.length < MAX_ARCHIVES)
   const confirmText = computed(() =>
@@ -76,13 +78,18 @@ export function useArchiveManage() {
       showConfirm.value = false
       return
     }
-    try {
-      await api.familyMemberDelete(null, row.id ?? '')
-      showConfirm.value = false
-      await getList()
-    } catch {
-      // the confirmation stays open so the user can try again
-    }
+    const id = String(row.id ?? '')
+    const result = await deleteWrite.run(() => api.familyMemberDelete(null, id), {
+      key: id,
+      verify: async () => {
+        const reply = await api.familyMemberList(null, owner.value)
+        return !(Array.isArray(reply.data) ? reply.data : []).some((archive) => String(archive?.id) === id)
+      },
+    })
+    // Otherwise the confirmation stays open so the user can try (or check) again.
+    if (!carriedOut(result)) return
+    showConfirm.value = false
+    await getList()
   }
 
   return {

@@ -111,11 +111,13 @@ export function useArchives() {
   const editTab = () =>
     checkItem.value && open(ROUTES.archiveMarks, { from: 'edit', archivesId: checkItem.value.id })
   const addNotes = () =>
-    checkItem.value && open(ROUTES.archiveNote, { from: 'add', archivesId: checkItem.value.id })
+    checkItem.value &&
+    open(ROUTES.archiveNote, { from: 'add', archivesId: checkItem.value.id, userId: owner.value })
 
+  // The owner goes along so the note editor can read the archive back after a lost save.
   function editNote(note: FamilyMemberNote): void {
     setStorageSync(STORAGE_KEY.note, note)
-    open(ROUTES.archiveNote, { from: 'edit' })
+    open(ROUTES.archiveNote, { from: 'edit', userId: owner.value })
   }
 
   return {

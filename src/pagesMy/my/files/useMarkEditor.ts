@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import api from '@/api'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import {
   assignment,
   buildTree,
@@ -18,7 +19,7 @@ export function useMarkEditor() {
   const tree = ref<MarkTreeNode[]>([])
   const openGroup = ref<string | null>(null)
   const focused = ref<MarkTreeNode | null>(null)
-  let saving = false
+  const saving = useWriteOnce({ thing: '标记修改', control: '修改' })
 
   const chosenTexts = computed(() => summary(tree.value))
 
@@ -56,17 +57,20 @@ export function useMarkEditor() {
       MYshowToast('请选择标记！')
       return
     }
-    if (saving) return
-    saving = true
-    try {
-      await api.updateMark({ archivesId: archivesId.value, markJson: JSON.stringify(chosen) })
-      MYshowToast('修改成功！', true)
-      await MYnavigateBack(true)
-    } catch {
-      // the request client has said why; the choice stays for another try
-    } finally {
-      saving = false
-    }
+    const markJson = JSON.stringify(chosen)
+    const wanted = new Set(chosen.flatMap((group) => group.markIds.split(',')))
+    const archivesIdNow = archivesId.value
+    const result = await saving.run(() => api.updateMark({ archivesId: archivesIdNow, markJson }), {
+      // The archive's marks read back are exactly the ones chosen.
+      verify: async () => {
+        const saved = savedMarkIds((await api.markListDetail(archivesIdNow)).data)
+        return saved.length === wanted.size && saved.every((id) => wanted.has(id))
+      },
+    })
+    // Otherwise the request client has said why; the choice stays for another try.
+    if (!carriedOut(result)) return
+    MYshowToast('修改成功！', true)
+    await MYnavigateBack(true)
   }
 
   return { tree, openGroup, focused, chosenTexts, load, openMark, tapMark, tapSubMark, submit }
