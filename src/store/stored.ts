@@ -5,9 +5,10 @@
 import { getStorageSync, removeStorageSync } from '@/platform'
 import type { UserInfo } from '@/types/user'
 import { isRecord, safeJsonParse } from '../utils/safe'
-import { PER_USER_KEYS, SESSION_KEYS } from '../utils/storageKeys'
+import { PER_USER_KEYS, SESSION_KEYS, type StorageKey } from '../utils/storageKeys'
 
-export function storedRecord<T = Record<string, unknown>>(key: string): T | null {
+/** The record kept under a named key (`STORAGE_KEY`), never a literal, so a typo does not compile. */
+export function storedRecord<T = Record<string, unknown>>(key: StorageKey): T | null {
   const value = safeJsonParse<unknown>(getStorageSync(key), null)
   return isRecord(value) && Object.keys(value).length > 0 ? (value as T) : null
 }
@@ -24,7 +25,7 @@ export function storedUser(): UserInfo | null {
  * Hand-offs outlive a session when it ends without a sign-out (a crash, a token that lapsed), so
  * a screen never shows one person's address or ID number to another.
  */
-export function storedOwnRecord<T = Record<string, unknown>>(key: string): T | null {
+export function storedOwnRecord<T = Record<string, unknown>>(key: StorageKey): T | null {
   const record = storedRecord<T & { userId?: unknown }>(key)
   const user = storedUser()
   if (!record || !user) return null
@@ -38,7 +39,7 @@ export function storedOwnRecord<T = Record<string, unknown>>(key: string): T | n
  * A handed-over record (an address with its name and ID number) for the signed-in user: one left by
  * someone else is removed on the way, so no later screen meets it either.
  */
-export function takeOwnRecord<T = Record<string, unknown>>(key: string): T | null {
+export function takeOwnRecord<T = Record<string, unknown>>(key: StorageKey): T | null {
   const own = storedOwnRecord<T>(key)
   if (!own && storedRecord(key)) removeStorageSync(key)
   return own

@@ -6,7 +6,7 @@
 import { getStorageSync } from '@/platform'
 import { storedRecord } from '@/store/stored'
 import type { CounselorInfo, PointsInfo, UserInfo } from '../types/user'
-import { STORAGE_KEY } from '@/utils/storageKeys'
+import { STORAGE_KEY, type StorageKey } from '@/utils/storageKeys'
 
 export interface UserState {
   token: string
@@ -27,7 +27,7 @@ function storedText(key: string): string {
 }
 
 /** A stored record, or an empty one for anything else ("" when absent, a list, a stray text). */
-function storedOrEmpty(key: string): Record<string, unknown> {
+function storedOrEmpty(key: StorageKey): Record<string, unknown> {
   return { ...(storedRecord(key) ?? {}) }
 }
 
