@@ -3,7 +3,7 @@
  * bound customer holds, the family tier (kind 2) and the targeted tier (kind 3). A tier state of 1
  * offers an upgrade; the consultant screen treats any other state as held, the records screen only 2.
  */
-import { asRecord, textField } from './safe'
+import { asRecord, numberField, textField } from './safe'
 
 /** The controls of the tier rows, by the names the screens' tap handler takes. */
 export type TierKey = 'ordinary' | 'purchaseFree' | 'vocationalEducation'
@@ -34,7 +34,7 @@ export function validityText(start: unknown, end: unknown): string {
   return `有效期（${textField(start)} 至${textField(end)}）`
 }
 
-const stateOf = (value: unknown): number => Number(value)
+const stateOf = (value: unknown): number => numberField(value)
 
 function basicRow(name: unknown): TierRow {
   return { key: 'ordinary', name: textField(name), control: '服务中', mark: 'serving', validity: null }

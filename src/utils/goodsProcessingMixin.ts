@@ -5,7 +5,7 @@
  */
 import type { GoodsItem, SkuItem } from '@/types/records'
 import { saleTimeLeft } from './saleWindow'
-import { safeJsonParse } from './safe'
+import { valueField, numberField, safeJsonParse } from './safe'
 
 export type Price = number | string
 
@@ -46,11 +46,11 @@ interface BundlePrices {
 /** A price counts as set when it is neither empty nor zero ("0.00" included). */
 function isSetPrice(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return false
-  const amount = Number(value)
+  const amount = numberField(value, NaN)
   return !Number.isNaN(amount) ? amount !== 0 : true
 }
 
-const positive = (value: unknown) => Number(value) > 0
+const positive = (value: unknown) => numberField(value) > 0
 
 /** A value the server sends as a "present" marker: any non-empty text (or other non-null value). */
 const present = (value: unknown) => value !== null && value !== undefined && value !== ''
@@ -67,8 +67,8 @@ export function getItemInfo(item: GoodsItem): ShownPrices {
   if (!specs) {
     // A bundle carries its prices on the combination record instead of on SKUs.
     const bundle = (item.productCombinationItemVo ?? null) as BundlePrices | null
-    summary.discountedPrice = bundle?.combinationPrice
-    summary.retailPrice = bundle?.retailPrice
+    summary.discountedPrice = bundle ? valueField(bundle.combinationPrice) : undefined
+    summary.retailPrice = bundle ? valueField(bundle.retailPrice) : undefined
     return summary
   }
   const found = specs.find((s) => isSetPrice(s.newPrice) || isSetPrice(s.seckillPrice))
@@ -77,21 +77,21 @@ export function getItemInfo(item: GoodsItem): ShownPrices {
   if (found && present(item.seckillStartTime)) {
     summary.isShowTime = specs.some((s) => positive(s.seckillStock))
     if (summary.isShowTime) {
-      summary.discountedPrice = found.seckillPrice
-      summary.retailPrice = found.retailPrice
+      summary.discountedPrice = valueField(found.seckillPrice)
+      summary.retailPrice = valueField(found.retailPrice)
       summary.inSeckillPrice = true
     }
   } else if (found && present(item.newStartTime)) {
     summary.isShowTime = specs.some((s) => positive(s.stock))
     if (summary.isShowTime) {
-      summary.discountedPrice = found.newPrice
-      summary.retailPrice = found.retailPrice
+      summary.discountedPrice = valueField(found.newPrice)
+      summary.retailPrice = valueField(found.retailPrice)
       summary.inNewPrice = true
     }
   }
   if (!summary.isShowTime) {
-    summary.discountedPrice = specs[0]?.discountedPrice ?? ''
-    summary.retailPrice = specs[0]?.retailPrice ?? ''
+    summary.discountedPrice = valueField(specs[0]?.discountedPrice)
+    summary.retailPrice = valueField(specs[0]?.retailPrice)
   }
   return summary
 }
@@ -123,7 +123,7 @@ export function goodsMixin(item: GoodsItem): NormalisedGoods {
   record.balanceTime =
     summary.inSeckillPrice || summary.inNewPrice
       ? NO_COUNTDOWN
-      : Number(item.discountTimeLimit) === 1
+      : numberField(item.discountTimeLimit) === 1
         ? saleTimeLeft(item.discountStartTime, item.discountEndTime)
         : NO_COUNTDOWN
   return record

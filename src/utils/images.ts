@@ -7,6 +7,7 @@
  * resolves them here and puts `PICTURE_PLACEHOLDER` where there is none or it fails to load.
  */
 import { appConfig } from '@/env'
+import { textField } from './safe'
 
 const WHOLE = /^(https?:|data:|blob:|\/)/i
 
@@ -14,7 +15,7 @@ const WHOLE = /^(https?:|data:|blob:|\/)/i
 export type PictureHost = 'photo' | 'new'
 
 function under(host: string, path: unknown): string {
-  const text = typeof path === 'string' ? path.trim() : typeof path === 'number' ? String(path) : ''
+  const text = textField(path).trim()
   return text === '' || WHOLE.test(text) ? text : host + text
 }
 

@@ -3,7 +3,7 @@
  * popup: the parcels read from an order's JSON text, the courier code and the trace read from the
  * courier service's replies.
  */
-import { asRecord, safeJsonParse, textField } from './safe'
+import { asRecord, numberField, safeJsonParse, textField } from './safe'
 
 export interface LogisticsParcel {
   logisticsCompany: string
@@ -53,7 +53,7 @@ export function dedupeStatuses(steps: LogisticsStep[]): LogisticsStep[] {
 /** The trace in a trace reply's `data`: steps when its status is 200, null (no trace) otherwise. */
 export function readTrace(data: unknown): LogisticsStep[] | null {
   const reply = asRecord(data)
-  if (Number(reply.status) !== 200) return null
+  if (numberField(reply.status) !== 200) return null
   const list = safeJsonParse<unknown>(reply.data, [])
   if (!Array.isArray(list)) return null
   const steps = list.map(asRecord).map((step) => {

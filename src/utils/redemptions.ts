@@ -4,7 +4,7 @@
  */
 import type { AddressRecord } from '../types/records'
 import { firstImage } from './listReply'
-import { asRecord, isRecord, safeJsonParse, textField } from './safe'
+import { asRecord, isRecord, numberField, safeJsonParse, textField } from './safe'
 import { twoDigits } from './dates'
 
 export type RedemptionKind = 1 | 2
@@ -25,9 +25,9 @@ const STATE_LABELS: Record<number, string> = {
   5: '已失效',
 }
 
-export const stateLabel = (state: unknown): string => STATE_LABELS[Number(state)] ?? '未知'
+export const stateLabel = (state: unknown): string => STATE_LABELS[numberField(state)] ?? '未知'
 
-export const kindOf = (text: unknown): RedemptionKind => (String(text) === '2' ? 2 : 1)
+export const kindOf = (text: unknown): RedemptionKind => (textField(text) === '2' ? 2 : 1)
 
 /** A tab index from the query: 0 to 5, else 0. */
 export function tabOf(text: unknown): number {
@@ -67,7 +67,7 @@ export function prepareRow(raw: unknown, kind: RedemptionKind): RedemptionRow {
     picture: firstImage(kind === 1 ? order.prizeImage : order.productImage),
     points: textField(order.pointsNum),
     createTime: textField(order.createTime),
-    orderState: Number(order.orderState),
+    orderState: numberField(order.orderState),
   }
 }
 
@@ -220,7 +220,7 @@ const STATE_VIEWS: Record<number, StateView> = {
 
 const UNKNOWN_VIEW: StateView = { lines: [], note: '', area: 'consignee', editable: false, buttons: [] }
 
-export const stateView = (state: unknown): StateView => STATE_VIEWS[Number(state)] ?? UNKNOWN_VIEW
+export const stateView = (state: unknown): StateView => STATE_VIEWS[numberField(state)] ?? UNKNOWN_VIEW
 
 /** The time rows under the goods card, each shown only with a value. */
 export function timeRows(order: Record<string, unknown>, kind: RedemptionKind): Array<[string, string]> {
@@ -230,7 +230,7 @@ export function timeRows(order: Record<string, unknown>, kind: RedemptionKind): 
     ['登记时间：', first('orderConfirmTime', 'cashPrizeTime')],
     ['发货时间：', first('orderSendTime', 'deliveryTime')],
     ['完成时间：', first('orderFinishTime', 'orderEndTime')],
-    ['过期时间：', Number(order.orderState) === 5 ? first('orderEndTime') : ''],
+    ['过期时间：', numberField(order.orderState) === 5 ? first('orderEndTime') : ''],
   ]
   return rows.filter(([, value]) => value !== '')
 }

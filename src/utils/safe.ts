@@ -75,3 +75,11 @@ export function numberField(value: unknown, absent = 0): number {
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(number) && Math.abs(number) <= Number.MAX_SAFE_INTEGER ? number : absent
 }
+
+/**
+ * A field kept as the gateway wrote it, a number or a text (a price, an id: the screens take
+ * both), read through the two readers above: a record or a list gives "", a number out of range 0.
+ */
+export function valueField(value: unknown): number | string {
+  return typeof value === 'number' ? numberField(value) : textField(value)
+}

@@ -1,6 +1,7 @@
 /** What a row of the conversation list shows, and the options of its menu. */
 import { TYPES } from '@/platform'
 import { caculateTimeago } from '@/utils/timeAgo'
+import { numberField, textField } from '@/utils/safe'
 
 export const APP_LOGO = '/static/image/my/logo.png'
 export const NO_NICK = '暂无昵称'
@@ -32,11 +33,9 @@ export interface ConversationRow {
   pinned: boolean
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** "99+" above 99; nothing at 0 or below. */
 export function countBadge(count: unknown): string {
-  const n = Number(count) || 0
+  const n = numberField(count)
   if (n <= 0) return ''
   return n > 99 ? '99+' : String(n)
 }
@@ -49,17 +48,17 @@ export function conversationRow(
   const profile = c.userProfile ?? {}
   const system = c.type === TYPES.CONV_SYSTEM
   const c2c = c.type === TYPES.CONV_C2C
-  const unread = Number(c.unreadCount) || 0
+  const unread = numberField(c.unreadCount)
   const muted = c.messageRemindType === MUTED
   const last = c.lastMessage ?? {}
-  const lastTime = Number(last.lastTime) || 0
+  const lastTime = numberField(last.lastTime)
   return {
-    avatar: text(profile.avatar) || (system ? systemIcon : APP_LOGO),
+    avatar: textField(profile.avatar) || (system ? systemIcon : APP_LOGO),
     round: !system,
     dot: unread > 0 && muted,
-    name: c2c ? text(profile.nick) || NO_NICK : system ? SYSTEM_NAME : '',
+    name: c2c ? textField(profile.nick) || NO_NICK : system ? SYSTEM_NAME : '',
     time: lastTime ? caculateTimeago(lastTime * 1000, now) : '',
-    text: last.isRevoked === true ? REVOKED_TEXT : text(last.messageForShow),
+    text: last.isRevoked === true ? REVOKED_TEXT : textField(last.messageForShow),
     badge: muted ? '' : countBadge(unread),
     pinned: c.isPinned === true,
   }

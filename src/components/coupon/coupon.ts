@@ -4,6 +4,7 @@
  */
 import type { CouponRecord } from '@/types/records'
 import { getRestrictName } from '@/utils/text'
+import { numberField, textField, valueField } from '@/utils/safe'
 
 /** A coupon as the card draws it: the gateway's record plus the display fields screens fill in. */
 export interface CouponCard extends CouponRecord {
@@ -46,7 +47,7 @@ export function selectQd(userInfo: unknown, viewer: Viewer): boolean | undefined
   if (typeof userInfo !== 'string' || userInfo === '') return undefined
   if (userInfo === '2') return true
   const ids = userInfo.replace(/"/g, '').split(',')
-  return ids.includes(String(viewer.id)) && Number(viewer.userLevel) === 2
+  return ids.includes(textField(viewer.id)) && numberField(viewer.userLevel) === 2
 }
 
 /** The display fields every listing screen adds before handing a record to the card. */
@@ -58,8 +59,7 @@ export function withDisplayFields(
   const next: CouponCard = {
     ...record,
     restrictTypeName: getRestrictName(record.restrictType),
-    discountTxt:
-      Number(record.jtype) === 2 ? discountTxt(record.discount) : (record.discount as string | number),
+    discountTxt: numberField(record.jtype) === 2 ? discountTxt(record.discount) : valueField(record.discount),
     rulesShow: false,
   }
   const exclusive = selectQd(record.userInfo, viewer)
@@ -89,7 +89,7 @@ export const SCHEME_COLORS: Record<Scheme, { stub: string; accent: string; edge:
 
 /** The amount on the stub: yuan off for an amount coupon, the rate text for any other kind. */
 export function stubText(item: CouponCard): string {
-  if (Number(item.jtype) === 1) return `${item.discountAmount ?? ''}元`
+  if (numberField(item.jtype) === 1) return `${textField(item.discountAmount)}元`
   return item.discountTxt === undefined || item.discountTxt === null ? '' : String(item.discountTxt)
 }
 

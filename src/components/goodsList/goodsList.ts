@@ -3,6 +3,8 @@
  * which prices it shows in which colour. Amounts are compared in whole cents.
  */
 import { priceFormat } from '@/utils/filters'
+import { toCents } from '@/utils/orderPricing'
+import { numberField, textField } from '@/utils/safe'
 import { ROUTES } from '@/utils/routes'
 import { photoUrl } from '@/utils/images'
 
@@ -40,18 +42,17 @@ const first = (item: GoodsRecord, keys: string[]): unknown => {
   return undefined
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 export const linkId = (item: GoodsRecord) => first(item, ['productId', 'id'])
-export const titleOf = (item: GoodsRecord) => text(first(item, ['title', 'productTitle']))
-export const subtitleOf = (item: GoodsRecord) => text(first(item, ['description', 'specName', 'seDescribe']))
+export const titleOf = (item: GoodsRecord) => textField(first(item, ['title', 'productTitle']))
+export const subtitleOf = (item: GoodsRecord) =>
+  textField(first(item, ['description', 'specName', 'seDescribe']))
 
 export const gridImage = (item: GoodsRecord) => photoUrl(item.image)
 export const rowImage = (item: GoodsRecord) => photoUrl(first(item, ['mainImg', 'specPicture', 'image']))
 
 /** The goods-detail link: exactly `userType` and `id`. */
 export function detailTarget(item: GoodsRecord, userType: string) {
-  return { path: ROUTES.goodsDetail, query: { userType, id: text(linkId(item)) } }
+  return { path: ROUTES.goodsDetail, query: { userType, id: textField(linkId(item)) } }
 }
 
 export const BADGES = {
@@ -99,7 +100,7 @@ export function labelsOf(item: GoodsRecord): { name: string; kind: LabelKind }[]
     if (!Array.isArray(list)) continue
     for (const label of list) {
       const name = label && typeof label === 'object' ? (label as { name?: unknown }).name : undefined
-      if (name !== undefined && name !== null && name !== '') out.push({ name: String(name), kind })
+      if (name !== undefined && name !== null && name !== '') out.push({ name: textField(name), kind })
     }
   }
   return out
@@ -124,28 +125,28 @@ export interface ListPrice {
   struck: boolean
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && numberField(value, NaN) !== 0
 
-function cents(value: unknown): number {
-  return Math.round(Number(value) * 100)
-}
+// An empty amount counts as 0 here, as the list has always compared them.
+const cents = (value: unknown): number => (value === '' || value === null ? 0 : toCents(value))
 
 /** Two amounts differ as values, so 12 and "12.00" are the same price. */
 export function differs(a: unknown, b: unknown): boolean {
   const x = cents(a)
   const y = cents(b)
-  if (Number.isNaN(x) || Number.isNaN(y)) return text(a) !== text(b)
+  if (Number.isNaN(x) || Number.isNaN(y)) return textField(a) !== textField(b)
   return x !== y
 }
 
 function rawAmount(value: unknown): string {
-  return isSet(value) ? String(value) : ''
+  return isSet(value) ? textField(value) : ''
 }
 
 export function priceLine(item: GoodsRecord, variant: PriceVariant): ListPrice {
   const fmt = variant === 'catalogueRaw' ? rawAmount : (v: unknown) => String(priceFormat(v))
   const yuan = (v: unknown) => '￥' + fmt(v)
-  const balance = Number(item.balanceTime)
+  const balance = numberField(item.balanceTime)
   switch (variant) {
     case 'catalogue':
     case 'catalogueRaw': {
@@ -191,7 +192,7 @@ export function refundControls(
   if (!opts.isOrder || opts.fromPage === 'orderList' || opts.fromPage === 'refund') {
     return { refund: false, detail: false }
   }
-  const status = Number(item.productStatus)
+  const status = numberField(item.productStatus)
   return { refund: [2, 3, 4].includes(status) && opts.isToDetail, detail: status > 6 }
 }
 
@@ -201,8 +202,8 @@ export function refundStrip(
   productStatus: number,
   productStatusName: string,
 ): string | null {
-  if (!(Number(item.productStatus) > 6 || Number(productStatus) > 6)) return null
-  return productStatusName || text(item.productStatusName)
+  if (!(numberField(item.productStatus) > 6 || numberField(productStatus) > 6)) return null
+  return productStatusName || textField(item.productStatusName)
 }
 
 export const ADD_CART_ICON = '/static/image/goods/add_cart.svg'

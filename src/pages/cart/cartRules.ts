@@ -6,7 +6,7 @@
 import type { CartLine, GoodsItem, Id, PricingRequest, SkuItem } from '@/types/records'
 import { getBalanceTime } from '@/utils/dates'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
-import { asRecord } from '@/utils/safe'
+import { asRecord, numberField, textField, valueField } from '@/utils/safe'
 
 export const SERVICE_TYPE = 6
 /** Marks a flash-sale or new-product price, and a line without a limited-time discount: always on. */
@@ -41,10 +41,10 @@ export interface CartRow {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
-const nonZero = (value: unknown): boolean => present(value) && Number(value) !== 0
+const nonZero = (value: unknown): boolean => present(value) && numberField(value, NaN) !== 0
 
 export function isBundle(line: Pick<CartRow, 'product'>): boolean {
-  return Number(line.product.type) === GOODS_TYPE.bundle
+  return numberField(line.product.type) === GOODS_TYPE.bundle
 }
 
 /** A line as it arrives from the list, with the fields the cart draws and decides by. */
@@ -52,26 +52,26 @@ export function decorateLine(raw: unknown): CartRow {
   const line = asRecord(raw)
   const product = { ...asRecord(line.product) } as CartProduct
   const spec = { ...asRecord(line.productSpecifications) } as CartSpec
-  const bundle = Number(product.type) === GOODS_TYPE.bundle
+  const bundle = numberField(product.type) === GOODS_TYPE.bundle
   const hasSpecial = present(spec.seckillPrice) || present(spec.newPrice)
   let balanceTime = NO_TIME_LIMIT
-  if (!hasSpecial && Number(product.discountTimeLimit) === 1) {
+  if (!hasSpecial && numberField(product.discountTimeLimit) === 1) {
     balanceTime = getBalanceTime(product.discountStartTime ?? '', product.discountEndTime ?? '')
   }
   if (present(spec.seckillPrice)) spec.discountedPrice = spec.seckillPrice
   else if (present(spec.newPrice)) spec.discountedPrice = spec.newPrice
-  product.hasStock = bundle || Number(spec.stock) !== 0
+  product.hasStock = bundle || numberField(spec.stock, NaN) !== 0
   product.isShow = bundle || !!spec.isShow
-  if (bundle) product.picture = String(product.image ?? '').split(',')[0]
+  if (bundle) product.picture = textField(product.image).split(',')[0]
   return {
     ...line,
-    id: (line.id as Id) ?? '',
-    num: Number(line.num) || 1,
-    productId: (line.productId as Id) ?? '',
-    specId: (line.specId as Id | null | undefined) ?? null,
+    id: valueField(line.id),
+    num: numberField(line.num) || 1,
+    productId: valueField(line.productId),
+    specId: line.specId === undefined || line.specId === null ? null : valueField(line.specId),
     product,
     productSpecifications: spec,
-    trueImg: String(spec.picture ?? ''),
+    trueImg: textField(spec.picture),
     isNewRelease: present(spec.newPrice),
     isPriceSpike: present(spec.seckillPrice),
     balanceTime,
@@ -81,25 +81,26 @@ export function decorateLine(raw: unknown): CartRow {
 }
 
 export function isSelectable(line: CartRow): boolean {
-  return Number(line.product.groundingStatus) === 1 && line.product.hasStock && line.product.isShow
+  return numberField(line.product.groundingStatus) === 1 && line.product.hasStock && line.product.isShow
 }
 
 /** The word over a line's picture, in order of precedence; '' for a line that can be bought. */
 export function lineState(line: CartRow): string {
-  if (Number(line.product.groundingStatus) !== 1) return '商品已下架'
+  if (numberField(line.product.groundingStatus) !== 1) return '商品已下架'
   if (!line.product.hasStock) return '补货中'
   if (!line.product.isShow) return '暂无此规格'
   return ''
 }
 
 export function linePicture(line: CartRow): string {
-  return isBundle(line) ? String(line.product.picture ?? '') : line.trueImg
+  return isBundle(line) ? textField(line.product.picture) : line.trueImg
 }
 
 export function lineSubtitle(line: CartRow): string {
-  if (isBundle(line)) return String(line.product.name ?? '')
-  if (Number(line.product.type) === SERVICE_TYPE) return `${line.productSpecifications.serverTime ?? ''}天`
-  return String(line.productSpecifications.name ?? '')
+  if (isBundle(line)) return textField(line.product.name)
+  if (numberField(line.product.type) === SERVICE_TYPE)
+    return `${textField(line.productSpecifications.serverTime)}天`
+  return textField(line.productSpecifications.name)
 }
 
 export interface LinePrices {
@@ -114,7 +115,8 @@ export interface LinePrices {
 export function linePrices(line: CartRow): LinePrices {
   const source: Record<string, unknown> = isBundle(line) ? line.product : line.productSpecifications
   const showDiscount = nonZero(source.discountedPrice) && line.balanceTime > 0
-  const showRetail = Number(source.retailPrice) !== Number(source.discountedPrice) || line.balanceTime === 0
+  const showRetail =
+    numberField(source.retailPrice) !== numberField(source.discountedPrice) || line.balanceTime === 0
   return {
     discounted: showDiscount ? source.discountedPrice : null,
     retail: showRetail ? source.retailPrice : null,

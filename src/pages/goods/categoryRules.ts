@@ -3,6 +3,7 @@
  * where a pull-down goes, the recommend picture of a category and what the refresher shows.
  */
 import { GOODS_TYPE } from '@/utils/goodsTypes'
+import { numberField, textField } from '@/utils/safe'
 
 export type LoadState = 'loadmore' | 'loading' | 'nomore'
 export type SortKey = 'timeSort' | 'priceSort'
@@ -45,8 +46,8 @@ export function typeTabs(reply: unknown): GoodsTypeTab[] {
     .slice(0, TYPE_TAB_COUNT)
     .map((entry) => ({
       id: entry.id as string | number,
-      name: String(entry.name ?? ''),
-      type: Number(entry.type),
+      name: textField(entry.name),
+      type: numberField(entry.type),
     }))
 }
 

@@ -5,7 +5,7 @@
 import { findPage } from '@/pages'
 import type { BannerRecord, GoodsTypeItem, Loose } from '@/types/records'
 import { photoUrl } from '@/utils/images'
-import { asRecord, plainId, textField } from '@/utils/safe'
+import { asRecord, numberField, plainId, textField } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
 import { twoDigits } from '@/utils/dates'
 
@@ -17,7 +17,8 @@ const MAX_FEED_TYPES = 6
 export function keptBanners(data: unknown): BannerRecord[] {
   if (!Array.isArray(data)) return []
   return data.filter(
-    (banner: BannerRecord) => Number(banner?.isDeleted) === 0 && Number(banner?.isDisabled) === 0,
+    (banner: BannerRecord) =>
+      numberField(banner?.isDeleted, NaN) === 0 && numberField(banner?.isDisabled, NaN) === 0,
   ) as BannerRecord[]
 }
 
@@ -106,7 +107,7 @@ const TIME_OF_DAY = /^(\d{1,2}):(\d{2}):(\d{2})$/
  * it is switched off, the sale has no session, or the session's time is not a time of day.
  */
 export function countdownStart(session: Loose, now: number): number | null {
-  if (Number(session.isCountdown) !== 1) return null
+  if (numberField(session.isCountdown) !== 1) return null
   const sessions = Array.isArray(session.seckillSessionList) ? (session.seckillSessionList as Loose[]) : []
   const match = TIME_OF_DAY.exec(textField(sessions[0]?.startTime))
   if (!match) return null
@@ -115,7 +116,7 @@ export function countdownStart(session: Loose, now: number): number | null {
 
 /** Whether the count-down runs now: from `minutes` before the start (inclusive) to the start. */
 export function inCountdownWindow(start: number, minutes: unknown, now: number): boolean {
-  const open = start - (Number(minutes) || 0) * 60_000
+  const open = start - numberField(minutes) * 60_000
   return now >= open && now < start
 }
 
@@ -127,7 +128,7 @@ export function countdownText(msLeft: number): string {
 
 /** A ban's length: whole days and the hours left over from a day on, else the hours. */
 export function banDuration(hours: unknown): string {
-  const total = Math.max(0, Math.floor(Number(hours) || 0))
+  const total = Math.max(0, Math.floor(numberField(hours)))
   if (total >= 24) return `${Math.floor(total / 24)}天${total % 24}小时`
   return `${total}小时`
 }
@@ -180,7 +181,7 @@ export function feedTabs(data: unknown): FeedTab[] {
   const types = Array.isArray(data) ? (data as GoodsTypeItem[]) : []
   return [
     { name: '热门' },
-    ...types.slice(0, MAX_FEED_TYPES).map((t) => ({ name: textField(t.name), type: Number(t.type) })),
+    ...types.slice(0, MAX_FEED_TYPES).map((t) => ({ name: textField(t.name), type: numberField(t.type) })),
   ]
 }
 

@@ -2,7 +2,7 @@
 import type { Id } from '@/types/records'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 import { firstImage } from '@/utils/listReply'
-import { asRecord, isRecord, textField } from '@/utils/safe'
+import { asRecord, isRecord, textField, valueField } from '@/utils/safe'
 
 export interface BundleSub {
   /** none for "全部" */
@@ -58,10 +58,10 @@ export function bundleCard(record: unknown): BundleCardData {
   const item = asRecord(record)
   const prices = asRecord(item.productCombinationItemVo)
   return {
-    id: item.id,
+    id: valueField(item.id),
     title: textField(item.title),
     image: firstImage(item.image),
-    retailPrice: prices.retailPrice,
-    combinationPrice: prices.combinationPrice,
+    retailPrice: valueField(prices.retailPrice),
+    combinationPrice: valueField(prices.combinationPrice),
   }
 }

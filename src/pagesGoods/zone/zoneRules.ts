@@ -5,7 +5,7 @@
 import type { GoodsItem, SkuItem } from '@/types/records'
 import { getItemInfo, NO_COUNTDOWN, parseLabels, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
 import { firstImage, imageList } from '@/utils/listReply'
-import { asRecord, isRecord, plainId, safeJsonParse, textField } from '@/utils/safe'
+import { asRecord, isRecord, numberField, plainId, safeJsonParse, textField } from '@/utils/safe'
 import { saleTimeLeft } from '@/utils/saleWindow'
 
 export interface ZoneTab {
@@ -74,7 +74,7 @@ export function zoneGoods(raw: unknown): NormalisedGoods | null {
   product.productSpecificationsVoList = specs as SkuItem[]
   for (const key of ZONE_TIMES) product[key] = typeof entry[key] === 'string' ? entry[key] : undefined
   const shown = getItemInfo(product)
-  const countdown = Number(product.discountTimeLimit) === 1 || Number(product.discountType) === 2
+  const countdown = numberField(product.discountTimeLimit) === 1 || numberField(product.discountType) === 2
   return {
     ...product,
     id: plainId(product.id) ?? product.id,

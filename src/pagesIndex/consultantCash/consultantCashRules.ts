@@ -1,5 +1,5 @@
 /** Rules of the service records screen: its tabs and what a purchase card shows. */
-import { asRecord, textField } from '@/utils/safe'
+import { asRecord, numberField, textField } from '@/utils/safe'
 
 export const STATUS_TABS = [
   { name: '全部', kind: '' },
@@ -26,8 +26,8 @@ export interface PurchaseCardView {
 
 export function purchaseCard(record: unknown): PurchaseCardView {
   const r = asRecord(record)
-  const state = Number(r.couServerState)
-  const payType = Number(r.payType)
+  const state = numberField(r.couServerState)
+  const payType = numberField(r.payType)
   const serverTime = textField(r.serverTime)
   // An exchanged code buys no day count of its own to show.
   const days = payType !== 2 && serverTime !== '' ? `[${serverTime}天]` : ''
@@ -39,7 +39,7 @@ export function purchaseCard(record: unknown): PurchaseCardView {
     title: textField(r.title) + days,
     code: payType === 2 ? textField(r.redeemCode) : null,
     amount: payType === 1 ? textField(r.payPrice) : null,
-    refunded: payType === 1 && Number(r.orderState) === 4,
+    refunded: payType === 1 && numberField(r.orderState) === 4,
     bought: `${textField(r.createTime)} 购买成功`,
     validity: endTime ? `顾问服务有效期${days}:${textField(r.startTime)}-${endTime}` : null,
   }

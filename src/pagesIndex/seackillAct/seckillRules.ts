@@ -38,7 +38,7 @@ export function readSale(data: unknown): Sale | null {
       startTime: textField(session.startTime),
       endTime: textField(session.endTime),
       productTypeList: Array.isArray(session.productTypeList)
-        ? session.productTypeList.map(Number).filter(Number.isFinite)
+        ? session.productTypeList.map((type) => numberField(type, NaN)).filter(Number.isFinite)
         : [],
     })),
   }

@@ -3,7 +3,7 @@ import type { PageQuery } from '@/types/records'
 import { goodsJumpUrl, orderKindUrl } from '@/im/pushRouting'
 import { parseWireDate } from '@/utils/dates'
 import { ROUTES } from '@/utils/routes'
-import { plainId, textField } from '@/utils/safe'
+import { numberField, plainId, textField } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
 
 export const PAGE_SIZE = 10
@@ -77,7 +77,7 @@ export interface SystemRow {
 export function systemRow(item: Record<string, unknown>): SystemRow {
   const id = plainId(item.id)
   const target =
-    Number(item.type) === 1
+    numberField(item.type) === 1
       ? id && withQuery(ROUTES.noticeDetail, { id })
       : goodsJumpUrl(item.jumpType, item.jumpJson)
   return {

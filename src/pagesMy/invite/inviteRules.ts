@@ -4,7 +4,7 @@
  */
 import type { PosterOperation } from '@/platform'
 import { photoUrl } from '@/utils/images'
-import { isRecord } from '@/utils/safe'
+import { isRecord, textField } from '@/utils/safe'
 
 export const POSTER_SIZE = { width: 358, height: 447 } as const
 export const APP_LOGO = '/static/image/my/logo.png'
@@ -16,13 +16,10 @@ export interface InviteCodeData {
   qrCode: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /** The reply's code and picture; null when the reply carries neither, so the last poster stays. */
 export function readInviteCode(data: unknown): InviteCodeData | null {
   if (!isRecord(data)) return null
-  const reply = { inviteCode: text(data.inviteCode), qrCode: text(data.qrCode) }
+  const reply = { inviteCode: textField(data.inviteCode), qrCode: textField(data.qrCode) }
   return reply.inviteCode || reply.qrCode ? reply : null
 }
 

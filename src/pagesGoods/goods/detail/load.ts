@@ -23,6 +23,7 @@ import {
   type ParameterEntry,
   type PriceState,
 } from './prices'
+import { numberField } from '@/utils/safe'
 
 export interface DetailView {
   record: DetailGoods
@@ -94,7 +95,7 @@ export async function fetchDetail(goodsId: string): Promise<DetailGoods | null> 
 
 /** The view of a loaded record; a bundle has no SKU to choose, the others keep the chosen index. */
 export function detailView(record: DetailGoods, activeSkuIndex: number, now: number): DetailView {
-  const type = Number(record.type)
+  const type = numberField(record.type)
   const isBundle = type === GOODS_TYPE.bundle
   const list = specsOf(record)
   const chosen = isBundle ? undefined : (list[activeSkuIndex] ?? list[0])

@@ -6,7 +6,7 @@
 import type { GoodsItem, GoodsLabelsAndWindows, Id, SkuItem } from '@/types/records'
 import { parseLabels, type GoodsLabel } from '@/utils/goodsProcessingMixin'
 import { windowEnd, windowHolds } from '@/utils/saleWindow'
-import { asRecord, safeJsonParse } from '@/utils/safe'
+import { asRecord, numberField, safeJsonParse, textField, valueField } from '@/utils/safe'
 import { toCents } from '@/utils/orderPricing'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 import { twoDigits } from '@/utils/dates'
@@ -79,7 +79,7 @@ const splitList = (value: unknown): string[] =>
   typeof value === 'string'
     ? value.split(',').filter((s) => s.trim() !== '')
     : Array.isArray(value)
-      ? value.map(String)
+      ? value.map((entry) => textField(entry)).filter((s) => s.trim() !== '')
       : []
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== ''
@@ -87,11 +87,11 @@ const present = (value: unknown) => value !== null && value !== undefined && val
 /** A price counts as given when it is neither empty nor zero. */
 export function hasPrice(value: unknown): boolean {
   if (!present(value)) return false
-  const n = Number(value)
+  const n = numberField(value, NaN)
   return Number.isNaN(n) ? true : n !== 0
 }
 
-const positive = (value: unknown) => Number(value) > 0
+const positive = (value: unknown) => numberField(value) > 0
 
 export function specsOf(record: { productSpecificationsVoList?: unknown }): SkuItem[] {
   const list = record.productSpecificationsVoList
@@ -110,10 +110,10 @@ export function normaliseDetail(raw: GoodsItem): DetailGoods {
     const description = typeof e.description === 'string' ? e.description : ''
     return { ...e, name, description, title: name, desc: description }
   })
-  if (Number(raw.type) === GOODS_TYPE.bundle) {
+  if (numberField(raw.type) === GOODS_TYPE.bundle) {
     const bundle = asRecord(raw.productCombinationItemVo)
-    record.combinationPrice = bundle.combinationPrice as Price | undefined
-    record.retailPrice = bundle.retailPrice as Price | undefined
+    record.combinationPrice = valueField(bundle.combinationPrice)
+    record.retailPrice = valueField(bundle.retailPrice)
   }
   delete record.balanceTime
   return record
@@ -211,7 +211,7 @@ export function priceState(record: DetailGoods, spec: SkuItem | null, now: numbe
     }
     return state
   }
-  if (Number(record.discountTimeLimit) === 1) {
+  if (numberField(record.discountTimeLimit) === 1) {
     if (windowHolds(record.discountStartTime, record.discountEndTime, now)) {
       state.balanceTime = DISCOUNT_ON
       state.recordBalanceTime = DISCOUNT_ON
@@ -224,7 +224,7 @@ export function priceState(record: DetailGoods, spec: SkuItem | null, now: numbe
   state.balanceTime = DISCOUNT_ON
   state.recordBalanceTime = DISCOUNT_ON
   state.kind = 3
-  state.reducePrice = subsidy(Number(record.type) === GOODS_TYPE.bundle)
+  state.reducePrice = subsidy(numberField(record.type) === GOODS_TYPE.bundle)
   return state
 }
 
@@ -239,7 +239,7 @@ export function hadDisPrice(record: DetailGoods, spec: SkuItem | null, isShowTim
       (present(record.newStartTime) && positive(record.stock))
     )
   }
-  if (Number(record.type) === GOODS_TYPE.bundle) return hasPrice(record.combinationPrice)
+  if (numberField(record.type) === GOODS_TYPE.bundle) return hasPrice(record.combinationPrice)
   return (
     hasPrice(s.discountedPrice) &&
     centsOrZero(s.discountedPrice) !== centsOrZero(s.retailPrice) &&
@@ -250,7 +250,7 @@ export function hadDisPrice(record: DetailGoods, spec: SkuItem | null, isShowTim
 /** The price to pay for the current selection (`endDiscountPrice`); 0 when none applies. */
 export function endDiscountPrice(record: DetailGoods, spec: SkuItem | null, isShowTime: number): Price {
   const s = spec ?? ({} as Partial<SkuItem>)
-  const type = Number(record.type)
+  const type = numberField(record.type)
   if (type === GOODS_TYPE.specialService) return 0
   if (type === GOODS_TYPE.consultantService)
     return hasPrice(s.discountedPrice) ? (s.discountedPrice as Price) : (s.retailPrice ?? 0)
@@ -271,7 +271,7 @@ export function endDiscountPrice(record: DetailGoods, spec: SkuItem | null, isSh
 
 /** What the price bar shows after a load: its kind only while a discounted price applies. */
 export function barKind(record: DetailGoods, state: PriceState, hadDiscount: boolean): BarKind {
-  return hadDiscount && Number(record.type) !== GOODS_TYPE.specialService ? state.kind : 0
+  return hadDiscount && numberField(record.type) !== GOODS_TYPE.specialService ? state.kind : 0
 }
 
 export interface PriceBlock {
@@ -284,7 +284,7 @@ export interface PriceBlock {
 
 /** The price block of every type but 5. */
 export function priceBlock(record: DetailGoods, spec: SkuItem | null, isShowTime: number): PriceBlock | null {
-  const type = Number(record.type)
+  const type = numberField(record.type)
   if (type === GOODS_TYPE.specialService) return null
   if (type === GOODS_TYPE.bundle)
     return { retail: record.retailPrice, struck: true, pay: record.combinationPrice ?? 0 }
@@ -321,11 +321,13 @@ export function promoterEstimateCents(record: DetailGoods, spec: SkuItem | null,
 
 /** Consultant services earn the second-level rate, everything else the first. */
 export function promoterRate(record: DetailGoods): unknown {
-  return Number(record.type) === GOODS_TYPE.consultantService ? record.levelTwoIncome : record.levelOneIncome
+  return numberField(record.type) === GOODS_TYPE.consultantService
+    ? record.levelTwoIncome
+    : record.levelOneIncome
 }
 
 export function showsPromoter(userLevel: unknown, type: unknown): boolean {
-  return Number(userLevel) === 2 && Number(type) !== GOODS_TYPE.specialService
+  return numberField(userLevel) === 2 && numberField(type) !== GOODS_TYPE.specialService
 }
 
 /** "01天02时03分04秒", or without days "00时00分59秒"; at or past the end "00:00:00". */
@@ -351,6 +353,6 @@ export function tabOpacity(scrollTop: number): number {
 
 /** The goods type from a query hint: a positive number, else empty. */
 export function queryGoodsType(value: unknown): number | '' {
-  const n = Number(value)
+  const n = numberField(value, NaN)
   return present(value) && Number.isFinite(n) && n !== 0 ? n : ''
 }

@@ -4,7 +4,7 @@
  */
 import type { Id } from '@/types/records'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
-import { asRecord, isRecord, textField } from '@/utils/safe'
+import { asRecord, isRecord, numberField, textField, valueField } from '@/utils/safe'
 
 export interface SubCategory {
   /** none for the "全部" box */
@@ -30,14 +30,14 @@ export function categoryTabs(data: unknown): CategoryTab[] {
     const sons = (Array.isArray(entry.categorySonNameList) ? entry.categorySonNameList : [])
       .filter(isRecord)
       .map((son) => ({
-        categorySonId: son.categorySonId as Id,
+        categorySonId: valueField(son.categorySonId),
         categorySonName: textField(son.categorySonName),
       }))
     return {
-      categoryId: entry.categoryId as Id,
+      categoryId: valueField(entry.categoryId),
       name: textField(entry.categoryName),
-      type: Number(entry.type) || 0,
-      typeList: Array.isArray(entry.typeList) ? entry.typeList.map(Number) : [],
+      type: numberField(entry.type),
+      typeList: Array.isArray(entry.typeList) ? entry.typeList.map((type) => numberField(type)) : [],
       categorySonNameList: sons.length > 1 ? [ALL_BOX, ...sons] : sons,
     }
   })
@@ -46,11 +46,11 @@ export function categoryTabs(data: unknown): CategoryTab[] {
 /** The tab to open on: -1 when the wanted category is not among them. */
 export function initialTab(tabs: CategoryTab[], goodsType: unknown, categoryId: unknown): number {
   if (tabs.length === 0) return -1
-  if (Number(goodsType) === GOODS_TYPE.consultantService)
+  if (numberField(goodsType) === GOODS_TYPE.consultantService)
     return tabs.findIndex((tab) => tab.typeList.includes(GOODS_TYPE.consultantService))
   const wanted = textField(categoryId)
   if (wanted !== '' && wanted !== 'undefined')
-    return tabs.findIndex((tab) => String(tab.categoryId) === wanted)
+    return tabs.findIndex((tab) => textField(tab.categoryId) === wanted)
   return 0
 }
 

@@ -5,7 +5,7 @@
 import type { GoodsItem } from '@/types/records'
 import { NO_COUNTDOWN, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
 import { firstImage } from '@/utils/listReply'
-import { asRecord, isRecord, plainId, textField } from '@/utils/safe'
+import { asRecord, isRecord, numberField, plainId, textField, valueField } from '@/utils/safe'
 import { saleTimeLeft } from '@/utils/saleWindow'
 
 export const PAGE_SIZE = 10
@@ -79,8 +79,8 @@ export function childGoods(list: unknown[]): NormalisedGoods[] {
     return {
       ...goods,
       image: firstImage(goods.image),
-      discountedPrice: spec.discountedPrice as NormalisedGoods['discountedPrice'],
-      retailPrice: spec.retailPrice as NormalisedGoods['retailPrice'],
+      discountedPrice: valueField(spec.discountedPrice),
+      retailPrice: valueField(spec.retailPrice),
       isShowTime: false,
       labelArr: [],
       actLabelArr: [],
@@ -88,7 +88,7 @@ export function childGoods(list: unknown[]): NormalisedGoods[] {
       newLabelArr: [],
       areaLabelArr: [],
       balanceTime:
-        Number(goods.discountTimeLimit) === 1
+        numberField(goods.discountTimeLimit) === 1
           ? saleTimeLeft(goods.discountStartTime, goods.discountEndTime)
           : NO_COUNTDOWN,
     }

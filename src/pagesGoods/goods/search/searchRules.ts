@@ -1,5 +1,6 @@
 /** Rules of the goods search: which type a search asks for, the type tabs and the empty texts. */
 import { ALL_GOODS_SEARCH_TYPE } from '@/utils/goodsTypes'
+import { numberField, textField } from '@/utils/safe'
 
 export interface TypeTab {
   /** the goods type; '' for "全部" */
@@ -12,8 +13,7 @@ export const ALL_TAB: TypeTab = { type: '', title: '全部' }
 
 /** The query's goods type as a number: 1 to 7, or 123 for every type with type tabs. */
 export function readSearchType(value: unknown): number {
-  const type = Number(value)
-  return Number.isFinite(type) ? type : 0
+  return numberField(value)
 }
 
 /** The type a results request sends: the current tab's across all types, else the page's own. */
@@ -27,9 +27,9 @@ export function orderTabs(reply: unknown): TypeTab[] {
   const tabs = reply
     .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
     .map((entry) => ({
-      type: entry.type === '' || entry.type == null ? ('' as const) : Number(entry.type),
-      title: String(entry.title ?? ''),
-      sort: Number(entry.sort) || 0,
+      type: entry.type === '' || entry.type == null ? ('' as const) : numberField(entry.type),
+      title: textField(entry.title),
+      sort: numberField(entry.sort),
     }))
     .sort((a, b) => a.sort - b.sort)
   return tabs.length ? [ALL_TAB, ...tabs] : []

@@ -4,7 +4,7 @@
  */
 import type { CustomPayload } from '@/platform'
 import { firstImage } from '@/utils/listReply'
-import { asRecord, isRecord, safeJsonParse, textField } from '@/utils/safe'
+import { asRecord, isRecord, numberField, safeJsonParse, textField, valueField } from '@/utils/safe'
 
 export const PAGE_SIZE = 10
 export const PICKER_TITLE = '请选择您要咨询的内容'
@@ -164,7 +164,12 @@ export function goodsRows(tab: TabIndex, list: unknown[]): GoodsRow[] {
     const image = first(goods.image)
     const title = textField(goods.title)
     return [
-      { key: `${String(id)}-${String(row.id ?? i)}`, image, title, card: { image: [image], id, title } },
+      {
+        key: `${textField(id)}-${textField(row.id ?? i)}`,
+        image,
+        title,
+        card: { image: [image], id: valueField(id), title },
+      },
     ]
   })
 }
@@ -175,8 +180,8 @@ export function shopPayload(row: GoodsRow): CustomPayload {
 
 /** Yuan per unit from a total, in whole cents; no unit price when `num` is not above 0. */
 export function perUnit(total: unknown, num: unknown): number | '' {
-  const n = Number(num)
-  const t = Number(total)
+  const n = numberField(num)
+  const t = numberField(total)
   if (!(n > 0) || !Number.isFinite(t) || total === null || total === '' || total === undefined) return ''
   return Math.round(Math.round(t * 100) / n) / 100
 }

@@ -14,7 +14,7 @@ import {
 import { priceFormat } from '@/utils/filters'
 import { filterJOrderStatus, filterOrderStatus } from '@/utils/filters'
 import { ROUTES } from '@/utils/routes'
-import { asRecord, isRecord, plainId, safeJsonParse, textField } from '@/utils/safe'
+import { asRecord, isRecord, numberField, plainId, safeJsonParse, textField } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
 
 /** Service cards open goods detail with these goods types. */
@@ -44,15 +44,16 @@ export interface PriceBlock {
   struck: boolean
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && numberField(value, NaN) !== 0
 
 export function priceBlock(actCouponPrice: unknown, actOriginPrice: unknown): PriceBlock {
-  const a = Number(actOriginPrice)
-  const b = Number(actCouponPrice)
+  const a = numberField(actOriginPrice)
+  const b = numberField(actCouponPrice)
   const differs =
     Number.isFinite(a) && Number.isFinite(b) && actOriginPrice !== '' && actCouponPrice !== ''
       ? a !== b
-      : String(actOriginPrice ?? '') !== String(actCouponPrice ?? '')
+      : textField(actOriginPrice) !== textField(actCouponPrice)
   return {
     paid: isSet(actCouponPrice) ? `￥${priceFormat(actCouponPrice)}` : '',
     original: differs ? `￥${priceFormat(actOriginPrice)}` : '',
@@ -81,8 +82,8 @@ export interface ServiceOrderCard {
 }
 
 export function serviceOrderState(orderState: unknown, cancelState: unknown): string {
-  if (Number(orderState) !== 5) return filterJOrderStatus(orderState)
-  const by = Number(cancelState)
+  if (numberField(orderState) !== 5) return filterJOrderStatus(orderState)
+  const by = numberField(cancelState)
   return by === 1 ? '用户取消' : by === 2 ? '顾问取消' : '支付超时'
 }
 
@@ -150,7 +151,7 @@ export function customCard(
   inServiceChat: boolean,
 ): CustomCard {
   const extension = textField(payload?.extension)
-  const userType = Number(identity) === 2 ? 'consult' : 'user'
+  const userType = numberField(identity) === 2 ? 'consult' : 'user'
   const message = { type: TYPES.MSG_CUSTOM, payload }
   const plugin = isCustomerServiceMessage(message) ? pluginRecord(message) : null
   if (plugin) {

@@ -5,7 +5,7 @@
  */
 import type { AddressRecord } from '@/types/records'
 import { validateIdCard } from '@/utils/idCard'
-import { isRecord } from '@/utils/safe'
+import { isRecord, numberField, textField } from '@/utils/safe'
 
 export interface AddressForm extends AddressRecord {
   consignee: string
@@ -31,20 +31,18 @@ export function bookEntry(
   query: Record<string, unknown>,
   signedInId: unknown,
 ): { isPicker: boolean; needIdCard: boolean; fromPoints: boolean; userId: string } {
-  const from = String(query.from ?? '')
+  const from = textField(query.from)
   const isPicker = PICKER_OPENERS.includes(from)
   return {
     isPicker,
     needIdCard: isPicker && query.needIdCard === 'true',
     fromPoints: from === 'pointsMall',
-    userId: String(query.userId || signedInId || ''),
+    userId: textField(query.userId || signedInId || ''),
   }
 }
 
 export type FieldName = 'consignee' | 'phone' | 'addressDetail'
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
 const CHINESE_ONLY = /^[\u4e00-\u9fa5]+$/
 
 export function isChineseName(value: string): boolean {
@@ -60,16 +58,16 @@ export function formFrom(stored: unknown): AddressForm {
   const record: AddressRecord = isRecord(stored) ? (stored as AddressRecord) : {}
   const form: AddressForm = {
     ...record,
-    consignee: text(record.consignee),
-    phone: text(record.phone),
-    province: text(record.province),
-    city: text(record.city),
-    area: text(record.area),
+    consignee: textField(record.consignee),
+    phone: textField(record.phone),
+    province: textField(record.province),
+    city: textField(record.city),
+    area: textField(record.area),
     address: '',
-    addressDetail: text(record.addressDetail),
-    name: text(record.name),
-    idCard: text(record.idCard),
-    isDefault: Number(record.isDefault) === 1 ? 1 : 0,
+    addressDetail: textField(record.addressDetail),
+    name: textField(record.name),
+    idCard: textField(record.idCard),
+    isDefault: numberField(record.isDefault) === 1 ? 1 : 0,
   }
   form.address = regionText(form)
   return form
@@ -225,7 +223,7 @@ function takeRegion(rest: string): { province: string; city: string; area: strin
  * else gives no candidate.
  */
 export function parseAddress(input: unknown): ParsedAddress[] {
-  let rest = text(input)
+  let rest = textField(input)
     .replace(LABELS, ' ')
     .replace(/[\r\n\t]+/g, ' ')
   let mobile = ''

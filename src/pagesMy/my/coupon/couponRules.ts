@@ -14,7 +14,7 @@ import {
 } from '@/utils/goodsProcessingMixin'
 import { firstImage } from '@/utils/listReply'
 import { ROUTES } from '@/utils/routes'
-import { asRecord, plainId, textField } from '@/utils/safe'
+import { asRecord, numberField, plainId, textField, valueField } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
 
 export const PAGE_SIZE = 10
@@ -142,9 +142,6 @@ export interface CouponGoods extends GoodsItem {
   balanceTime: number
 }
 
-const priceOf = (value: unknown): Price | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined
-
 /**
  * A goods record as the coupon's goods rows draw it. Prices come from the first SKU; a bundle has
  * none, so it shows its own bundle prices. A broken label text gives no labels for that record only.
@@ -162,10 +159,10 @@ export function couponGoods(value: unknown): CouponGoods {
     newLabelArr: parseLabels(record.newProductLabelList),
     actLabelArr: parseLabels(record.actLabelList),
     areaLabelArr: Array.isArray(record.areaLabelList) ? (record.areaLabelList as GoodsLabel[]) : [],
-    discountPrice: bundle ? bundle.discountedPrice : priceOf(firstSpec.discountedPrice),
-    retailPrice: bundle ? bundle.retailPrice : priceOf(firstSpec.retailPrice),
+    discountPrice: bundle ? bundle.discountedPrice : valueField(firstSpec.discountedPrice),
+    retailPrice: bundle ? bundle.retailPrice : valueField(firstSpec.retailPrice),
     balanceTime:
-      Number(record.discountTimeLimit) === 1
+      numberField(record.discountTimeLimit) === 1
         ? getBalanceTime(textField(record.discountStartTime), textField(record.discountEndTime))
         : NO_COUNTDOWN,
   }

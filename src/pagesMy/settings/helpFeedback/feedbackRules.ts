@@ -4,7 +4,7 @@
  */
 import { PHONE_PATTERN } from '@/utils/phone'
 import { imageList } from '@/utils/listReply'
-import { asRecord } from '@/utils/safe'
+import { asRecord, numberField, textField, valueField } from '@/utils/safe'
 
 export const FEEDBACK_TYPES = [
   { type: 1, label: '服务问题' },
@@ -23,11 +23,11 @@ export const STATUS_DONE = 2
 const TYPE_NAMES: Record<number, string> = { 1: '服务问题', 2: '顾问问题', 3: '产品问题', 4: '售后问题' }
 const STATUS_NAMES: Record<number, string> = { 0: '未处理', 1: '跟进中', 2: '已完成', 3: '联系不上' }
 
-export const typeName = (type: unknown): string => TYPE_NAMES[Number(type)] ?? '其他问题'
+export const typeName = (type: unknown): string => TYPE_NAMES[numberField(type)] ?? '其他问题'
 export const statusName = (status: unknown): string =>
-  status === null || status === undefined || status === '' ? '未知' : (STATUS_NAMES[Number(status)] ?? '未知')
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+  status === null || status === undefined || status === ''
+    ? '未知'
+    : (STATUS_NAMES[numberField(status, NaN)] ?? '未知')
 
 /** Line breaks are never part of a description. */
 export const withoutBreaks = (value: string): string => value.replace(/[\r\n]/g, '')
@@ -43,8 +43,8 @@ export function readFeedbackList(data: unknown): FeedbackRow[] | null {
   if (!Array.isArray(data)) return null
   return data.flatMap((entry: unknown) => {
     const thread = asRecord(asRecord(entry).ufeedback)
-    const id = text(thread.id)
-    return id ? [{ id, type: thread.type, createTime: text(thread.createTime) }] : []
+    const id = textField(thread.id)
+    return id ? [{ id, type: thread.type, createTime: textField(thread.createTime) }] : []
   })
 }
 
@@ -69,8 +69,8 @@ export interface FeedbackThread {
 export const readEntry = (value: unknown): FeedbackEntry => {
   const entry = asRecord(value)
   return {
-    answer: Number(entry.replyType) === 1,
-    content: text(entry.content),
+    answer: numberField(entry.replyType) === 1,
+    content: textField(entry.content),
     images: imageList(entry.imgs),
   }
 }
@@ -80,13 +80,13 @@ export function readThread(data: unknown): FeedbackThread | null {
   const thread = asRecord(data)
   if (thread.id === undefined || thread.id === null) return null
   return {
-    id: thread.id,
-    type: thread.type,
-    status: thread.status,
-    content: text(thread.content),
+    id: valueField(thread.id),
+    type: valueField(thread.type),
+    status: valueField(thread.status),
+    content: textField(thread.content),
     images: imageList(thread.imgs),
-    userId: thread.userId,
-    name: thread.name,
+    userId: valueField(thread.userId),
+    name: textField(thread.name),
     entries: Array.isArray(thread.resultList) ? thread.resultList.map(readEntry) : [],
   }
 }

@@ -6,6 +6,7 @@
 import type { Id } from '@/types/records'
 import { parseWireDate } from '@/utils/dates'
 import { asList, asRecord, type NotesTab, type PriceLine } from './pricing'
+import { numberField, textField } from '@/utils/safe'
 
 /** What the cashier needs of a placed order. */
 export interface PlacedOrder {
@@ -59,10 +60,9 @@ function isId(value: unknown): value is Id {
  */
 export function submittedOrder(data: unknown): PlacedOrder | null {
   const record = asRecord(data)
-  const payPrice =
-    typeof record.payPrice === 'string' && record.payPrice.trim() === '' ? NaN : Number(record.payPrice)
+  const payPrice = numberField(record.payPrice, NaN)
   if (!isId(record.orderNo) || record.payPrice == null || !Number.isFinite(payPrice)) return null
-  return { orderNo: String(record.orderNo), payPrice }
+  return { orderNo: textField(record.orderNo), payPrice }
 }
 
 /** Which order lists can hold an order of these goods: cross-border goods on one, the rest on the other. */
@@ -87,12 +87,12 @@ export function findUnpaidOrder(
   const wanted = linesKey(products)
   const candidates = rows
     .map(asRecord)
-    .filter((row) => Number(row.orderStatus) === STATUS_TO_PAY)
+    .filter((row) => numberField(row.orderStatus) === STATUS_TO_PAY)
     .filter((row) => {
       const items = asList(row.pdomesticOrderItemVoList ?? row.orderItemVoList)
       return linesKey(items.map(({ productId, specId, num }) => ({ productId, specId, num }))) === wanted
     })
-    .sort((a, b) => String(b.orderTime ?? '').localeCompare(String(a.orderTime ?? '')))
+    .sort((a, b) => textField(b.orderTime).localeCompare(textField(a.orderTime)))
   for (const row of candidates) {
     const placed = submittedOrder({ orderNo: row.orderNo, payPrice: row.payPrice ?? row.actualPrice })
     if (!placed) continue

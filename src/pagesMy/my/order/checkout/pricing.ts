@@ -4,7 +4,7 @@
  * like 0.1 + 0.2 never show a stray fraction; the summary keeps yuan numbers for display.
  */
 import type { Id } from '@/types/records'
-import { asRecord } from '@/utils/safe'
+import { asRecord, numberField, textField } from '@/utils/safe'
 import { toCents, toYuan } from '@/utils/orderPricing'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 
@@ -54,13 +54,6 @@ function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
-const amount = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** Completes the handed-over lines for display; a record that is no line is left out. */
 export function completeLines(raw: unknown): OrderLine[] {
   const lines: OrderLine[] = []
@@ -68,9 +61,9 @@ export function completeLines(raw: unknown): OrderLine[] {
     if (!isId(item.productId)) continue
     const product = asRecord(item.product)
     const spec = asRecord(item.productSpecifications)
-    const type = Number(product.type) || 0
+    const type = numberField(product.type)
     const bundle = type === GOODS_TYPE.bundle
-    const num = Number(item.num)
+    const num = numberField(item.num)
     lines.push({
       ...(isId(item.id) ? { id: item.id } : {}),
       num: Number.isInteger(num) && num > 0 ? num : 1,
@@ -78,11 +71,11 @@ export function completeLines(raw: unknown): OrderLine[] {
       specId: isId(item.specId) ? item.specId : null,
       product,
       productSpecifications: spec,
-      title: text(product.title),
-      picture: text(bundle ? product.image : spec.picture),
-      retailPrice: amount(bundle ? product.retailPrice : spec.retailPrice),
-      discountedPrice: amount(bundle ? product.discountedPrice : spec.discountedPrice),
-      name: text(bundle ? product.title : spec.name),
+      title: textField(product.title),
+      picture: textField(bundle ? product.image : spec.picture),
+      retailPrice: numberField(bundle ? product.retailPrice : spec.retailPrice),
+      discountedPrice: numberField(bundle ? product.discountedPrice : spec.discountedPrice),
+      name: textField(bundle ? product.title : spec.name),
       type: bundle ? GOODS_TYPE.bundle : type,
     })
   }
@@ -122,7 +115,8 @@ export function matchQuoteLine(line: OrderLine, quoteLines: Loose[]): Loose | un
     const hit =
       line.specId === null
         ? !isId(quoted.specId) || !isId(quoted.id)
-        : String(quoted.specId) === String(line.specId) || String(quoted.id) === String(line.specId)
+        : textField(quoted.specId) === textField(line.specId) ||
+          textField(quoted.id) === textField(line.specId)
     if (hit) found = quoted
   }
   return found
@@ -132,7 +126,7 @@ export function matchQuoteLine(line: OrderLine, quoteLines: Loose[]): Loose | un
 export function unitPrice(quoted: Loose): number {
   const seckill = toCents(quoted.seckillPrice)
   const base = seckill ? seckill : toCents(quoted.tempPrice)
-  const pieces = Number(quoted.num) || 1
+  const pieces = numberField(quoted.num) || 1
   // A line the server reduced in no way may leave its reductions out.
   const reduction = (value: unknown) => toCents(value) || 0
   const spread = (reduction(quoted.activityReductionPrice) + reduction(quoted.couponReductionPrice)) / pieces
@@ -187,10 +181,10 @@ export const CATE_TABS: readonly NotesTab[] = [
 export function quotedTypes(quoteLines: Loose[]): Set<number> {
   const types = new Set<number>()
   for (const quoted of quoteLines) {
-    if (Number(quoted.productType) === GOODS_TYPE.bundle) {
-      for (const item of asList(quoted.productList)) types.add(Number(item.productType))
+    if (numberField(quoted.productType) === GOODS_TYPE.bundle) {
+      for (const item of asList(quoted.productList)) types.add(numberField(item.productType))
     } else {
-      types.add(Number(quoted.productType))
+      types.add(numberField(quoted.productType))
     }
   }
   return types
@@ -227,7 +221,7 @@ export interface SubmitState {
 export function submitCheck({ address, needIdCard, checkedProto }: SubmitState): string | null {
   if (!isId(address.id)) return '请选择收货地址'
   // An ID that never arrived (absent, null, blanks) is as missing as an empty one.
-  if (needIdCard && text(address.idCard).trim() === '') return '请填写身份证信息'
+  if (needIdCard && textField(address.idCard).trim() === '') return '请填写身份证信息'
   if (!checkedProto) return '请先勾选下单须知'
   return null
 }
@@ -237,8 +231,8 @@ export function invalidGoods(
   lines: OrderLine[],
   invalidIds: unknown,
 ): { text: string; valid: OrderLine[]; anyValid: boolean } {
-  const ids = new Set((Array.isArray(invalidIds) ? invalidIds : []).map((id) => String(id)))
-  const isInvalid = (line: OrderLine) => ids.has(String(line.specId))
+  const ids = new Set((Array.isArray(invalidIds) ? invalidIds : []).map((id) => textField(id)))
+  const isInvalid = (line: OrderLine) => ids.has(textField(line.specId))
   const invalid = lines.filter(isInvalid)
   const valid = lines.filter((line) => !isInvalid(line))
   if (!valid.length) return { text: '所选商品规格已失效，请重新选择', valid, anyValid: false }
@@ -271,6 +265,6 @@ export function latestOnly() {
 /** What a rejected call carries: the envelope's code and data, when the gateway answered. */
 export function rejection(error: unknown): { code: number | null; data: unknown } {
   const envelope = asRecord(error)
-  const code = Number(envelope.code)
+  const code = numberField(envelope.code, NaN)
   return { code: 'code' in envelope && Number.isFinite(code) ? code : null, data: envelope.data }
 }

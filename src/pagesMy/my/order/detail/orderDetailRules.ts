@@ -15,7 +15,7 @@ import {
   type OrderView,
 } from '@/utils/orders'
 import { parseParcels, type LogisticsParcel } from '@/utils/logistics'
-import { numberField, textField } from '@/utils/safe'
+import { asRecord, numberField, textField, valueField } from '@/utils/safe'
 
 export interface PreparedOrder {
   order: Record<string, unknown>
@@ -26,12 +26,12 @@ export interface PreparedOrder {
 }
 
 export function prepareOrder(raw: unknown, kind: OrderKind, now: number): PreparedOrder {
-  const data = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const data = asRecord(raw)
   const items = itemsOf(data, false).map((item, index) => ({ id: index, ...prepareItem(item, kind) }))
   const status = numberField(data.orderStatus)
   const reductions =
     kind === 'out'
-      ? { discountReductionPrice: data.discountedPrice }
+      ? { discountReductionPrice: valueField(data.discountedPrice) }
       : {
           discountReductionPrice: sumOf(items, 'discountReductionPrice'),
           activityReductionPrice: sumOf(items, 'actReductionPrice'),
@@ -43,7 +43,7 @@ export function prepareOrder(raw: unknown, kind: OrderKind, now: number): Prepar
     ...reductions,
     orderStatus: status,
     orderType: ORDER_TYPE[kind],
-    actualPrice: either(data, 'payPrice', 'actualPrice'),
+    actualPrice: valueField(either(data, 'payPrice', 'actualPrice')),
     isByConsultant: either(data, 'isByConsultant', 'isByCounselor'),
   }
   return {

@@ -17,7 +17,7 @@ import {
   type OrderView,
 } from '@/utils/orders'
 import { toCents, toYuan } from '@/utils/orderPricing'
-import { numberField, textField } from '@/utils/safe'
+import { numberField, textField, valueField } from '@/utils/safe'
 
 export interface OrderTab {
   name: string
@@ -91,7 +91,7 @@ export type OrderRow = Record<string, unknown> & {
 
 /** A row of the after-sales tab: one item under refund or return. */
 export function prepareAfterSalesRow(row: Record<string, unknown>): OrderRow {
-  const actualPrice = row.payPrice
+  const actualPrice = valueField(row.payPrice)
   const coupon = toCents(row.useCouponsPrice)
   const actOriginPrice =
     Number.isFinite(coupon) && coupon !== 0
@@ -155,7 +155,7 @@ export function prepareRow(
     orderType: ORDER_TYPE[kind],
     balanceTime: balance,
     deadline: balance > 0 ? now + balance : 0,
-    actualPrice: either(row, 'payPrice', 'actualPrice'),
+    actualPrice: valueField(either(row, 'payPrice', 'actualPrice')),
     showCancelBtn2,
     showOutWrap,
     afterSales: false,
