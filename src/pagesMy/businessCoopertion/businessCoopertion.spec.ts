@@ -4,6 +4,7 @@ import { callHooks, topPage } from '@/platform/testing'
 import { findButton, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { CUSTOMER } from '@/testing/fixtures'
 import { APPROVED_APPLICATION, CHANNEL_CONF, REJECTED_APPLICATION } from '@sandbox/data/partnership'
 import { photoNewUrl } from '@/utils/images'
@@ -176,7 +177,28 @@ describe('phone application', () => {
     expect(toasts().at(-1)).toBe('验证码错误')
     await type(app, codeInput(app)!, '123456')
     await pressButton(app, '重新提交')
+    // A second write so soon waits out the request client's repeat window.
+    await app.advance(500)
     expect(toasts().at(-1)).toBe('提交成功！')
     expect(app.sandbox.controls.calls(SAVE)).toHaveLength(2)
   })
 })
+
+describeWritesOnce('the phone application', [
+  {
+    name: 'an application',
+    endpoint: SAVE,
+    open: async () => {
+      const app = await open(ROUTES.partnershipApply)
+      await type(app, phoneInput(app), '13912345678')
+      await type(app, codeInput(app)!, '123456')
+      return app
+    },
+    tap: (app) => pressButton(app, '确定申请'),
+    landed: async (app) => {
+      expect(toasts().at(-1)).toBe('提交成功！')
+      await app.advance(1000)
+      expect(app.route()).toBe('pages/index/index')
+    },
+  },
+])

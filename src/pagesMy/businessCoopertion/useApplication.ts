@@ -8,6 +8,18 @@ import { storedRecord, storedUser } from '@/store/stored'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import { readApplication, readChannelConf, type ApplyState, type ChannelApplyRecord } from './partnership'
 
+/**
+ * After a submission whose reply was lost: whether the gateway now holds an application of this user
+ * awaiting review that is the one sent. Rejects when it cannot tell.
+ */
+export async function awaitingReview(
+  userId: unknown,
+  isTheOneSent: (read: ChannelApplyRecord) => boolean,
+): Promise<boolean> {
+  const read = readApplication((await api.applyDetail(null, String(userId ?? ''))).data)
+  return !!read && read.status === 1 && isTheOneSent(read)
+}
+
 export function useApplication() {
   const user = storedUser()
   const conf = readChannelConf(storedRecord(STORAGE_KEY.channelConf))

@@ -4,6 +4,7 @@ import { findButton, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { chooseFiles, untilElement, untilRequest, untilRoute, untilText } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { CUSTOMER } from '@/testing/fixtures'
 import { REJECTED_APPLICATION } from '@sandbox/data/partnership'
 import { ROUTES } from '@/utils/routes'
@@ -148,3 +149,25 @@ describe('application detail', () => {
     expect(findButton('重新申请', app.frame())).toBeUndefined()
   })
 })
+
+describeWritesOnce('the enterprise application', [
+  {
+    name: 'an application',
+    endpoint: SAVE,
+    open: async () => {
+      const app = await open()
+      await fillForm(app)
+      await chooseLicence(app)
+      await app.advance(1000)
+      return app
+    },
+    tap: async (app) => {
+      await pressButton(app, '提交')
+      await pressButton(app, '确定')
+    },
+    landed: async (app) => {
+      await app.advance(1000)
+      expect(app.route()).toBe(ROUTES.enterpriseApplyDetail.slice(1))
+    },
+  },
+])

@@ -8,7 +8,6 @@ import api from '@/api'
 import { usePictureUploads, type ChosenPicture } from '@/services/pictureUploads'
 import { MYshowToast } from '@/services/session'
 import { storedUser } from '@/store/stored'
-import { isOk } from '@/utils/replyCodes'
 import { ROUTES } from '@/utils/routes'
 import { useTimeouts } from '@/utils/timers'
 import {
@@ -17,6 +16,8 @@ import {
   selectionIds,
   type PickerOption,
 } from '@/pagesMy/my/address/regionTable'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
+import { awaitingReview } from '../useApplication'
 import { emptyEnterpriseForm, enterpriseBody, LICENCE_MISSING, START_REGION } from './cooperateRules'
 
 export function useEnterpriseForm() {
@@ -26,6 +27,7 @@ export function useEnterpriseForm() {
   const canSubmit = computed(() => !licence.uploading.value)
   const showModal = ref(false)
   const sending = ref(false)
+  const applying = useWriteOnce({ thing: '合作申请', control: '确定' })
   let body: ReturnType<typeof enterpriseBody> | null = null
   const { later, clearTimeouts } = useTimeouts()
 
@@ -66,25 +68,21 @@ export function useEnterpriseForm() {
   }
 
   async function confirm(): Promise<void> {
-    if (!body || sending.value) return
+    const sent = body
+    if (!sent || sending.value) return
+    const result = await applying.run(() => api.applySaveApi(sent), {
+      verify: () =>
+        awaitingReview(user?.id, (read) => read.corporateName === String(sent.corporateName ?? '')),
+    })
+    if (!carriedOut(result)) return
     sending.value = true
-    let sent = false
-    try {
-      sent = isOk(await api.applySaveApi(body))
-    } catch {
-      sent = false
-    }
-    if (!sent) {
-      sending.value = false
-      return
-    }
     // The dialog stays, and the form stays sending, until the detail replaces it.
     MYshowToast('提交成功！', true, 2000)
     later(() => void redirectTo({ url: ROUTES.enterpriseApplyDetail }), 1000)
   }
 
   function cancel(): void {
-    if (!sending.value) showModal.value = false
+    if (!sending.value && !applying.busy.value) showModal.value = false
   }
 
   onUnload(clearTimeouts)

@@ -7,9 +7,9 @@ import { onUnload } from '@/platform'
 import api from '@/api'
 import { useSmsCode } from '@/components/AccountFields/useSmsCode'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
-import { isOk } from '@/utils/replyCodes'
 import { useTimeouts } from '@/utils/timers'
-import { useApplication } from '../useApplication'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
+import { awaitingReview, useApplication } from '../useApplication'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
@@ -20,6 +20,7 @@ export function useApplyNew() {
   const code = ref<string | undefined>('')
   const sms = useSmsCode(() => phone.value)
   const submitting = ref(false)
+  const applying = useWriteOnce({ thing: '合作申请', control: '确定申请' })
   const { later, clearTimeouts } = useTimeouts()
 
   async function show(): Promise<void> {
@@ -35,23 +36,14 @@ export function useApplyNew() {
     if (submitting.value) return
     if (!text(phone.value)) return MYshowToast('请输入手机号码！', false, 2000)
     if (!text(code.value)) return MYshowToast('请输入验证码！', false, 2000)
+    const applyPhone = text(phone.value)
+    const result = await applying.run(
+      () =>
+        api.applySaveApi({ userId: user?.id, applyPhone, code: text(code.value), phone: text(user?.phone) }),
+      { verify: () => awaitingReview(user?.id, (read) => read.applyPhone === applyPhone) },
+    )
+    if (!carriedOut(result)) return
     submitting.value = true
-    let sent = false
-    try {
-      const reply = await api.applySaveApi({
-        userId: user?.id,
-        applyPhone: text(phone.value),
-        code: text(code.value),
-        phone: text(user?.phone),
-      })
-      sent = isOk(reply)
-    } catch {
-      sent = false
-    }
-    if (!sent) {
-      submitting.value = false
-      return
-    }
     // Stays submitting until the screen goes, so a second tap cannot apply twice.
     MYshowToast('提交成功！', true, 2000)
     later(() => void MYnavigateBack(), 1000)
