@@ -77,11 +77,12 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
       options.onSettle?.(null, ask.page)
       return
     }
+    const asked = page.asked ?? ask.page
     const base = refreshing ? [] : rows.value
-    rows.value = join(base, page.rows, ask.page)
+    rows.value = join(base, page.rows, asked)
     arrived.value = true
-    paging.value = pageArrived(paging.value, turn, ask.page, page.more) ?? paging.value
-    options.onSettle?.(page, ask.page)
+    paging.value = pageArrived(paging.value, turn, asked, page.more) ?? paging.value
+    options.onSettle?.(page, asked)
   }
 
   /** The first page again; a page still on its way is dropped. */

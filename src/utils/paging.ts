@@ -80,6 +80,8 @@ export function cleared(paging: Paging, firstPage: number, state: LoadState = 'l
 export interface Page<T> {
   rows: T[]
   more: boolean
+  /** the page the reply is for, when the ask chose another than the one it was given */
+  asked?: number
 }
 
 /**

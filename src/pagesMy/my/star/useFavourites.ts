@@ -4,8 +4,8 @@ import { navigateTo } from '@/platform'
 import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { MYshowToast } from '@/services/session'
 import { storedUser } from '@/store/stored'
-import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
-import type { LoadState } from '@/utils/paging'
+import { usePagedList } from '@/services/usePagedList'
+import { pageFrom } from '@/utils/paging'
 import type { Id } from '@/types/records'
 import { ROUTES } from '@/utils/routes'
 import { withQuery } from '@/utils/url'
@@ -19,10 +19,6 @@ const joinPages = () => joinRepeatedAsks((body: Record<string, unknown>) => api.
  * worked out from the list as it stands, so they hold after any removal.
  */
 export function useFavourites() {
-  const rows = ref<FavouriteRow[]>([])
-  const headers = computed(() => dayHeaders(rows.value))
-  const pageNum = ref(1)
-  const status = ref<LoadState>('loadmore')
   /** a reply has come: before it the screen stays blank */
   const answered = ref(false)
   /** the last load failed and nothing is listed: the screen offers another try */
@@ -31,53 +27,38 @@ export function useFavourites() {
   const deleting = new Set<string>()
   /** rows appended since the last reset; fewer held means some were removed since */
   let loaded = 0
-  let busy = false
-  let turn = 0
   let askPage = joinPages()
 
-  async function getList(reset = false): Promise<void> {
-    if (!reset && (status.value === 'nomore' || busy)) return
-    if (reset) {
-      turn++
-      pageNum.value = 1
-      rows.value = []
-      loaded = 0
-    }
-    const removed = loaded - rows.value.length
-    // A removal went out since the last ask, so the same page asked again must reach the gateway.
-    if (removed > 0) askPage = joinPages()
-    const asked = pageToAsk(pageNum.value, rows.value.length, removed)
-    const mine = turn
-    status.value = 'loading'
-    busy = true
-    failed.value = false
-    try {
-      const reply = await askPage({ pageNum: asked, pageSize: PAGE_SIZE, userId: userId.value })
-      if (mine !== turn) return
-      const page = pageOf(reply.data)
-      if (!page) throw new Error(BAD_LIST_TEXT)
-      const listed = new Set(rows.value.map((row) => row.id))
-      const fresh = page.list
-        .map(favouriteRow)
-        .filter((row): row is FavouriteRow => row !== null && !listed.has(row.id))
-      rows.value.push(...fresh)
-      loaded = rows.value.length
-      if (page.hasNextPage) {
-        status.value = 'loadmore'
-        pageNum.value = asked + 1
-      } else status.value = 'nomore'
-    } catch (error) {
-      if (mine !== turn) return
-      // The request client has told the user why, except for a reply without a list.
-      if (error instanceof Error && error.message === BAD_LIST_TEXT) MYshowToast(BAD_LIST_TEXT)
-      status.value = 'loadmore'
-      failed.value = rows.value.length === 0
-    } finally {
-      if (mine === turn) {
-        busy = false
-        answered.value = true
-      }
-    }
+  const list = usePagedList<FavouriteRow>({
+    ask: async (pageNum) => {
+      const removed = loaded - rows.value.length
+      // A removal went out since the last ask, so the same page asked again must reach the gateway.
+      if (removed > 0) askPage = joinPages()
+      const asked = pageToAsk(pageNum, rows.value.length, removed)
+      failed.value = false
+      const page = pageFrom(
+        (await askPage({ pageNum: asked, pageSize: PAGE_SIZE, userId: userId.value })).data,
+        (list) => list.map(favouriteRow).filter((row): row is FavouriteRow => row !== null),
+      )
+      return page && { ...page, asked }
+    },
+    join: (shown, page) => {
+      const listed = new Set(shown.map((row) => row.id))
+      return [...shown, ...page.filter((row) => !listed.has(row.id))]
+    },
+    onSettle: (page) => {
+      answered.value = true
+      if (page) loaded = rows.value.length
+      else failed.value = rows.value.length === 0
+    },
+  })
+  const rows = list.rows
+  const headers = computed(() => dayHeaders(rows.value))
+
+  function getList(reset = false): Promise<void> {
+    if (!reset) return list.next()
+    loaded = 0
+    return list.refresh()
   }
 
   function load(): void {
@@ -106,10 +87,17 @@ export function useFavourites() {
     void navigateTo({ url })
   }
 
-  /** The page went: a reply still on its way is dropped. */
-  function stop(): void {
-    turn++
+  return {
+    rows,
+    headers,
+    status: list.state,
+    ended: list.ended,
+    answered,
+    failed,
+    load,
+    getList,
+    remove,
+    open,
+    stop: list.stop,
   }
-
-  return { rows, headers, status, answered, failed, load, getList, remove, open, stop }
 }
