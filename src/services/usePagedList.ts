@@ -9,6 +9,9 @@ import { MYshowToast } from './session'
 import { BAD_LIST_TEXT } from '@/utils/listReply'
 import {
   FOOTER_TEXT,
+  latchedFooter,
+  type FooterEvent,
+  type FooterLatch,
   initialPaging,
   nextAsk,
   pageArrived,
@@ -33,6 +36,8 @@ export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
   firstPage?: number
   /** the footer before the first ask (default "loadmore") and after `clear` */
   startState?: LoadState
+  /** a footer that changes only at the bottom and at the end, where a screen's footer does so */
+  latch?: FooterLatch
   /** a refresh leaves the rows shown until its first page replaces them (default: emptied at once) */
   keepRowsOnRefresh?: boolean
   /**
@@ -55,6 +60,11 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
   const join = options.join ?? ((shown: T[], page: T[]) => [...shown, ...page])
   const rows = (options.shallow ? shallowRef<T[]>([]) : ref<T[]>([])) as Ref<T[]>
   const paging = ref<Paging>(initialPaging(firstPage, startState))
+  const latch = options.latch
+  const latched = ref<LoadState>(latch?.start ?? startState)
+  const tell = (event: FooterEvent) => {
+    if (latch) latched.value = latchedFooter(latched.value, event, latch)
+  }
   /** a page has arrived since the last refresh: an empty list is known to be empty */
   const arrived = ref(false)
 
@@ -73,28 +83,32 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
     if (turn !== paging.value.turn) return
     if (!page) {
       if (!refused) MYshowToast(BAD_LIST_TEXT)
+      tell('failed')
       paging.value = pageFailed(paging.value, turn, ask.page) ?? paging.value
       options.onSettle?.(null, ask.page)
       return
     }
-    const asked = page.asked ?? ask.page
     const base = refreshing ? [] : rows.value
-    rows.value = join(base, page.rows, asked)
+    rows.value = join(base, page.rows, ask.page)
     arrived.value = true
-    paging.value = pageArrived(paging.value, turn, asked, page.more) ?? paging.value
-    options.onSettle?.(page, asked)
+    tell(rows.value.length === 0 ? 'empty' : page.more ? 'more' : 'last')
+    paging.value = pageArrived(paging.value, turn, ask.page, page.more, page.next) ?? paging.value
+    options.onSettle?.(page, ask.page)
   }
 
   /** The first page again; a page still on its way is dropped. */
   function refresh(): Promise<void> {
     if (!options.keepRowsOnRefresh) rows.value = []
     arrived.value = false
+    tell('refresh')
     return send(refreshAsk(paging.value, firstPage), true)
   }
 
   /** Reaching the bottom: the next page, unless the list has ended or a page is on its way. */
   function next(): Promise<void> {
     const ask = nextAsk(paging.value)
+    if (ask) tell('asked')
+    else if (paging.value.state === 'nomore') tell('atEnd')
     return ask ? send(ask, false) : Promise.resolve()
   }
 
@@ -106,11 +120,12 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
   /** Empties the list for a fresh start; a reply still on its way is dropped. */
   function clear(): void {
     paging.value = cleared(paging.value, firstPage, startState)
+    latched.value = latch?.start ?? startState
     rows.value = []
     arrived.value = false
   }
 
-  const state = computed(() => paging.value.state)
+  const state = computed(() => (latch ? latched.value : paging.value.state))
   return {
     rows,
     state,
@@ -120,7 +135,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
     /** the list's first page has come and it holds no rows */
     empty: computed(() => arrived.value && !paging.value.busy && rows.value.length === 0),
     /** the gateway has no page after the last one shown */
-    ended: computed(() => state.value === 'nomore'),
+    ended: computed(() => paging.value.state === 'nomore'),
     footerText: computed(() => FOOTER_TEXT[state.value]),
     /** the page the next reach of the bottom asks for */
     pageNum: computed(() => paging.value.pageNum),

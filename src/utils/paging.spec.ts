@@ -7,6 +7,8 @@ import {
   pageArrived,
   pageFailed,
   pageFrom,
+  latchedFooter,
+  type FooterLatch,
   refreshAsk,
   stopped,
   type Paging,
@@ -97,5 +99,33 @@ describe('reading a page', () => {
     [{ hasNextPage: false, totalPages: 5 }, 1, false],
   ])('page after %o at page %i: %s', (data, asked, expected) => {
     expect(hasPageAfter(data, asked)).toBe(expected)
+  })
+})
+
+describe('a latched footer', () => {
+  const byReply: FooterLatch = {
+    start: 'nomore',
+    asking: 'loadmore',
+    endOnReply: true,
+    resetOnRefresh: false,
+  }
+  const byBottom: FooterLatch = {
+    start: 'loading',
+    asking: 'loading',
+    endOnReply: false,
+    resetOnRefresh: true,
+  }
+  it.each([
+    ['keeps its state through a refresh', byReply, 'loadmore', 'refresh', 'loadmore'],
+    ['goes back to its start on a refresh', byBottom, 'nomore', 'refresh', 'loading'],
+    ['says what it asks while a bottom page is out', byReply, 'nomore', 'asked', 'loadmore'],
+    ['stays through a page with more', byBottom, 'loading', 'more', 'loading'],
+    ['ends on the last reply', byReply, 'loadmore', 'last', 'nomore'],
+    ['waits for the next bottom to end', byBottom, 'loading', 'last', 'loading'],
+    ['ends at a bottom with no page after', byBottom, 'loading', 'atEnd', 'nomore'],
+    ['ends on a list arrived empty', byBottom, 'loading', 'empty', 'nomore'],
+    ['offers another try after a failure', byBottom, 'loading', 'failed', 'loadmore'],
+  ] as const)('%s', (_name, latch, shown, event, expected) => {
+    expect(latchedFooter(shown, event, latch)).toBe(expected)
   })
 })

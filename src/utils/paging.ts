@@ -54,9 +54,15 @@ export function nextAsk(paging: Paging): Ask | null {
  * Page `asked` of turn `turn` arrived; `more` says whether the gateway has a page after it. Null
  * when the reply is too late (the list was refreshed or stopped since).
  */
-export function pageArrived(paging: Paging, turn: number, asked: number, more: boolean): Paging | null {
+export function pageArrived(
+  paging: Paging,
+  turn: number,
+  asked: number,
+  more: boolean,
+  next = asked + 1,
+): Paging | null {
   if (turn !== paging.turn) return null
-  return { ...paging, pageNum: more ? asked + 1 : asked, state: more ? 'loadmore' : 'nomore', busy: false }
+  return { ...paging, pageNum: more ? next : asked, state: more ? 'loadmore' : 'nomore', busy: false }
 }
 
 /** Page `asked` failed: its number stays the next to ask, and the bottom tries again. */
@@ -80,8 +86,8 @@ export function cleared(paging: Paging, firstPage: number, state: LoadState = 'l
 export interface Page<T> {
   rows: T[]
   more: boolean
-  /** the page the reply is for, when the ask chose another than the one it was given */
-  asked?: number
+  /** the page the next ask is for, where the ask decides it (default: the one after this) */
+  next?: number
 }
 
 /**
@@ -97,4 +103,39 @@ export function pageFrom<T>(data: unknown, read: (list: unknown[]) => T[]): Page
 export function hasPageAfter(data: unknown, asked: number): boolean {
   const page = asRecord(data)
   return page.hasNextPage === true && Number(page.totalPages) !== asked
+}
+
+/**
+ * A footer that does not follow every reply: it changes when the bottom is reached and when the
+ * list ends, as some screens' footers do. `asking` is what it says while a page the bottom asked
+ * for is out (and after, until the list ends).
+ */
+export interface FooterLatch {
+  start: LoadState
+  asking: LoadState
+  /** a reply without a further page ends the footer (otherwise only the next bottom does) */
+  endOnReply: boolean
+  /** a refresh puts the footer back to `start` (otherwise it keeps its state) */
+  resetOnRefresh: boolean
+}
+
+export type FooterEvent = 'refresh' | 'asked' | 'atEnd' | 'more' | 'last' | 'empty' | 'failed'
+
+/** What a latched footer says after `event`. */
+export function latchedFooter(shown: LoadState, event: FooterEvent, latch: FooterLatch): LoadState {
+  switch (event) {
+    case 'refresh':
+      return latch.resetOnRefresh ? latch.start : shown
+    case 'asked':
+      return latch.asking
+    case 'atEnd':
+    case 'empty':
+      return 'nomore'
+    case 'last':
+      return latch.endOnReply ? 'nomore' : shown
+    case 'more':
+      return shown
+    case 'failed':
+      return 'loadmore'
+  }
 }

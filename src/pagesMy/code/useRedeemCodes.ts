@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
+import { usePagedList } from '@/services/usePagedList'
 import { storedUser } from '@/store/stored'
 import { asRecord, isRecord } from '@/utils/safe'
 import { CODE_TABS, generateCheck, nextPageNum, type CodeCounts } from './codeRules'
@@ -35,44 +36,27 @@ function asRow(value: unknown): RedeemCodeRow {
 export function useRedeemCodes() {
   const userId = storedUser()?.id
   const current = ref(0)
-  const pageNum = ref(1)
-  const codes = ref<RedeemCodeRow[]>([])
-  const hasNextPage = ref(false)
-  const loading = ref(false)
   const counts = ref<CodeCounts | null>(null)
   const rules = ref('')
   const typed = ref('')
   const generating = ref(false)
-  let listTurn = 0
-
-  async function loadPage(): Promise<void> {
-    const turn = listTurn
-    loading.value = true
-    try {
+  const list = usePagedList<RedeemCodeRow>({
+    ask: async (pageNum) => {
       const { data } = await api.serverRedeemCodePage({
         userId,
         activationState: CODE_TABS[current.value].activationState,
-        pageNum: pageNum.value,
+        pageNum,
         pageSize: PAGE_SIZE,
       })
-      if (turn !== listTurn || !isRecord(data)) return
-      const list = Array.isArray(data.list) ? data.list.map(asRow) : []
-      codes.value = [...codes.value, ...list]
-      hasNextPage.value = data.hasNextPage === true
-      pageNum.value = nextPageNum(pageNum.value, data)
-    } catch {
-      // The request client has said why; the rows shown stay and the bottom tries again.
-    } finally {
-      if (turn === listTurn) loading.value = false
-    }
-  }
+      // A reply that is no record changes nothing and is not worth a word.
+      if (!isRecord(data)) throw new Error('no page')
+      const rows = Array.isArray(data.list) ? data.list.map(asRow) : []
+      return { rows, more: data.hasNextPage === true, next: nextPageNum(pageNum, data) }
+    },
+  })
 
   function reloadList(): Promise<void> {
-    listTurn++
-    codes.value = []
-    pageNum.value = 1
-    hasNextPage.value = false
-    return loadPage()
+    return list.refresh()
   }
 
   async function loadCounts(): Promise<void> {
@@ -106,7 +90,7 @@ export function useRedeemCodes() {
   }
 
   function reachBottom(): void {
-    if (hasNextPage.value && !loading.value) void loadPage()
+    void list.next()
   }
 
   async function generate(): Promise<void> {
@@ -129,5 +113,5 @@ export function useRedeemCodes() {
     }
   }
 
-  return { current, codes, counts, rules, typed, show, selectTab, reachBottom, generate }
+  return { current, codes: list.rows, counts, rules, typed, show, selectTab, reachBottom, generate }
 }

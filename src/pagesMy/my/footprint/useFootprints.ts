@@ -1,12 +1,11 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { api } from '@/api'
 import { navigateTo } from '@/platform'
 import { joinRepeatedAsks } from '@/services/repeatedAsk'
-import { MYshowToast } from '@/services/session'
+import { usePagedList } from '@/services/usePagedList'
 import { storedUser } from '@/store/stored'
 import { dateOf, dayKey, type YearMonthDay } from '@/utils/dayKeys'
-import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
-import type { LoadState } from '@/utils/paging'
+import { pageFrom } from '@/utils/paging'
 import type { Id } from '@/types/records'
 import { ROUTES } from '@/utils/routes'
 import { plainId } from '@/utils/safe'
@@ -23,54 +22,30 @@ export function useFootprints() {
   const chosenDay = ref('')
   const shownDate = ref('')
   const redPointsArr = ref<string[]>([])
-  const list = shallowRef<FootprintRow[]>([])
-  const pageNum = ref(1)
-  const hasNextPage = ref(false)
-  const status = ref<LoadState>('nomore')
-  /** the first reply of the chosen day is still on its way: the empty state waits for it */
-  const loading = ref(false)
-  let turn = 0
-  let paging = false
-
   const askPage = joinRepeatedAsks((body: Record<string, unknown>) => api.footprintPage(body))
+  // The footer does not follow a change of day: the next reply without a further page ends it, or
+  // the next page the bottom asks for shows "loadmore".
+  const days = usePagedList<FootprintRow>({
+    shallow: true,
+    latch: { start: 'nomore', asking: 'loadmore', endOnReply: true, resetOnRefresh: false },
+    ask: async (pageNum) => {
+      const reply = await askPage({
+        date: chosenDay.value,
+        userId: userId.value,
+        isDisabled: 0,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      })
+      return pageFrom(reply.data, (rows) => rows.map(footprintRow))
+    },
+  })
+  /** the first reply of the chosen day is still on its way: the empty state waits for it */
+  const loading = computed(() => days.loading.value && !days.arrived.value)
   const askDays = joinRepeatedAsks((body: Record<string, unknown>) => api.footprintCalendarList(body))
 
   function choose(date: YearMonthDay): void {
     chosenDay.value = dayKey(date)
     shownDate.value = dateLine(date)
-  }
-
-  async function getList(): Promise<void> {
-    const mine = turn
-    const first = pageNum.value === 1
-    if (first) loading.value = true
-    paging = true
-    try {
-      const reply = await askPage({
-        date: chosenDay.value,
-        userId: userId.value,
-        isDisabled: 0,
-        pageNum: pageNum.value,
-        pageSize: PAGE_SIZE,
-      })
-      if (mine !== turn) return
-      const page = pageOf(reply.data)
-      if (!page) {
-        MYshowToast(BAD_LIST_TEXT)
-        return
-      }
-      list.value = [...list.value, ...page.list.map(footprintRow)]
-      hasNextPage.value = page.hasNextPage
-      if (!page.hasNextPage) status.value = 'nomore'
-    } catch {
-      // The request client has told the user why; the bottom of the list tries this page again.
-      if (mine === turn && !first) pageNum.value -= 1
-    } finally {
-      if (mine === turn) {
-        paging = false
-        loading.value = false
-      }
-    }
   }
 
   async function getRedPoints(): Promise<void> {
@@ -88,26 +63,18 @@ export function useFootprints() {
     userType.value = viewerKind(user?.identity)
     userId.value = plainId(query.userId) ?? user?.id ?? ''
     choose(dateOf(Date.now()))
-    void getList()
+    void days.refresh()
     void getRedPoints()
   }
 
   /** The calendar's `changeDate`. The footer keeps its state until the new day's replies say. */
   function returnDate(date: YearMonthDay): void {
     choose(date)
-    turn++
-    paging = false
-    pageNum.value = 1
-    list.value = []
-    hasNextPage.value = false
-    void getList()
+    void days.refresh()
   }
 
   function scrollLower(): void {
-    if (!hasNextPage.value || paging) return
-    status.value = 'loadmore'
-    pageNum.value += 1
-    void getList()
+    void days.next()
   }
 
   function toGoodDetail(row: FootprintRow): void {
@@ -115,21 +82,16 @@ export function useFootprints() {
     void navigateTo({ url: withQuery(ROUTES.goodsDetail, { userType: userType.value, id: row.typeId }) })
   }
 
-  /** The page went: a reply still on its way is dropped. */
-  function stop(): void {
-    turn++
-  }
-
   return {
     shownDate,
     redPointsArr,
-    list,
-    status,
+    list: days.rows,
+    status: days.state,
     loading,
     load,
     returnDate,
     scrollLower,
     toGoodDetail,
-    stop,
+    stop: days.stop,
   }
 }

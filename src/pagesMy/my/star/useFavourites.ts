@@ -40,7 +40,7 @@ export function useFavourites() {
         (await askPage({ pageNum: asked, pageSize: PAGE_SIZE, userId: userId.value })).data,
         (list) => list.map(favouriteRow).filter((row): row is FavouriteRow => row !== null),
       )
-      return page && { ...page, asked }
+      return page && { ...page, next: asked + 1 }
     },
     join: (shown, page) => {
       const listed = new Set(shown.map((row) => row.id))

@@ -1,10 +1,11 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import api from '@/api'
 import { navigateTo, onLoad, onReachBottom, onShow } from '@/platform'
 import { MYshowToast } from '@/services/session'
 import { storedUser } from '@/store/stored'
-import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
-import type { LoadState } from '@/utils/paging'
+import { usePagedList } from '@/services/usePagedList'
+import { BAD_LIST_TEXT } from '@/utils/listReply'
+import { pageFrom } from '@/utils/paging'
 import { asRecord } from '@/utils/safe'
 import { ROUTES } from '@/utils/routes'
 import { withQuery } from '@/utils/url'
@@ -29,39 +30,23 @@ const open = (url: string) => void navigateTo({ url }).catch(() => undefined)
 export function useHelpFeedback() {
   const userId = storedUser()?.id
   const current = ref(HELP_TAB)
-  const pageNum = ref(1)
-  const hasNextPage = ref(false)
   const loading = ref(false)
   const loaded = ref(false)
-  const help = ref<HelpRow[]>([])
   const feedback = ref<FeedbackRow[]>([])
   let turn = 0
 
-  async function loadHelp(): Promise<void> {
-    const mine = turn
-    loading.value = true
-    try {
-      const page = pageOf(
-        (await api.helpListApi({ isDisabled: 0, pageNum: pageNum.value, pageSize: PAGE_SIZE })).data,
-      )
-      if (mine !== turn) return
-      if (!page) return MYshowToast(BAD_LIST_TEXT)
-      const rows = page.list.map((entry) => {
-        const article = asRecord(entry)
-        return { id: String(article.id ?? ''), title: String(article.title ?? '') }
-      })
-      help.value = [...help.value, ...rows]
-      hasNextPage.value = page.hasNextPage
-      pageNum.value += 1
-    } catch {
-      // The request client has said why; reaching the bottom tries again.
-    } finally {
-      if (mine === turn) {
-        loading.value = false
-        loaded.value = true
-      }
-    }
-  }
+  const helpList = usePagedList<HelpRow>({
+    ask: async (pageNum) =>
+      pageFrom((await api.helpListApi({ isDisabled: 0, pageNum, pageSize: PAGE_SIZE })).data, (list) =>
+        list.map((entry) => {
+          const article = asRecord(entry)
+          return { id: String(article.id ?? ''), title: String(article.title ?? '') }
+        }),
+      ),
+    onSettle: () => {
+      loaded.value = true
+    },
+  })
 
   async function loadFeedback(): Promise<void> {
     const mine = turn
@@ -83,12 +68,13 @@ export function useHelpFeedback() {
 
   function reload(): void {
     turn++
-    pageNum.value = 1
-    hasNextPage.value = false
     loaded.value = false
-    help.value = []
     feedback.value = []
-    void (current.value === HELP_TAB ? loadHelp() : loadFeedback())
+    if (current.value === HELP_TAB) void helpList.refresh()
+    else {
+      helpList.clear()
+      void loadFeedback()
+    }
   }
 
   function selectTab(tab: number): void {
@@ -103,19 +89,15 @@ export function useHelpFeedback() {
     else if (current.value === FEEDBACK_TAB) reload()
   })
   onReachBottom(() => {
-    if (current.value === HELP_TAB && hasNextPage.value && !loading.value) void loadHelp()
+    if (current.value === HELP_TAB) void helpList.next()
   })
-
-  const footer = computed<LoadState>(() =>
-    loading.value ? 'loading' : hasNextPage.value ? 'loadmore' : 'nomore',
-  )
 
   return {
     current,
-    help,
+    help: helpList.rows,
     feedback,
     loaded,
-    footer,
+    footer: helpList.state,
     selectTab,
     openArticle: (row: HelpRow) => open(withQuery(ROUTES.agreement, { type: 'help', title: row.id })),
     openThread: (row: FeedbackRow) => open(withQuery(ROUTES.feedbackDetail, { id: row.id })),
