@@ -32,7 +32,12 @@ export interface AppPage {
 }
 
 export async function openApp(browser: Browser, address = ''): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 })
+  // A phone of the app's users keeps the gateway's UTC+8 clock, whatever zone the host is in.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    timezoneId: 'Asia/Shanghai',
+  })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))

@@ -6,6 +6,7 @@
 import { localUrl, ports } from '../../scripts/ports.mjs'
 import { catalogue, goodsView, NUTRITION_CATEGORY } from './catalogue'
 import { goodsCategories } from './lists'
+import { dayStart, timeOfDay } from './clock'
 
 /** Enough goods in each column to page past the second page. */
 export const NEW_PRODUCT_ROWS = 26
@@ -27,21 +28,15 @@ export function newProductRows(column: number): Array<Record<string, unknown>> {
   }))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const timeOfDay = (ms: number) => {
-  const d = new Date(ms)
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /**
  * The day's sessions around `now`: one over, one running and one still to come, each kept inside
  * today so that a time of day alone reads right. The first covers all three goods types.
  */
 export function saleSessions(now: number): Array<Record<string, unknown>> {
-  const dayStart = new Date(now).setHours(0, 0, 0, 0)
-  const dayEnd = dayStart + 24 * 3600_000 - 1000
+  const todayStart = dayStart(now)
+  const dayEnd = todayStart + 24 * 3600_000 - 1000
   const at = (offsetMinutes: number) =>
-    timeOfDay(Math.min(dayEnd, Math.max(dayStart, now + offsetMinutes * 60_000)))
+    timeOfDay(Math.min(dayEnd, Math.max(todayStart, now + offsetMinutes * 60_000)))
   return [
     { id: 11, title: '已开抢', startTime: at(-180), endTime: at(-60), productTypeList: [1, 2, 3] },
     { id: 12, title: '抢购中', startTime: at(-60), endTime: at(60), productTypeList: [2, 3] },

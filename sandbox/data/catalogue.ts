@@ -17,6 +17,7 @@
 import { localUrl, ports } from '../../scripts/ports.mjs'
 import { HOME_FEED_GOODS } from './homeFeed'
 import type { Goods, Sku } from './goodsRecords'
+import { readWireTime, wallClock, wallInstant, wireTime } from './clock'
 
 export const LIST_CATEGORY = 1
 export const DETAIL_CATEGORY = 901
@@ -24,17 +25,6 @@ export const CHECKOUT_CATEGORY = 902
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The wire form "YYYY-MM-DD HH:mm:ss" in the sandbox's own (local) time. */
-export function wireTime(ms: number): string {
-  const d = new Date(ms)
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
-}
 
 const labels = (...names: string[]) => JSON.stringify(names.map((name) => ({ name })))
 
@@ -513,8 +503,11 @@ const TIME_OF_DAY = /^(\d{2}):(\d{2}):(\d{2})$/
 function readBound(text: string | undefined, now: number): number {
   if (text === undefined) return Number.NaN
   const daily = TIME_OF_DAY.exec(text)
-  if (daily) return new Date(now).setHours(Number(daily[1]), Number(daily[2]), Number(daily[3]), 0)
-  return new Date(text.replace(' ', 'T')).getTime()
+  if (daily) {
+    const { year, month, day } = wallClock(now)
+    return wallInstant(year, month, day, Number(daily[1]), Number(daily[2]), Number(daily[3]))
+  }
+  return readWireTime(text)
 }
 
 export function windowHolds(start: string | undefined, end: string | undefined, now: number): boolean {

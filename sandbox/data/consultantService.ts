@@ -1,11 +1,10 @@
-import { wireTimeOf } from './points'
-
 /**
  * The customer's side of the consultant service: the product sold on the purchase screen, the
  * tiers each customer holds, their purchases and exchanges, the targeted services and the basic
  * service's pictures. 10001 holds the family tier and may upgrade to the targeted one; 10040 has a
  * phone and no consultant yet, so a free binding, a purchase or a code is theirs to make.
  */
+import { wireTime } from './clock'
 
 /** The consultant-service product of `type` 2, the family tier, as `serverInfoDetail` gives it. */
 export const SERVICE_PRODUCT = {
@@ -178,8 +177,8 @@ const DAY_MS = 86_400_000
 
 /** A code exchanged for the family tier: a purchase in effect from today, and the tier held. */
 export function recordExchange(book: ConsultantServiceBook, userId: string, code: string, now: number): void {
-  const start = wireTimeOf(now)
-  const end = wireTimeOf(now + SERVICE_PRODUCT.serverTime * DAY_MS)
+  const start = wireTime(now)
+  const end = wireTime(now + SERVICE_PRODUCT.serverTime * DAY_MS)
   book.purchases.unshift(
     purchase(book.nextId++, {
       userId: Number(userId),

@@ -3,6 +3,7 @@
  * withdrawals and the signed cooperation agreement. Amounts are whole cents here; the routes turn
  * them into yuan on the way out. A reset starts it all afresh.
  */
+import { wallClock } from './clock'
 import { sampleUrl } from './samplePictures'
 
 /** The provider whose earnings screens show something real. */
@@ -104,10 +105,10 @@ function seedInvitees(): SandboxInvitee[] {
 
 /** Earnings month by month from June 2024 to the month of `now`, in all three states. */
 function seedEarnings(now: number): SandboxEarning[] {
-  const end = new Date(now)
+  const end = wallClock(now)
   const rows: SandboxEarning[] = []
   let id = 5001
-  for (let year = 2024, month = 6; year * 12 + month <= end.getFullYear() * 12 + end.getMonth() + 1;) {
+  for (let year = 2024, month = 6; year * 12 + month <= end.year * 12 + end.month;) {
     for (let k = 0; k < 2; k++) {
       const i = rows.length
       const earningsState = (i % 3) as 0 | 1 | 2

@@ -3,7 +3,7 @@
  * 10002 has none. Times are minutes before the sandbox clock at the moment of asking, so the
  * newest service notice, a domestic order waiting for payment, is always inside its two hours.
  */
-import { wireTime } from './catalogue'
+import { wireTime } from './clock'
 import { sampleUrl } from './samplePictures'
 
 export const NOTICE_USERS = [10001, 20001] as const

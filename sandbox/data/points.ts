@@ -4,6 +4,7 @@
  * the points centre always read the same numbers. Sign-in days are marks relative to the sandbox
  * clock, so the week strip and the month calendar show something on any day the sandbox runs.
  */
+import { dayKey, wallClock, wallInstant } from './clock'
 
 export interface SandboxPointsGood {
   id: number
@@ -96,37 +97,23 @@ export function seedPointsMall(customerId: string): PointsMall {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** The day key of a moment on the sandbox's local clock: "2024-03-05". */
-export function dayKeyOf(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** A moment as the wire writes it: "2024-03-05 09:07:03". */
-export function wireTimeOf(ms: number): string {
-  const d = new Date(ms)
-  return `${dayKeyOf(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 /**
  * A sign-in mark as a day key: "today", "-N" (N days before today), or a day key kept as it is.
  * Day arithmetic goes through the calendar date, so a change of clocks never skips a day.
  */
 export function resolveSignMark(mark: string, now: number): string {
-  if (mark === 'today') return dayKeyOf(now)
+  if (mark === 'today') return dayKey(now)
   const back = /^-(\d+)$/.exec(mark)
   if (!back) return mark
-  const d = new Date(now)
-  return dayKeyOf(new Date(d.getFullYear(), d.getMonth(), d.getDate() - Number(back[1]), 12).getTime())
+  const { year, month, day } = wallClock(now)
+  return dayKey(wallInstant(year, month, day - Number(back[1]), 12))
 }
 
 /** The run of consecutive days signed that ends today, or yesterday while today is still open. */
 export function runOf(days: readonly string[], now: number): number {
   const signed = new Set(days)
   const back = (n: number) => resolveSignMark(`-${n}`, now)
-  let start = signed.has(dayKeyOf(now)) ? 0 : 1
+  let start = signed.has(dayKey(now)) ? 0 : 1
   let run = 0
   while (signed.has(back(start))) {
     run++

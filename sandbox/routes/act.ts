@@ -5,8 +5,8 @@ import {
   namesRunningCampaign,
   NO_SUCH_CAMPAIGN,
 } from '../data/act'
-import { wireTimeOf } from '../data/points'
 import { CODE, fail, ok, type RouteModule } from '../protocol'
+import { wireTime } from '../data/clock'
 
 /**
  * The card-collecting campaign's shared reads: the campaign itself, the user's card kinds and
@@ -18,7 +18,7 @@ const actRoutes: RouteModule = (gw) => {
   gw.route({
     method: 'POST',
     path: '/user/user/actXnActivity/getInfo',
-    handler: ({ state, config }) => ok(campaignInfo(state.act.campaign, config.now(), wireTimeOf)),
+    handler: ({ state, config }) => ok(campaignInfo(state.act.campaign, config.now(), wireTime)),
   })
   gw.route({
     method: 'POST',

@@ -19,9 +19,9 @@ import {
   WINNERS,
 } from '../data/actCards'
 import { figuresOf, ownFigures } from '../data/my'
-import { dayKeyOf, wireTimeOf } from '../data/points'
 import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
 import { findUser } from '../state'
+import { dayKey, wireTime } from '../data/clock'
 
 /**
  * The card-collecting game itself: drawing, the daily sign-in and the other tasks' counts, giving,
@@ -98,7 +98,7 @@ const actCardRoutes: RouteModule = (gw) => {
       type: 1,
       isTakeCoupon: 0,
       donerId: '',
-      createTime: wireTimeOf(config.now()),
+      createTime: wireTime(config.now()),
       shareTime: '',
       usedTime: '',
     }
@@ -116,7 +116,7 @@ const actCardRoutes: RouteModule = (gw) => {
   route('POST', '/user/user/actXnCard/getAllTypeCount', ({ session, state, config }) => {
     const userId = session!.userId
     const tasks = tasksOf(state.act)
-    const today = dayKeyOf(config.now())
+    const today = dayKey(config.now())
     return ok([
       { type: 1, num: (tasks.signed.get(userId) ?? []).includes(today) ? 1 : 0 },
       { type: 2, num: tasks.invited.get(userId) ?? 0 },
@@ -128,7 +128,7 @@ const actCardRoutes: RouteModule = (gw) => {
   route('POST', '/user/user/actXnCard/signUp', ({ session, state, config }) => {
     const userId = session!.userId
     const tasks = tasksOf(state.act)
-    const today = dayKeyOf(config.now())
+    const today = dayKey(config.now())
     const days = tasks.signed.get(userId) ?? []
     if (days.includes(today)) return fail(CODE.badRequest, '今日已签到')
     tasks.signed.set(userId, [...days, today])
@@ -168,7 +168,7 @@ const actCardRoutes: RouteModule = (gw) => {
     if (!isHeld(record)) return fail(CODE.badRequest, '该卡片不可赠送')
     const now = config.now()
     record.type = 3
-    record.shareTime = wireTimeOf(now)
+    record.shareTime = wireTime(now)
     book.gifts.push({
       recordId: record.id,
       giverId: record.userId,
@@ -203,7 +203,7 @@ const actCardRoutes: RouteModule = (gw) => {
     given.donerId = given.userId
     gift.claimStatus = 1
     gift.receiverId = userId
-    gift.recvTime = wireTimeOf(now)
+    gift.recvTime = wireTime(now)
     const record: SandboxCardRecord = {
       id: book.nextRecordId++,
       actId: ACT_ID,
@@ -212,7 +212,7 @@ const actCardRoutes: RouteModule = (gw) => {
       type: 1,
       isTakeCoupon: given.isTakeCoupon,
       donerId: gift.giverId,
-      createTime: wireTimeOf(now),
+      createTime: wireTime(now),
       shareTime: '',
       usedTime: '',
     }
@@ -237,7 +237,7 @@ const actCardRoutes: RouteModule = (gw) => {
       cardId: record.cardId,
       ...coupon,
       couponsState: 1,
-      createTime: wireTimeOf(config.now()),
+      createTime: wireTime(config.now()),
     }
     book.cardCoupons.push(collected)
     state.coupons.held.push(cardCouponInBag(collected))
@@ -253,7 +253,7 @@ const actCardRoutes: RouteModule = (gw) => {
       const wanted = positiveInt(fields.lotteryNum)
       if (wanted === null || wanted > EXCHANGES_PER_DAY) return fail(CODE.badRequest, '兑换次数不正确')
       const tasks = tasksOf(state.act)
-      const key = `${userId}/${dayKeyOf(config.now())}`
+      const key = `${userId}/${dayKey(config.now())}`
       const done = tasks.exchanged.get(key) ?? 0
       if (done + wanted > EXCHANGES_PER_DAY) return fail(CODE.badRequest, '今日兑换次数已达上限')
       const cost = wanted * POINTS_PER_CHANCE
@@ -264,7 +264,7 @@ const actCardRoutes: RouteModule = (gw) => {
       state.act.chances.set(userId, (state.act.chances.get(userId) ?? 0) + wanted)
       const ledger = state.mine.pointsMall.ledger.get(userId) ?? []
       state.mine.pointsMall.ledger.set(userId, [
-        { description: '兑换抽卡次数', number: -cost, createTime: wireTimeOf(config.now()) },
+        { description: '兑换抽卡次数', number: -cost, createTime: wireTime(config.now()) },
         ...ledger,
       ])
       return ok(null, '兑换成功')
@@ -290,7 +290,7 @@ const actCardRoutes: RouteModule = (gw) => {
         userAvatar: typeof user?.avatar === 'string' ? user.avatar : '',
         nickname: user?.nickname ?? '',
         userPhone: user?.phone ?? '',
-        createTime: wireTimeOf(config.now()),
+        createTime: wireTime(config.now()),
       },
     ])
     return ok()

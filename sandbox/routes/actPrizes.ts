@@ -18,10 +18,10 @@ import {
   type SandboxJackpot,
   type SandboxPrize,
 } from '../data/actPrizes'
-import { wireTimeOf } from '../data/points'
 import { CODE, fail, ok, positiveInt, type Envelope, type RouteDef, type RouteModule } from '../protocol'
 import { findUser } from '../state'
 import type { SandboxState } from '../stateTypes'
+import { wireTime } from '../data/clock'
 
 /**
  * The campaign's prizes: the personal jackpot (its table, refreshes paid with a spare card, the one
@@ -76,7 +76,7 @@ function addPrizeOrder(state: SandboxState, userId: string, prize: SandboxPrize,
     prizeName: prize.prizeName,
     prizeImage: prize.mainImage,
     orderState: 1,
-    createTime: wireTimeOf(now),
+    createTime: wireTime(now),
     redeemEndIn: 7 * DAY,
     activityId: ACT_ID,
     activityTitle: state.act.campaign.title,
@@ -170,7 +170,7 @@ const actPrizeRoutes: RouteModule = (gw) => {
       if (cards.length < 2) return fail(CODE.badRequest, '每种卡片请至少保留一张用于抽奖！')
       const spent = cards[cards.length - 1]
       spent.type = 5
-      spent.usedTime = wireTimeOf(now)
+      spent.usedTime = wireTime(now)
       // The table turns over: the first prize goes to the back and a spare one takes a place.
       const jackpotIds = state.actPrizes.prizes.filter((p) => p.prizeClass === 1).map((p) => p.id)
       const spare = jackpotIds.find((id) => !jackpot.table.includes(id))
@@ -199,7 +199,7 @@ const actPrizeRoutes: RouteModule = (gw) => {
         const card = recordsOf(state.act, userId).find((r) => isHeld(r) && r.cardId === kind.cardId)
         if (card) {
           card.type = 7
-          card.usedTime = wireTimeOf(now)
+          card.usedTime = wireTime(now)
         }
       }
       addPrizeOrder(state, userId, prize, now)
@@ -322,7 +322,7 @@ const actPrizeRoutes: RouteModule = (gw) => {
             actId: ACT_ID,
             brightImage: kind?.brightImage ?? '',
             cardName: kind?.cardName ?? '',
-            shareTime: record?.shareTime || wireTimeOf(gift.sharedAt),
+            shareTime: record?.shareTime || wireTime(gift.sharedAt),
             claimStatus: gift.claimStatus,
             recvTime: gift.recvTime,
             recvPhone: receiver?.phone ? masked(receiver.phone) : '',

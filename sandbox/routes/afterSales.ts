@@ -4,10 +4,10 @@
  * customer reaches only his own orders, a consultant only those of customers bound to him.
  */
 import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
-import { wireTime } from '../data/catalogue'
 import { orderBook, type GoodsOrder, type GoodsOrderItem } from '../data/orders'
 import { APPLIED_STATE, type RefundRecord } from '../data/refunds'
 import { act, customersOf, moveToAddress, reachable } from '../orderAccess'
+import { wireTime } from '../data/clock'
 
 const MINUTE = 60_000
 const text = (value: unknown): string =>

@@ -2,6 +2,7 @@ import { ownFigures, figuresOf } from '../data/my'
 import type { EarningsBook, SandboxEarning, SandboxInvitee } from '../data/earnings'
 import { CODE, fail, FORBIDDEN_MESSAGE, ok, type RouteModule } from '../protocol'
 import type { SandboxUser } from '../stateTypes'
+import { dayKey, monthKey, wireTime } from '../data/clock'
 
 /**
  * A service provider's earnings, the cooperation agreement, withdrawals and invited users. The
@@ -32,11 +33,6 @@ function pageOf<T>(rows: T[], fields: Record<string, unknown>) {
     currentPage: pageNum,
     totalCount: rows.length,
   }
-}
-
-function monthKey(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
 }
 
 const sum = (rows: SandboxEarning[]) => rows.reduce((total, row) => total + row.cents, 0)
@@ -105,7 +101,7 @@ const earningsRoutes: RouteModule = (gw) => {
       const mine = book.earnings.filter((e) => String(e.inviter) === me)
       const invited = book.invitees.filter((u) => String(u.inviter) === me)
       const month = monthKey(config.now())
-      const today = `${month}-${String(new Date(config.now()).getDate()).padStart(2, '0')}`
+      const today = dayKey(config.now())
       const live = mine.filter((e) => e.earningsState !== 2)
       return ok({
         jrdd: mine.filter((e) => e.orderCreateTime.startsWith(today)).length,
@@ -231,7 +227,7 @@ const earningsRoutes: RouteModule = (gw) => {
         userId: me.id,
         type: 3,
         cents,
-        createTime: new Date(config.now()).toISOString().slice(0, 19).replace('T', ' '),
+        createTime: wireTime(config.now()),
         state: 0,
       })
       return ok(null, '提现申请已提交')

@@ -4,6 +4,7 @@ import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
 import { publicUser } from '../state'
 import type { SandboxUser } from '../stateTypes'
 import { issueSession } from '../sessions'
+import { wireTime } from '../data/clock'
 
 /**
  * The "我的" tab's figures, a service provider's redeem codes, and the user's own profile: saves,
@@ -16,18 +17,6 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/
 const WEIGHT = /^\d{1,3}(\.\d{1,2})?$/
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim())
-
-function localDate(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-function wireTime(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${localDate(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 /**
  * The fields a user may change about themselves. Level, identity, phone, WeChat ids and tokens

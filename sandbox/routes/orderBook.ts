@@ -12,7 +12,6 @@ import {
   type RouteInput,
   type RouteModule,
 } from '../protocol'
-import { wireTime } from '../data/catalogue'
 import { COURIERS, NO_TRACE_NO, TRACE_STEPS, type GoodsOrder, type GoodsOrderItem } from '../data/orders'
 import {
   act,
@@ -24,6 +23,7 @@ import {
   reachable,
   moveToAddress,
 } from '../orderAccess'
+import { wireTime } from '../data/clock'
 
 const cents = (yuan: number): number => Math.round(yuan * 100)
 const yuan = (c: number): number => c / 100

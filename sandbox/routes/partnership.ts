@@ -1,6 +1,7 @@
 import { CODE, fail, ok, type RouteInput, type RouteModule } from '../protocol'
 import type { SandboxState } from '../stateTypes'
 import { type ApplicationRecord } from '../data/partnership'
+import { wireTime } from '../data/clock'
 
 /**
  * Partnership applications: one per user, by phone or as an enterprise. A submission waits for
@@ -19,14 +20,9 @@ function bookOf(state: SandboxState): Map<string, ApplicationRecord> {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const DIGITS = /^\d+$/
 
-function stamp(now: number): string {
-  // The gateway's wall clock is UTC+8.
-  return new Date(now + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** Either body the app sends: a phone with its SMS code, or the enterprise form. */
 function readApplication({ fields, config }: RouteInput): Omit<ApplicationRecord, 'id' | 'userId'> | string {
-  const base = { status: 1 as const, createTime: stamp(config.now()), rejectReason: '' }
+  const base = { status: 1 as const, createTime: wireTime(config.now()), rejectReason: '' }
   if ('applyPhone' in fields) {
     if (!DIGITS.test(text(fields.applyPhone))) return '手机号格式错误'
     if (text(fields.code) !== config.smsCode) return '验证码错误'

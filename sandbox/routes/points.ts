@@ -1,6 +1,7 @@
 import { figuresOf, ownFigures, type MineState } from '../data/my'
-import { dayKeyOf, resolveSignMark, runOf, SIGN_AWARD, wireTimeOf } from '../data/points'
+import { resolveSignMark, runOf, SIGN_AWARD } from '../data/points'
 import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
+import { dayKey, wireTime } from '../data/clock'
 
 /**
  * The points area: the summary, the daily sign-in, the points mall and its redeeming, and the
@@ -43,14 +44,14 @@ const pointsRoutes: RouteModule = (gw) => {
     handler: ({ session, state, config }) => {
       const userId = session!.userId
       const now = config.now()
-      const today = dayKeyOf(now)
+      const today = dayKey(now)
       if (signedDays(state.mine, userId, now).includes(today)) return fail(CODE.badRequest, '今日已签到')
       const figures = ownFigures(state.mine, userId)
       figures.signed.push(today)
       figures.points += SIGN_AWARD
       const ledger = state.mine.pointsMall.ledger.get(userId) ?? []
       state.mine.pointsMall.ledger.set(userId, [
-        { description: '每日签到', number: SIGN_AWARD, createTime: wireTimeOf(now) },
+        { description: '每日签到', number: SIGN_AWARD, createTime: wireTime(now) },
         ...ledger,
       ])
       return ok(null, '签到成功')
@@ -93,7 +94,7 @@ const pointsRoutes: RouteModule = (gw) => {
       ownFigures(state.mine, userId).points = balance - good.exchangeScale
       good.usableStock -= 1
       const id = mall.nextOrderId++
-      const code = `PX${dayKeyOf(now).replaceAll('-', '')}${String(id).padStart(4, '0')}`
+      const code = `PX${dayKey(now).replaceAll('-', '')}${String(id).padStart(4, '0')}`
       const orders = mall.orders.get(userId) ?? []
       mall.orders.set(userId, [
         {
@@ -105,7 +106,7 @@ const pointsRoutes: RouteModule = (gw) => {
           mainImage: good.mainImage,
           exchangeScale: good.exchangeScale,
           orderState: 1,
-          createTime: wireTimeOf(now),
+          createTime: wireTime(now),
         },
         ...orders,
       ])
@@ -114,7 +115,7 @@ const pointsRoutes: RouteModule = (gw) => {
         {
           description: `兑换商品：${good.mainTitle}`,
           number: -good.exchangeScale,
-          createTime: wireTimeOf(now),
+          createTime: wireTime(now),
         },
         ...ledger,
       ])

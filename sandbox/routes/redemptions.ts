@@ -1,7 +1,7 @@
 import type { SandboxExchangeOrder, SandboxPrizeOrder } from '../data/redemptions'
-import { wireTimeOf } from '../data/points'
 import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
 import type { SandboxState } from '../stateTypes'
+import { wireTime } from '../data/clock'
 
 /**
  * Redemption orders: campaign prizes and points exchanges, listed by state, registered for
@@ -29,7 +29,7 @@ function inState(fields: Record<string, unknown>) {
 
 function prizeRecord(order: SandboxPrizeOrder, now: number) {
   const { redeemEndIn, userId: _owner, ...rest } = order
-  return { ...rest, redeemEndTime: wireTimeOf(now + redeemEndIn) }
+  return { ...rest, redeemEndTime: wireTime(now + redeemEndIn) }
 }
 
 /** The caller's points orders: those redeemed in the mall first (newest first), then the seeded. */
@@ -121,7 +121,7 @@ const redemptionRoutes: RouteModule = (gw) => {
       order.consigneeInfo = String(input.fields.consigneeInfo)
       if (order.orderState === 1) {
         order.orderState = 2
-        order.cashPrizeTime = wireTimeOf(now)
+        order.cashPrizeTime = wireTime(now)
       }
       return ok(null, '登记成功')
     },
@@ -134,7 +134,7 @@ const redemptionRoutes: RouteModule = (gw) => {
       if (!order) return fail(CODE.notFound, NOT_FOUND)
       if (order.orderState !== 3) return fail(CODE.badRequest, '订单未发货')
       order.orderState = 4
-      order.orderEndTime = wireTimeOf(input.config.now())
+      order.orderEndTime = wireTime(input.config.now())
       return ok(null, '收货成功')
     },
   })
@@ -172,7 +172,7 @@ const redemptionRoutes: RouteModule = (gw) => {
         Object.assign(order, { consignee, conPhone, conAddress: JSON.stringify(place) })
         if (from === 1) {
           order.orderState = 2
-          order.orderConfirmTime = wireTimeOf(input.config.now())
+          order.orderConfirmTime = wireTime(input.config.now())
         }
         return ok(null, message)
       },
@@ -186,7 +186,7 @@ const redemptionRoutes: RouteModule = (gw) => {
       if (!order) return fail(CODE.notFound, NOT_FOUND)
       if (order.orderState !== 3) return fail(CODE.badRequest, '订单未发货')
       order.orderState = 4
-      order.orderFinishTime = wireTimeOf(input.config.now())
+      order.orderFinishTime = wireTime(input.config.now())
       return ok(null, '收货成功')
     },
   })

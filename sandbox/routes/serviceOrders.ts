@@ -12,8 +12,8 @@ import {
   type RouteInput,
   type RouteModule,
 } from '../protocol'
-import { wireTime } from '../data/catalogue'
 import type { ServiceOrder } from '../data/serviceOrders'
+import { wallClock, wallInstant, wireTime } from '../data/clock'
 
 const MINUTE = 60_000
 const callerId = (input: RouteInput) => Number(input.session?.userId)
@@ -103,10 +103,8 @@ function write(ownerOnly: boolean, change: (order: ServiceOrder, input: RouteInp
 function mayCancel(order: ServiceOrder, now: number): boolean {
   if (order.orderState === 1) return order.createAgoMin < 120
   if (order.orderState !== 2 || order.payAgoMin === null) return false
-  const limit = new Date(now - order.payAgoMin * MINUTE)
-  limit.setDate(limit.getDate() + 1)
-  limit.setHours(9, 0, 0, 0)
-  return now < limit.getTime()
+  const paid = wallClock(now - order.payAgoMin * MINUTE)
+  return now < wallInstant(paid.year, paid.month, paid.day + 1, 9)
 }
 
 const ADDRESS_FIELDS = [

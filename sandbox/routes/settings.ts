@@ -11,6 +11,7 @@ import {
 import { hashPassword, verifyPassword } from '../state'
 import type { SandboxUser } from '../stateTypes'
 import { endSessions, issueSession } from '../sessions'
+import { wireTime } from '../data/clock'
 
 /**
  * The account's security (phone binding, password, cancellation) and help and feedback. Every
@@ -176,7 +177,7 @@ const settingsRoutes: RouteModule = (gw) => {
         content,
         imgs: text(fields.imgs),
         contact,
-        createTime: new Date(config.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+        createTime: wireTime(config.now()),
         userId: user.id,
         name: user.nickname,
         resultList: [],

@@ -1,10 +1,10 @@
 import { findGoods } from '../data/catalogue'
-import { wireTimeOf } from '../data/points'
 import { UPLOAD_PATHS } from '../files'
 import { CODE, fail, FORBIDDEN_MESSAGE, ok, positiveInt, type RouteModule } from '../protocol'
 import { publicUser } from '../state'
 import { COUNSELOR_20001 } from '../data/users'
 import { recordExchange, tierFieldsOf } from '../data/consultantService'
+import { wireTime } from '../data/clock'
 
 /**
  * The signed-in user's own record and uploads, their favourites and footprints, and their
@@ -89,7 +89,7 @@ const userRoutes: RouteModule = (gateway) => {
           userId,
           collectObject: goodsId,
           type,
-          createTime: wireTimeOf(config.now()),
+          createTime: wireTime(config.now()),
         })
       return ok(null, '收藏成功')
     },

@@ -1,4 +1,3 @@
-import { wireTimeOf } from '../data/points'
 import { WORKBENCH_COUNSELOR_ID, type WorkbenchBook, type WorkbenchCustomer } from '../data/workbench'
 import { COUNSELOR_20001 } from '../data/users'
 import {
@@ -11,6 +10,7 @@ import {
   type RouteModule,
 } from '../protocol'
 import type { SandboxState } from '../stateTypes'
+import { wallClock, wallInstant, wireTime } from '../data/clock'
 
 /**
  * The consultant's workbench: groups, customers, remarks, tags, the tag library, the customers by
@@ -24,10 +24,10 @@ const HOUR_MS = 3_600_000
 
 function boundTime(customer: WorkbenchCustomer, now: number): string {
   if ('at' in customer.boundAt) return customer.boundAt.at
-  const yearStart = new Date(new Date(now).getFullYear(), 0, 1).getTime()
+  const yearStart = wallInstant(wallClock(now).year, 1, 1)
   // spread over the hours before now, and never before the year began
   const at = now - customer.boundAt.hoursAgo * HOUR_MS
-  return wireTimeOf(Math.max(at, yearStart + customer.boundAt.hoursAgo * 60_000))
+  return wireTime(Math.max(at, yearStart + customer.boundAt.hoursAgo * 60_000))
 }
 
 /** The caller is the workbench's consultant and names themself (when a `counselorId` is sent). */
