@@ -22,14 +22,18 @@ export async function control(path, body) {
 
 export const sessionToken = async (userId = CUSTOMER_ID) => String(await control('token', { userId }))
 
-/** Queues `rows` as the successive pages of `path`, `PAGE` rows a page, the last saying it is last. */
-async function forcePages(path, rows, extra = {}) {
+/**
+ * Queues `rows` as the successive pages of `path`, `PAGE` rows a page, the last saying it is last;
+ * `afterFirst` forces what the screen asks between its first page and the next.
+ */
+async function forcePages(path, rows, afterFirst = []) {
   const pages = Math.ceil(rows.length / PAGE)
   for (let i = 0; i < pages; i++) {
     const list = rows.slice(i * PAGE, (i + 1) * PAGE)
     const last = i === pages - 1
-    const data = { list, hasNextPage: !last, currentPage: i + 1, totalPages: pages, ...extra }
+    const data = { list, hasNextPage: !last, currentPage: i + 1, totalPages: pages }
     await control('force', { path, data })
+    if (i === 0) for (const next of afterFirst) await control('force', next)
   }
 }
 
@@ -67,8 +71,10 @@ const scrollToEnd = (page, scroller, flick) =>
   )
 
 /**
- * Main-thread blocking from the start of a long list's load until it has settled after a scroll to
- * its end; a list that pages (`paged`) is scrolled to its end again while it keeps growing. A case's
+ * How soon a long list shows its first rows (`main`, with `text` when given), when its last row is
+ * drawn (the last time the rows `rows` matches, `main` by default, grew in number), and the main
+ * thread's long tasks from the start of its load until it has settled after a scroll to its end; a
+ * list that pages (`paged`) is scrolled to its end again while it keeps growing. A case's
  * `act` does what a user does before the list shows (a search typed in); its `browse`, where given,
  * moves through the list in place of the scrolls to its end (a chat read upwards). `open` is the
  * bench's fresh throttled page.
@@ -81,9 +87,10 @@ export async function measureList(browser, list, open) {
   const { context, page } = await open(browser, prepared)
   try {
     await page.goto(list.url, { waitUntil: 'commit' })
+    await page.evaluate((rows) => window.__watchRows(rows), list.rows ?? list.main)
     await list.act?.(page)
     const giveUp = new AbortController()
-    const drawn = await Promise.race([
+    const first = await Promise.race([
       page.evaluate(([s, t]) => window.__until(s, t), [list.main, list.text]),
       sleep(LIST_SHOWS_WITHIN_MS, undefined, { signal: giveUp.signal }).then(() => {
         throw new Error(`"${list.main}" did not show within ${LIST_SHOWS_WITHIN_MS / 1000} s`)
@@ -105,9 +112,12 @@ export async function measureList(browser, list, open) {
       idle = height === before ? idle + 1 : 0
       before = height
     }
-    const tasks = await page.evaluate(() => window.__probe.tasks)
+    const { tasks, rows } = await page.evaluate(() => window.__probe)
     return {
-      drawn,
+      first,
+      // The list is drawn when its last row is; every long task until it settled after that counts.
+      drawn: rows.drawnAt,
+      rows: rows.count,
       longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
       blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),
     }
@@ -129,8 +139,8 @@ const goodsRows = (count, type = 1) =>
     productSpecificationsVoList: [{ id: 91000 + i, retailPrice: 199, discountedPrice: 159 }],
   }))
 
-/** A signed-in screen whose list `path` pages through `rows`; `before` forces what the screen asks first. */
-const pagedCase = ({ name, url, main, scroller = SCROLLER, path, rows, before = [], act }) => ({
+/** A signed-in screen whose list `path` pages through `rows` (`afterFirst`: see `forcePages`). */
+const pagedCase = ({ name, url, main, scroller = SCROLLER, path, rows, afterFirst, act }) => ({
   name,
   url: APP + url,
   main,
@@ -139,15 +149,15 @@ const pagedCase = ({ name, url, main, scroller = SCROLLER, path, rows, before = 
   act,
   prepare: async () => {
     await control('reset', {})
-    for (const early of before) await control('force', early)
-    await forcePages(path, rows)
+    await forcePages(path, rows, afterFirst)
     return { token: await sessionToken() }
   },
 })
 
 const GOODS_PAGE_PATH = '/product/user/pProduct/listPage2/pub'
 
-// The home tab asks for its bundle strip before its feed's first page: the strip gets a few bundles.
+// The home tab asks for its feed's first page, then its bundle strip (a few bundles), then the
+// feed's later pages as it is scrolled.
 export const homeFeed = (count) =>
   pagedCase({
     name: `home tab feed, ${count} goods`,
@@ -155,7 +165,7 @@ export const homeFeed = (count) =>
     main: '[data-test="goods-item"]',
     path: GOODS_PAGE_PATH,
     rows: goodsRows(count),
-    before: [{ path: GOODS_PAGE_PATH, data: { list: goodsRows(3, 7), hasNextPage: false } }],
+    afterFirst: [{ path: GOODS_PAGE_PATH, data: { list: goodsRows(3, 7), hasNextPage: false } }],
   })
 
 export const categoryList = (count) =>

@@ -1,6 +1,6 @@
 // `npm run bench`: cold loads, page pushes and long lists of the built app against the sandbox, in
-// headless Chromium as a mid-range phone on a slow network sees them (390×844, CPU 4× slower,
-// 150 ms latency, 1.6 Mbps down). Every figure is the median of five runs in fresh browser contexts,
+// headless Chromium as a mid-range phone on a slow network sees them (390×844 at device pixel ratio
+// 3 with mobile emulation, CPU 4× slower, 150 ms latency, 1.6 Mbps down). Every figure is the median of five runs in fresh browser contexts,
 // with the range beside it, and is set against a bare Vue + Vant page built in the same run. It
 // prints one table and writes it to test-results/bench.txt. It measures; it never fails a build.
 // `npm run bench -- loads pushes lists` runs only the sections named (all three when none is);
@@ -29,6 +29,9 @@ const APP = localUrl(ports.preview)
 const PAGES = localUrl(ports.fixtures)
 const SANDBOX = localUrl(ports.sandbox)
 const CUSTOMER = { id: 10001, identity: 1, userLevel: 1, phone: '13800000001' }
+// A phone's screen: its pixel ratio decides how many pixels every paint fills, and mobile
+// emulation gives the page a phone's viewport rules and touch.
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
 const THROTTLE = {
   cpu: 4,
   network: {
@@ -118,6 +121,21 @@ function pageProbe() {
     }
     return false
   }
+  // When the rows a selector matches last grew in number: the frame after that growth has drawn the
+  // list's last row so far. A long list is drawn once this stops moving.
+  window.__watchRows = (selector) => {
+    const rows = { count: 0, drawnAt: null }
+    probe.rows = rows
+    const look = () => {
+      const count = document.querySelectorAll(selector).length
+      if (count > rows.count) {
+        rows.count = count
+        requestAnimationFrame((at) => (rows.drawnAt = at))
+      }
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  }
   window.__until = (selector, text) =>
     new Promise((resolve) => {
       // The frame after the one that first matched: by then the match has been laid out and painted.
@@ -128,7 +146,7 @@ function pageProbe() {
 }
 
 async function freshPage(browser, { token, storage = {} } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 })
+  const context = await browser.newContext(PHONE)
   await context.addInitScript(pageProbe)
   if (token) {
     await context.addInitScript(
@@ -144,16 +162,20 @@ async function freshPage(browser, { token, storage = {} } = {}) {
   }
   const page = await context.newPage()
   // Requests in flight and when the last one ended, so a load can wait for the network to go quiet.
-  const network = { inFlight: 0, quietSince: 0, images: [] }
+  const network = { inFlight: 0, quietSince: 0, images: [], bodies: [] }
   page.on('request', () => network.inFlight++)
   const ended = () => {
     if (--network.inFlight === 0) network.quietSince = Date.now()
   }
   page.on('requestfinished', async (request) => {
     ended()
-    if (request.resourceType() !== 'image') return
+    const kind = request.resourceType()
+    if (!['image', 'document', 'fetch', 'xhr'].includes(kind)) return
     const sizes = await request.sizes().catch(() => null)
-    network.images.push([request.url(), sizes?.responseBodySize ?? 0])
+    const bytes = sizes?.responseBodySize ?? 0
+    if (kind === 'image') network.images.push([request.url(), bytes])
+    // The body as it came over the link (compressed where the server compresses it).
+    else network.bodies.push([request.url(), bytes + (sizes?.responseHeadersSize ?? 0), kind])
   })
   page.on('requestfailed', ended)
   const cdp = await context.newCDPSession(page)
@@ -185,6 +207,25 @@ function weigh(urls) {
   return { raw, gzip, files: files.size, sizes: files }
 }
 
+const RATE_BYTES_PER_MS = THROTTLE.network.downloadThroughput / 1000
+
+/**
+ * The soonest a page's main content could be drawn over the bench's link: every byte it needs (the
+ * HTML, its first JS and CSS as a compressing server sends them, and the gateway replies the main
+ * content is made of) at the link's rate, plus one round trip (the emulated latency) for each step
+ * that can only start once the one before has come back (HTML → its files → the main request).
+ * Drawing is taken to cost nothing, so a page at 1.0× would be bound by the network alone.
+ */
+function networkLimit({ steps, needs = [] }, filesGzip, bodies) {
+  const html = bodies.find(([, , kind]) => kind === 'document')
+  let bytes = filesGzip + (html?.[1] ?? 0)
+  for (const parts of needs) {
+    const reply = bodies.find(([url]) => parts.every((part) => url.includes(part)))
+    bytes += reply?.[1] ?? 0
+  }
+  return bytes / RATE_BYTES_PER_MS + steps * THROTTLE.network.latency
+}
+
 // The largest paint has settled once no new candidate has come for this long after the network went
 // quiet (a late picture or overlay is still a candidate); a page that never goes quiet stops at the cap.
 const LCP_QUIET_MS = 1000
@@ -212,6 +253,7 @@ async function coldLoad(browser, screen) {
     const visible = await page.evaluate(([s, t]) => window.__until(s, t), [screen.main, screen.text])
     const firstLoad = weigh(scripts)
     const probe = await settledProbe(page, network, started)
+    const limit = screen.limit && networkLimit(screen.limit, firstLoad.gzip, network.bodies)
     // When each request was asked for and when its last byte came, for the waterfall.
     const timings = await page.evaluate(() =>
       performance
@@ -226,6 +268,7 @@ async function coldLoad(browser, screen) {
       lcp: probe.lcp,
       lcpElement: probe.lcpElement,
       visible,
+      limit,
     }
   } finally {
     await context.close()
@@ -291,25 +334,39 @@ function table(head, rows) {
   return [line(head), line(widths.map((w) => '─'.repeat(w))), ...rows.map(line)].join('\n')
 }
 
+// `limit`: what the page's main content needs over the network (`networkLimit`): the bare page its
+// HTML and files, goods detail its record, the home tab its feed's first page and the feed's tabs,
+// which the feed is drawn under.
 const screens = [
-  { name: 'floor: bare Vue + Vant page', url: PAGES + 'floor.html', main: '.floor__title' },
+  {
+    name: 'floor: bare Vue + Vant page',
+    url: PAGES + 'floor.html',
+    main: '.floor__title',
+    limit: { steps: 2 },
+  },
   {
     name: 'goods detail',
     url: APP + '#/pagesGoods/goods/detail?id=12&goodsType=9',
     main: '.goods_tab .title',
+    limit: { steps: 3, needs: [['pProduct/getOne/pub']] },
   },
   { name: 'cart, 5 lines, signed in', url: APP + '#/pages/cart/cart', main: '.line__title', signedIn: true },
   { name: 'sign-in', url: APP + '#/pagesLogin/login/login', main: '[data-test="phone"]' },
   { name: 'category tab', url: APP + '#/pages/goods/goods', main: '[data-test="goods-item"]' },
   { name: 'my tab, signed in', url: APP + '#/pages/my/my', main: '.my__name', signedIn: true },
-  { name: 'home tab, sandbox content', url: APP + '#/pages/index/index', main: '.home__search', home: true },
+  {
+    name: 'home tab: first feed card',
+    url: APP + '#/pages/index/index',
+    main: '[data-test="goods-item"]',
+    home: true,
+    limit: { steps: 3, needs: [['listPage2/pub', 'isHot=1'], ['getNavigationTop']] },
+  },
 ]
 
 const cartList = (lines) => ({
   name: `cart, ${lines} lines (all ticked)`,
   url: APP + '#/pages/cart/cart',
-  main: '.cart__title',
-  text: `购物车(${lines})`,
+  main: '[data-line]',
   scroller: '.page-frame[aria-hidden="false"] .page-frame__scroll',
   // Ticking everything makes the cart load the whole list in one call, as a shopper who taps "全选" sees it.
   prepare: async () => {
@@ -849,6 +906,7 @@ try {
   const floor = loads[0]
   const loadRows = loads.map(({ screen, runs, visible }) => {
     const [first] = runs
+    const limit = spread(runs, 'limit')
     return [
       screen.name,
       first.files,
@@ -859,6 +917,7 @@ try {
       ms(visible),
       ratio(first.gzip, floor.runs[0].gzip),
       ratio(visible?.median, floor.visible?.median),
+      limit ? `${ratio(visible?.median, limit.median)} of ${Math.round(limit.median)} ms` : '',
     ]
   })
   const pushRows = [
@@ -867,8 +926,15 @@ try {
   ]
   const listRows = lists.map(({ list, runs, failed }) =>
     failed
-      ? [list.name, 'failed', '', '']
-      : [list.name, ms(spread(runs, 'drawn')), ms(spread(runs, 'longest')), ms(spread(runs, 'blocked'))],
+      ? [list.name, 'failed', '', '', '', '']
+      : [
+          list.name,
+          ms(spread(runs, 'first')),
+          ms(spread(runs, 'drawn')),
+          spread(runs, 'rows')?.median ?? '—',
+          ms(spread(runs, 'longest')),
+          ms(spread(runs, 'blocked')),
+        ],
   )
   // The home tab's waterfall, from its run with the median LCP: every JS and CSS file of its first
   // load (gzip bytes), and every gateway request and picture asked for before the largest paint
@@ -907,7 +973,7 @@ try {
     })
   const report = [
     `Orvalin benchmark — ${new Date().toISOString()}, Chromium ${browser.version()}`,
-    `390×844, CPU ${THROTTLE.cpu}× slower, ${THROTTLE.network.latency} ms latency, 1.6 Mbps down; median of ${RUNS} cold loads (min–max)`,
+    `390×844 at pixel ratio ${PHONE.deviceScaleFactor}, mobile, CPU ${THROTTLE.cpu}× slower, ${THROTTLE.network.latency} ms latency, 1.6 Mbps down; median of ${RUNS} cold loads (min–max)`,
     '',
     table(
       [
@@ -920,6 +986,7 @@ try {
         'main content visible',
         '× floor bytes',
         '× floor time',
+        '× own network limit',
       ],
       loadRows,
     ),
@@ -927,7 +994,13 @@ try {
     ...waterfalls.flatMap((waterfall) => ['', waterfall]),
     ...(pushRuns.length ? ['', table(['page push (tap → content drawn)', 'time'], pushRows)] : []),
     ...(lists.length
-      ? ['', table(['long list', 'drawn', 'longest task', 'long tasks in all'], listRows)]
+      ? [
+          '',
+          table(
+            ['long list', 'first rows', 'last row drawn', 'rows', 'longest task', 'long tasks in all'],
+            listRows,
+          ),
+        ]
       : []),
     '',
   ].join('\n')
