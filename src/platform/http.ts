@@ -4,7 +4,7 @@
  * `{ statusCode, data, header }`; no reply (time-out, network down) rejects with `{ errMsg }`.
  */
 import { keepDownload, localFileName, readLocalFile } from './files'
-import { trackRequest } from './idle'
+import { holdIdleWork } from './idle'
 
 export const NETWORK_TIMEOUT_MS = 60_000
 
@@ -111,7 +111,7 @@ export function request<T = unknown>(args: RequestArgs): Promise<HttpReply<T>> {
   } else if (args.data !== undefined && args.data !== null) {
     body = isJson ? JSON.stringify(args.data) : formEncode(args.data)
   }
-  return trackRequest(
+  return holdIdleWork(
     withTimeout(args.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
       const response = await fetcher(new Request(url, { method, headers: header, body, signal }))
       return {

@@ -5,12 +5,17 @@
  * replies the page is waiting for. Browsers without idle callbacks get a short timer instead.
  */
 
-// Requests in flight, and who waits for the last of them to come back.
+// Requests in flight (and the pages' main content on its way), and who waits for the last of them.
 let inFlight = 0
 let onQuiet: Array<() => void> = []
 
-/** Counts `work` as a request in flight until it settles. */
-export function trackRequest<T>(work: Promise<T>): Promise<T> {
+/**
+ * Holds idle work back until `work` settles. Every gateway request is held so; a page holds its
+ * main content with it where the content takes more than one request in flight to draw (a chain of
+ * requests with a throttle's pause between them, or a part of the page whose code is still coming),
+ * so the next pages' code does not share the network with it.
+ */
+export function holdIdleWork<T>(work: Promise<T>): Promise<T> {
   inFlight++
   const settle = () => {
     if (--inFlight > 0) return

@@ -103,6 +103,7 @@ export { checkUpgrade, offeredUpgrade } from './upgrade'
 export { createLoopingAudio, type LoopingAudio } from './audio'
 export { saveImageToPhotosAlbum, type MediaFailure } from './media'
 export { preloadPicture } from './pictures'
+export { holdIdleWork } from './idle'
 export {
   EVENT,
   TYPES,

@@ -68,9 +68,10 @@ describe('home tab: sections and feed', () => {
     // All start at once; the sandbox hears them in whatever order their signatures finish.
     for (const path of order) expect(paths, path).toContain(path)
     expect(calls(app, '/user/pub/uBrand/brandPage')[0].body).toEqual({ pageNum: 1, pageSize: 999 })
+    // The feed's first page leaves before the bundles and before the feed's tabs have answered.
     expect(calls(app, FEED).map((c) => c.query)).toEqual([
-      { pageNum: '1', pageSize: '999', groundingStatus: '1', type: '7' },
       { pageNum: '1', pageSize: '10', groundingStatus: '1', isHot: '1' },
+      { pageNum: '1', pageSize: '999', groundingStatus: '1', type: '7' },
     ])
     expect(calls(app, '/user/pub/confActNewProduct/mainImage')[0].body).toEqual({ id: 1 })
     expect(calls(app, '/user/user/pub/newsMarquee/page')[0].body).toEqual({
@@ -193,15 +194,36 @@ describe('home tab: sections and feed', () => {
       {},
       {
         storage: (sandbox) => {
-          sandbox.controls.force(FEED, { data: { list: [] } }) // the bundles
           sandbox.controls.force(FEED, {
             data: { list: [{ id: 601, title: '复合维生素片' }], hasNextPage: true, totalPages: 1 },
           })
+          sandbox.controls.force(FEED, { data: { list: [] } }) // the bundles
           return {}
         },
       },
     )
     expect(app.text()).toContain('没有更多了')
+    callHooks(topPage()!, 'reachBottom')
+    await app.flush()
+    expect(feedQueries(app)).toHaveLength(1)
+  })
+
+  it('drops the first feed page when the feed tabs fail, and pages nothing from the bottom', async () => {
+    const app = await mountPage(
+      HOME,
+      {},
+      {
+        storage: (sandbox) => {
+          sandbox.controls.force('/product/user/pub/pProduct/getNavigationTop', {
+            code: 4000,
+            message: '分类繁忙',
+          })
+          return {}
+        },
+      },
+    )
+    expect(feedQueries(app)).toHaveLength(1)
+    expect(app.frame().querySelector('[data-test="goods-item"]')).toBeNull()
     callHooks(topPage()!, 'reachBottom')
     await app.flush()
     expect(feedQueries(app)).toHaveLength(1)

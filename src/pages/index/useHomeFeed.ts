@@ -17,24 +17,38 @@ export function useHomeFeed() {
   const currentTab = ref(0)
   const searchType = ref<number | undefined>(undefined)
 
+  // The first page of "热门" when it left beside the tabs (`getCateList`), until the list takes it.
+  let firstPage: ReturnType<typeof goodsApi.listPage2> | null = null
+
   const feed = usePagedList<NormalisedGoods>({
     keepRowsOnRefresh: true,
     shallow: true,
     ask: async (pageNum) => {
-      const data = asRecord(
-        (await goodsApi.listPage2(feedQuery(currentTab.value, searchType.value, pageNum))).data,
-      )
+      const asked = pageNum === 1 && currentTab.value === 0 ? firstPage : null
+      firstPage = null
+      const reply = asked ?? goodsApi.listPage2(feedQuery(currentTab.value, searchType.value, pageNum))
+      const data = asRecord((await reply).data)
       const rows = processGoodsData(Array.isArray(data.list) ? data.list : [])
       // An empty page ends the feed, whatever the reply says of the next.
       return { rows, more: rows.length > 0 && hasPageAfter(data, pageNum) }
     },
   })
 
-  /** `getCateList` with a reset: the tabs, then "热门" selected and its first page. */
+  /**
+   * `getCateList` with a reset: the tabs, then "热门" selected and its first page. That page is
+   * always "热门"'s, whatever the tabs say, so it is asked for beside them rather than after their
+   * reply: the feed is the tab's main content and its goods are the slowest reply. The list takes it
+   * once the tabs are in, as if asked then; without the tabs it is dropped.
+   */
   async function getCateList(): Promise<void> {
+    const asked = goodsApi.listPage2(feedQuery(0, undefined, 1))
+    // Its refusal is the list's to handle, or nobody's when the tabs fail.
+    asked.catch(() => undefined)
+    firstPage = asked
     try {
       cateTabs.value = feedTabs((await goodsApi.navigateList()).data)
     } catch {
+      if (firstPage === asked) firstPage = null
       return
     }
     currentTab.value = 0
