@@ -76,6 +76,8 @@ export interface RouteLocation {
   path: string
   query: Query
   fullPath: string
+  /** The navigation loads the page afresh (its first load is to come), not one already up. */
+  opening: boolean
 }
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -240,6 +242,7 @@ function location(page: PageInstance | undefined): RouteLocation | null {
     path: page.def.path,
     query: { ...page.options },
     fullPath: page.def.path + (page.queryText ? '?' + page.queryText : ''),
+    opening: page.state === 'opening',
   }
 }
 

@@ -74,7 +74,7 @@ describe('goods detail asked for while its page loads', () => {
 
   it('starts the record request as the stack enters the route, before the page exists', async () => {
     const app = await mountPage('/pages/index/index')
-    startEarlyRequests({ path: ROUTES.goodsDetail, query: { id: '12' }, fullPath: '' })
+    startEarlyRequests({ path: ROUTES.goodsDetail, query: { id: '12' }, fullPath: '', opening: true })
     await app.flush()
     expect(app.sandbox.controls.calls(`${GET_ONE}12`)).toHaveLength(1)
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
@@ -94,19 +94,56 @@ describe('goods detail asked for while its page loads', () => {
     ['no id (a scanned code)', {}, ''],
   ])('holds nothing for %s', async (_case, query, taken) => {
     const app = await mountPage('/pages/index/index')
-    startEarlyRequests({ path: ROUTES.goodsDetail, query, fullPath: '' })
+    startEarlyRequests({ path: ROUTES.goodsDetail, query, fullPath: '', opening: true })
     expect(takeEarlyGoodsDetail(taken)).toBeNull()
     await app.flush()
   })
 
   it('gives a request once, and drops it when the stack changes before the page takes it', async () => {
     const app = await mountPage('/pages/index/index')
-    startEarlyRequests({ path: ROUTES.goodsDetail, query: { id: '12' }, fullPath: '' })
+    startEarlyRequests({ path: ROUTES.goodsDetail, query: { id: '12' }, fullPath: '', opening: true })
     expect(takeEarlyGoodsDetail('12')).not.toBeNull()
     expect(takeEarlyGoodsDetail('12')).toBeNull()
-    startEarlyRequests({ path: ROUTES.goodsDetail, query: { id: '12' }, fullPath: '' })
+    startEarlyRequests({ path: ROUTES.goodsDetail, query: { id: '12' }, fullPath: '', opening: true })
     await navigateTo({ url: '/pagesLogin/login/login' })
     expect(takeEarlyGoodsDetail('12')).toBeNull()
     await app.flush()
+  })
+})
+
+describe('the category tab asked for while it loads', () => {
+  const TYPES = '/product/user/pub/pProduct/getNavigationTop'
+  const TREE = '/product/user/pub/pProduct/getNavigation/'
+  const treeCalls = (app: Awaited<ReturnType<typeof mountPage>>) =>
+    app.sandbox.controls.calls().filter((call) => call.path.startsWith(TREE))
+  // The home tab asks for the same types for its feed, once, before the tab is opened.
+  const typeCalls = (app: Awaited<ReturnType<typeof mountPage>>) =>
+    app.sandbox.controls.calls(TYPES).length - 1
+
+  it('asks for the types and the first type categories once, and nothing when the tab is shown again', async () => {
+    const app = await mountPage('/pages/index/index')
+    await app.flush()
+    await switchTab({ url: ROUTES.category })
+    await app.advance(200)
+    expect(app.frame().querySelector('[data-test="goods-item"]')).not.toBeNull()
+    expect(typeCalls(app)).toBe(1)
+    expect(treeCalls(app)).toHaveLength(1)
+
+    await switchTab({ url: ROUTES.home })
+    await switchTab({ url: ROUTES.category })
+    await app.flush()
+    expect(typeCalls(app)).toBe(1)
+    expect(treeCalls(app)).toHaveLength(1)
+  })
+
+  it('asks nothing more once another navigation has come first', async () => {
+    const app = await mountPage('/pages/index/index')
+    await app.flush()
+    startEarlyRequests({ path: ROUTES.category, query: {}, fullPath: '', opening: true })
+    await navigateTo({ url: '/pagesLogin/login/login' })
+    await app.flush()
+    // The types went out with the navigation; the categories, which only the tab needs, never do.
+    expect(typeCalls(app)).toBe(1)
+    expect(treeCalls(app)).toHaveLength(0)
   })
 })

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api'
+import { takeEarlyCategoryTree, takeEarlyCategoryTypes } from '@/router/earlyRequests'
 import { MYshowToast } from '@/services/session'
 import {
   firstCategories,
@@ -80,7 +81,7 @@ export function useCategorySelection() {
   async function loadTypes(): Promise<void> {
     let reply
     try {
-      reply = await api.navigateList()
+      reply = await (takeEarlyCategoryTypes() ?? api.navigateList())
     } catch {
       return
     }
@@ -96,7 +97,7 @@ export function useCategorySelection() {
     const mine = ++navTurn
     let reply
     try {
-      reply = await api.getTabList(null, id)
+      reply = await (takeEarlyCategoryTree(id) ?? api.getTabList(null, id))
     } catch {
       // Nothing is on its way any more, so the column answers taps again.
       if (mine === navTurn) goods.hasMore.value = 'loadmore'
