@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { generateKeyPairSync, randomInt } from 'node:crypto'
+import { createHash, generateKeyPairSync, randomInt } from 'node:crypto'
 import { HOST, ports, sandboxHostDefaults } from './scripts/ports.mjs'
 
 /**
@@ -49,14 +49,18 @@ export function iconFontFile(): Plugin {
 }
 
 /**
- * The pages a launch opens most (the tabs, goods detail from a shared link) start loading with the
- * entry: a small script ahead of it preloads the chunk of the page in the address bar and what that
- * chunk imports, where the browser would otherwise find them only once the entry has run. Its style
- * sheets go in as the style sheets themselves: the page's loader finds them there and does not ask
- * again, where a mere preload would be fetched a second time. The launch page's loader imports its
- * chunk straight away (`preloadedChunk`); a launch on any other page preloads the table of page
- * chunks (`src/pageChunks.ts`) instead, which its loader needs first. The lists of all these pages
- * stay in the page, so a push to one of them later fetches its files at once, without the table.
+ * A launch's page starts loading with the entry: a small script ahead of it links the chunk of the
+ * page in the address bar and every file that chunk imports, where the browser would otherwise find
+ * them only once the entry has run (and, for most pages, once the table of page chunks has come).
+ * Its style sheets go in as the style sheets themselves: the page's loader finds them there and does
+ * not ask again, where a mere preload would be fetched a second time. The launch page's loader then
+ * imports its chunk straight away (`preloadedChunk`).
+ *
+ * The pages a launch opens most (the tabs, goods detail from a shared link) have their lists in the
+ * script itself, and stay there, so a push to one of them later fetches all its files at once. A
+ * launch on any other page fetches the lists of every page (`pageFiles`, a small file of its own,
+ * written as indexes into one list of file names) while the entry downloads, and links that page's
+ * files as soon as it comes; the HTML every launch loads stays small.
  */
 const PRELOADED_PAGES = [
   '/pages/index/index',
@@ -72,14 +76,58 @@ const HOME_PAGE = '/pages/index/index'
 const PRELOADED_WITH: Readonly<Record<string, readonly string[]>> = {
   '/pages/index/index': ['/src/platform/shell/PullDown.vue', '/src/pages/index/components/HomeFeed.vue'],
 }
-/** Where the preload leaves the launch page and every listed page's files (`preloadedChunk`). */
+/** Where the preload leaves the launch page and the pages' files (`preloadedChunk`). */
 const PAGE_FILES_GLOBAL = '__orvalinPages'
 
-export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin {
+/** Every page's first-load files, the page's own chunk first, from the bundle. */
+function pageFileLists(bundle: Rollup.OutputBundle): Map<string, string[]> {
+  const lists = new Map<string, string[]>()
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (start: Rollup.OutputChunk | undefined, held: Set<string>) => {
+    const files = new Set<string>()
+    const visit = (chunk: Rollup.OutputChunk | undefined) => {
+      if (!chunk || files.has(chunk.fileName) || held.has(chunk.fileName)) return
+      files.add(chunk.fileName)
+      for (const css of chunk.viteMetadata?.importedCss ?? []) if (!held.has(css)) files.add(css)
+      for (const imported of chunk.imports) visit(byName.get(imported))
+    }
+    visit(start)
+    return files
+  }
+  const entry = chunks.find((c) => c.isEntry)
+  if (!entry) return lists
+  const held = closure(entry, new Set())
+  // The chunk a module starts, or else the one it was bundled into (a shared module has no chunk of its own).
+  const facade = (path: string) =>
+    chunks.find((c) => c.facadeModuleId?.endsWith(path)) ??
+    chunks.find((c) => c.moduleIds.some((id) => id.endsWith(path)))
+  // What the router's early requests load (the endpoint table) goes first after the page's chunk,
+  // so a launch's first request leaves once the entry has run, not behind the page's other files
+  // on the few connections the browser opens.
+  const early = closure(facade('/src/api/index.ts'), held)
+  // Every screen the table of page chunks can load, by its route path (its file sits at that path).
+  const pageChunks = facade('/src/pageChunks.ts')
+  for (const file of pageChunks?.dynamicImports ?? []) {
+    const chunk = byName.get(file)
+    const page = chunk?.facadeModuleId?.match(/[\\/]src(\/.+)\.vue$/)?.[1]
+    if (!page) continue
+    const files = closure(chunk, held)
+    for (const extra of PRELOADED_WITH[page] ?? []) for (const f of closure(facade(extra), held)) files.add(f)
+    const [own, ...rest] = files
+    lists.set(page, [own, ...rest.filter((f) => early.has(f)), ...rest.filter((f) => !early.has(f))])
+  }
+  return lists
+}
+
+export function pagePreload(): Plugin {
   let base = '/'
+  let pageFiles: { fileName: string; source: string } | null = null
   return {
     name: 'orvalin-page-preload',
     apply: 'build',
+    // After the HTML's own plugin, whose last step (below) sees the chunks under their final names.
+    enforce: 'post',
     configResolved(config) {
       base = config.base
     },
@@ -87,43 +135,35 @@ export function pagePreload(pages: readonly string[] = PRELOADED_PAGES): Plugin 
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-        const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const closure = (start: Rollup.OutputChunk, held: Set<string>) => {
-          const files = new Set<string>()
-          const visit = (chunk: Rollup.OutputChunk | undefined) => {
-            if (!chunk || files.has(chunk.fileName) || held.has(chunk.fileName)) return
-            files.add(chunk.fileName)
-            for (const css of chunk.viteMetadata?.importedCss ?? []) if (!held.has(css)) files.add(css)
-            for (const imported of chunk.imports) visit(byName.get(imported))
-          }
-          visit(start)
-          return files
+        const lists = pageFileLists(bundle)
+        const inline = Object.fromEntries(
+          PRELOADED_PAGES.flatMap((page) => {
+            const files = lists.get(page)
+            return files ? [[page, files.map((file) => base + file)]] : []
+          }),
+        )
+        const names: string[] = []
+        const index = new Map<string, number>()
+        const indexOf = (file: string) => {
+          if (!index.has(file)) index.set(file, names.push(file) - 1)
+          return index.get(file)!.toString(36)
         }
-        const entry = chunks.find((c) => c.isEntry)
-        if (!entry) return
-        const held = closure(entry, new Set())
-        const pageChunks = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pageChunks.ts'))
-        const always = pageChunks ? [...closure(pageChunks, held)].map((file) => base + file) : []
-        const table: Record<string, string[]> = {}
-        const facade = (path: string) => chunks.find((c) => c.facadeModuleId?.endsWith(path))
-        for (const page of pages) {
-          const chunk = facade(`/src${page}.vue`)
-          if (!chunk) continue
-          const files = closure(chunk, held)
-          for (const extra of PRELOADED_WITH[page] ?? []) {
-            const with_ = facade(extra)
-            if (with_) for (const file of closure(with_, held)) files.add(file)
-          }
-          table[page] = [...files].map((file) => base + file)
-        }
-        // A listed page's chunk comes first in its list, and its loader imports it straight away (at
-        // launch) or after `link`-ing the rest of its list (on a push); the table of every page's
-        // chunk is needed only for the other routes. `link` puts each file in once (a style sheet as
-        // itself) and settles when the style sheets have loaded; one that fails is taken out again.
-        const script = `(function(t,a){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)},m={};function k(s){return Promise.all(s.map(function(f){if(m[f])return m[f];if(document.querySelector('link[href="'+f+'"]'))return;var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'stylesheet':'modulepreload';l.href=f;m[f]=c&&new Promise(function(y,n){l.onload=y;l.onerror=function(){l.remove();delete m[f];n(new Error('style sheet '+f+' failed to load'))}});document.head.appendChild(l);return m[f]}))}window.${PAGE_FILES_GLOBAL}={launch:p,files:t,link:k};k(t[p]||a).catch(function(){})})(${JSON.stringify(table)},${JSON.stringify(always)})`
+        const table = Object.fromEntries(
+          [...lists].map(([page, files]) => [page, files.map(indexOf).join('.')]),
+        )
+        const source = `window.${PAGE_FILES_GLOBAL}&&window.${PAGE_FILES_GLOBAL}.add(${JSON.stringify(names)},${JSON.stringify(table)})`
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+        pageFiles = { fileName: `assets/pageFiles-${hash}.js`, source }
+        // `link` puts each file in once (a style sheet as itself) and settles when the style sheets
+        // have loaded; one that fails is taken out again. `add` takes the lists of every page, and
+        // links the launch page's files if the script had none for it.
+        const script = `(function(t,P,B){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)},m={},s;function k(s){return Promise.all(s.map(function(f){if(m[f])return m[f];if(document.querySelector('link[href="'+f+'"]'))return;var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'stylesheet':'modulepreload';l.href=f;m[f]=c&&new Promise(function(y,n){l.onload=y;l.onerror=function(){l.remove();delete m[f];n(new Error('style sheet '+f+' failed to load'))}});document.head.appendChild(l);return m[f]}))}function a(n,r){var q,w=!t[p];for(q in r)if(!t[q])t[q]=r[q].split('.').map(function(i){return B+n[parseInt(i,36)]});if(w&&t[p])k(t[p]).catch(function(){})}window.${PAGE_FILES_GLOBAL}={launch:p,files:t,link:k,add:a};if(t[p])k(t[p]).catch(function(){});else{s=document.createElement('script');s.src=P;document.head.appendChild(s)}})(${JSON.stringify(inline)},${JSON.stringify(base + pageFiles.fileName)},${JSON.stringify(base)})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
+    },
+    // The lists file the HTML names, written once the HTML has been made.
+    generateBundle() {
+      if (pageFiles) this.emitFile({ type: 'asset', ...pageFiles })
     },
   }
 }

@@ -19,6 +19,7 @@ export { validateIdCard, idCardDesensitization } from '../utils/idCard'
 export { getRestrictName, phoneDstize } from '../utils/text'
 
 export { num } from '../utils/nonce'
+export { throttle } from '../utils/throttle'
 
 /** Copies and confirms with "复制成功"; when the clipboard refuses, nothing is shown. */
 export async function copyText(text: string): Promise<void> {
@@ -30,23 +31,6 @@ export async function copyText(text: string): Promise<void> {
   showToast({ title: '复制成功', icon: 'success' })
 }
 
-/**
- * The first call schedules `action` after `delay` ms with that call's receiver and arguments;
- * calls while it is pending are dropped. So a burst of taps acts once, with the first tap.
- */
-export function throttle<This, Args extends unknown[]>(
-  action: (this: This, ...args: Args) => unknown,
-  delay: number,
-): (this: This, ...args: Args) => void {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  return function (this: This, ...args: Args): void {
-    if (timer !== null) return
-    timer = setTimeout(() => {
-      timer = null
-      action.apply(this, args)
-    }, delay)
-  }
-}
 export * from './share'
 
 /**

@@ -27,7 +27,7 @@ beforeAll(async () => {
     import('@/pages/index/components/ConsultantPopup.vue'),
     import('@/pages/index/components/BanNotice.vue'),
     import('@/pages/index/components/HomeFeed.vue'),
-    import('@/pages/index/components/HomeNotice'),
+    import('@/components/NoticeBar/NoticeBar'),
     import('@/components/ConsultantEntry/ConsultantEntry.vue'),
     import('@/services/share'),
     import('@/pagesEvent/components/taskPopup.vue'),

@@ -1,6 +1,6 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { api } from '@/api'
-import { throttle } from '@/services/utils'
+import { throttle } from '@/utils/throttle'
 import { processGoodsData, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
 import { stateAfterPage, type LoadState } from './categoryRules'
 import type { Refresher } from './useRefresher'
@@ -86,5 +86,17 @@ export function useCategoryGoods(options: {
     gone = true
   }
 
-  return { goodsData, pageNum, hasMore, clear, reload, loadMore, stop }
+  /** Settles once no page is on its way (and at once when none is). */
+  function whenLoaded(): Promise<void> {
+    if (hasMore.value !== 'loading') return Promise.resolve()
+    return new Promise((resolve) => {
+      const stopWatching = watch(hasMore, (state) => {
+        if (state === 'loading') return
+        stopWatching()
+        resolve()
+      })
+    })
+  }
+
+  return { goodsData, pageNum, hasMore, clear, reload, loadMore, stop, whenLoaded }
 }
