@@ -263,8 +263,8 @@ describe('home tab: sections and feed', () => {
       {},
       {
         storage: (sandbox) => {
-          sandbox.controls.force(FEED, { data: { list: [] } }) // the bundles
           sandbox.controls.force(FEED, { status: 500 })
+          sandbox.controls.force(FEED, { data: { list: [] } }) // the bundles
           return {}
         },
       },
