@@ -1,8 +1,6 @@
-import { ref, shallowRef, type Ref } from 'vue'
 import { REPEAT_WINDOW_MS, type ApiResponse } from '@/request/request'
-import { MYshowToast } from '@/services/session'
-import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
-import type { LoadState } from '@/utils/paging'
+import { usePagedList } from '@/services/usePagedList'
+import { pageFrom } from '@/utils/paging'
 
 /**
  * One paged list of the coupon screens: page 1 on a reset, the next page at the bottom, and the
@@ -20,13 +18,15 @@ export function usePages<T>(
   read: (raw: unknown) => T,
   key: (row: T) => unknown,
 ) {
-  const rows = shallowRef<T[]>([]) as Ref<T[]>
-  const pageNum = ref(1)
-  const status = ref<LoadState>('loadmore')
-  /** a request is out: the empty state says the list is still on its way */
-  const busy = ref(false)
-  let turn = 0
   let lastSent = { text: '', at: -Infinity }
+  const list = usePagedList<T>({
+    shallow: true,
+    ask: async (pageNum) => pageFrom((await send(query(pageNum) ?? {})).data, (rows) => rows.map(read)),
+    join: (shown, page) => {
+      const seen = new Set(shown.map(key))
+      return [...shown, ...page.filter((row) => !seen.has(key(row)))]
+    },
+  })
 
   function repeats(body: Record<string, unknown>): boolean {
     const text = JSON.stringify(body)
@@ -40,65 +40,32 @@ export function usePages<T>(
    * `afterWrite`: the screen has sent another write since, so the client will send this one even
    * when it repeats the last list request.
    */
-  async function load(reset: boolean, afterWrite = false): Promise<void> {
-    const body = query(reset ? 1 : pageNum.value)
-    if (!body) return
+  function load(reset: boolean, afterWrite = false): Promise<void> {
+    const body = query(reset ? 1 : list.pageNum.value)
+    if (!body) return Promise.resolve()
     if (afterWrite) lastSent = { text: '', at: -Infinity }
-    if (reset) {
-      if (repeats(body)) return
-      turn++
-      pageNum.value = 1
-      rows.value = []
-    } else if (status.value !== 'loadmore' || busy.value || repeats(body)) return
-    const mine = turn
-    status.value = 'loading'
-    busy.value = true
-    let reply: ApiResponse<unknown>
-    try {
-      reply = await send(body)
-    } catch {
-      // The request client has told the user why.
-      if (mine === turn) status.value = 'loadmore'
-      return
-    } finally {
-      if (mine === turn) busy.value = false
-    }
-    if (mine !== turn) return
-    const page = pageOf(reply.data)
-    if (!page) {
-      MYshowToast(BAD_LIST_TEXT)
-      status.value = 'loadmore'
-      return
-    }
-    const seen = new Set(rows.value.map(key))
-    const fresh = page.list.map(read).filter((row) => !seen.has(key(row)))
-    rows.value = [...rows.value, ...fresh]
-    if (page.hasNextPage) {
-      status.value = 'loadmore'
-      pageNum.value += 1
-    } else status.value = 'nomore'
+    if (reset) return repeats(body) ? Promise.resolve() : list.refresh()
+    if (list.state.value !== 'loadmore' || list.loading.value || repeats(body)) return Promise.resolve()
+    return list.next()
   }
 
   /** Puts a changed record back at its place, so its row redraws. */
   function replace(index: number, row: T): void {
-    const next = rows.value.slice()
+    const next = list.rows.value.slice()
     next[index] = row
-    rows.value = next
+    list.rows.value = next
   }
 
-  /** The page went: a reply still on its way is dropped. */
-  function stop(): void {
-    turn++
-    busy.value = false
+  return {
+    rows: list.rows,
+    status: list.state,
+    /** a request is out: the empty state says the list is still on its way */
+    busy: list.loading,
+    load,
+    replace,
+    /** The page went: a reply still on its way is dropped. */
+    stop: list.stop,
+    /** Empties the list before a fresh start; a reply still on its way is dropped. */
+    clear: list.clear,
   }
-
-  /** Empties the list before a fresh start; a reply still on its way is dropped. */
-  function clear(): void {
-    stop()
-    pageNum.value = 1
-    rows.value = []
-    status.value = 'loadmore'
-  }
-
-  return { rows, status, busy, load, replace, stop, clear }
 }

@@ -1,10 +1,9 @@
 import { computed, ref } from 'vue'
 import api from '@/api'
+import { usePagedList } from '@/services/usePagedList'
 import { isOk } from '@/utils/replyCodes'
 import { TABS, listRequest, prepareAfterSalesRow, prepareRow, type OrderRow } from './orderListRules'
 import { ORDER_STATUS, type OrderKind, type OrderView } from '@/utils/orders'
-
-export type Paging = 'loadmore' | 'loading' | 'nomore'
 
 /**
  * The rows of one tab and search, page by page. Each reset takes a new turn and a reply of an older
@@ -18,65 +17,46 @@ export function useOrderList(opts: {
   customerId: () => string
 }) {
   const tabIndex = ref(0)
-  const rows = ref<OrderRow[]>([])
-  const pageNum = ref(1)
-  const hasMore = ref<Paging>('loadmore')
-  const loading = ref(true)
   const search = ref('')
-  let turn = 0
-  let running = false
+  /** a reply has come since the screen opened: before it the list is still on its way */
+  const settled = ref(false)
 
   const tabs = computed(() => TABS[opts.kind()])
   const status = computed(() => tabs.value[tabIndex.value]?.status ?? '')
   const afterSales = computed(() => status.value === ORDER_STATUS.afterSales)
 
-  async function load(reset: boolean): Promise<void> {
-    if (!reset && (hasMore.value === 'nomore' || running)) return
-    if (reset) {
-      turn++
-      pageNum.value = 1
-      rows.value = []
-    }
-    const mine = turn
-    hasMore.value = 'loading'
-    loading.value = true
-    running = true
-    const { endpoint, body } = listRequest({
-      view: opts.view(),
-      kind: opts.kind(),
-      status: status.value,
-      search: search.value,
-      pageNum: pageNum.value,
-      ownId: opts.ownId(),
-      customerId: opts.customerId(),
-    })
-    const after = afterSales.value
-    try {
+  const list = usePagedList<OrderRow>({
+    ask: async (pageNum) => {
+      const { endpoint, body } = listRequest({
+        view: opts.view(),
+        kind: opts.kind(),
+        status: status.value,
+        search: search.value,
+        pageNum,
+        ownId: opts.ownId(),
+        customerId: opts.customerId(),
+      })
+      const after = afterSales.value
       const reply = await api[endpoint](body)
-      if (mine !== turn) return
-      if (!isOk(reply)) {
-        hasMore.value = 'loadmore'
-        return
-      }
-      const list = Array.isArray(reply.data?.list) ? reply.data.list : []
+      // A refusal the client let through is a failed page: the bottom asks it again.
+      if (!isOk(reply)) throw new Error('refused')
+      const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
       const now = Date.now()
-      const page = list.map((row) =>
-        after ? prepareAfterSalesRow(row) : prepareRow(row, opts.kind(), opts.view(), now),
-      )
-      rows.value = [...rows.value, ...page]
-      if (reply.data?.hasNextPage === true) {
-        hasMore.value = 'loadmore'
-        pageNum.value++
-      } else hasMore.value = 'nomore'
-    } catch {
-      // The client has told the user; reaching the bottom asks for the same page again.
-      if (mine === turn) hasMore.value = 'loadmore'
-    } finally {
-      if (mine === turn) {
-        loading.value = false
-        running = false
+      return {
+        rows: rows.map((row) =>
+          after ? prepareAfterSalesRow(row) : prepareRow(row, opts.kind(), opts.view(), now),
+        ),
+        more: reply.data?.hasNextPage === true,
       }
-    }
+    },
+    onSettle: () => {
+      settled.value = true
+    },
+  })
+  const loading = computed(() => list.loading.value || !settled.value)
+
+  function load(reset: boolean): Promise<void> {
+    return reset ? list.refresh() : list.next()
   }
 
   function selectTab(index: number): void {
@@ -85,5 +65,15 @@ export function useOrderList(opts: {
     void load(true)
   }
 
-  return { tabs, tabIndex, rows, hasMore, loading, search, afterSales, load, selectTab }
+  return {
+    tabs,
+    tabIndex,
+    rows: list.rows,
+    hasMore: list.state,
+    loading,
+    search,
+    afterSales,
+    load,
+    selectTab,
+  }
 }
