@@ -5,6 +5,7 @@ import { CONSULTANT_USER } from '@/testing/fixtures'
 import { lastToast, pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { ROUTES } from '@/utils/routes'
 
 afterEach(() => imControls.reset())
@@ -113,3 +114,22 @@ describe('the profile edit', () => {
     expect(lastToast()).toBe('保存成功')
   })
 })
+
+describeWritesOnce("the consultant's profile", [
+  {
+    name: 'a new signature',
+    endpoint: PUT,
+    open: async () => {
+      const app = await mountPage(ROUTES.consultantProfile, {}, { storage: signedIn(CONSULTANT_USER) })
+      const input = app.frame().querySelector<HTMLInputElement>('[data-test="signature"]')!
+      input.value = '健康每一天'
+      input.dispatchEvent(new Event('input'))
+      await app.flush()
+      return app
+    },
+    tap: (app) => pressButton(app, '保存'),
+    landed: () => {
+      expect(lastToast()).toBe('保存成功')
+    },
+  },
+])

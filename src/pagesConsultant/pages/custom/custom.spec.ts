@@ -117,6 +117,8 @@ describe('group management', () => {
     input().value = ''
     input().dispatchEvent(new Event('input'))
     await pressButton(app, '确定')
+    // A write so soon after the last waits out the request client's repeat window.
+    await app.advance(500)
     expect(lastToast()).toBe('修改成功')
     expect(app.sandbox.controls.calls('/user/user/uImClass/update')[0].body).toEqual({
       counselorId: 20001,
@@ -127,6 +129,7 @@ describe('group management', () => {
     await tap(app, '[aria-label="删除分组"]', 0)
     expect(document.body.textContent).toContain('你确定删除暂无成员该分组吗？')
     await pressButton(app, '确定')
+    await app.advance(500)
     expect(lastToast()).toBe('删除成功')
     expect(app.sandbox.controls.calls('/user/uImClass/delete/504')).toHaveLength(1)
     expect(rows(app)).not.toContain('暂无成员 置顶')

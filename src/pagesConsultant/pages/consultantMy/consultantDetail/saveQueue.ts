@@ -38,3 +38,12 @@ export function validateProfile(form: Record<string, unknown>): RuleFailure[] {
   if (blank(form.signature)) failures.push({ field: 'signature', message: '个性签名不能为空' })
   return failures
 }
+
+/** The fields the edit screen changes, compared when a save whose reply was lost is read back. */
+const EDITED_FIELDS = ['nickname', 'signature', 'avatar', 'qywxCode'] as const
+
+/** Whether a profile read back holds what a save sent. */
+export function profileSaved(read: Record<string, unknown>, sent: Record<string, unknown>): boolean {
+  const text = (value: unknown) => (value == null ? '' : String(value).trim())
+  return EDITED_FIELDS.every((field) => text(read[field]) === text(sent[field]))
+}

@@ -3,10 +3,12 @@ import api from '@/api'
 import { chooseImage } from '@/platform'
 import { MYshowToast } from '@/services/session'
 import { uploadFilePromise } from '@/services/utils'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { isOk } from '@/utils/replyCodes'
 import { asRecord, textField } from '@/utils/safe'
 import { useTimeouts } from '@/utils/timers'
 import {
+  profileSaved,
   uploadQueue,
   validateProfile,
   type PictureField,
@@ -29,6 +31,7 @@ export function useProfileEdit(userId: () => unknown) {
   const errors = ref<Partial<Record<RuleFailure['field'], string>>>({})
   const { later, clearTimeouts } = useTimeouts()
   let pendingPortrait: (() => void) | null = null
+  const saving = useWriteOnce({ thing: '资料修改', control: '保存' })
 
   async function uCounselorInfoDetail(): Promise<void> {
     try {
@@ -63,18 +66,26 @@ export function useProfileEdit(userId: () => unknown) {
       .catch(() => undefined)
   }
 
+  async function savedOnRecord(sent: Record<string, unknown>): Promise<boolean> {
+    const reply = await api.uCounselorInfoDetail(null, textField(userId()))
+    return isOk(reply) && profileSaved(asRecord(reply.data), sent)
+  }
+
   async function MYupdateCounselorInfo(): Promise<void> {
     let saved: Record<string, unknown>
     try {
       saved = await uploadQueue(uploadFileImgList.value, baseFormData.value, uploadFilePromise)
-      baseFormData.value = saved
-      const reply = await api.updateCounselorInfo(saved)
-      if (!isOk(reply)) {
-        sumbit.value = true
-        return
-      }
     } catch {
-      // a failed upload or save: told by the request client; the queue waits for the next try
+      // a failed upload: told by the request client; the queue waits for the next try
+      sumbit.value = true
+      return
+    }
+    baseFormData.value = saved
+    const result = await saving.run(() => api.updateCounselorInfo(saved), {
+      verify: () => savedOnRecord(saved),
+    })
+    if (!carriedOut(result)) {
+      // refused, or its reply lost (told, and the next tap reads the record first); the queue stays
       sumbit.value = true
       return
     }

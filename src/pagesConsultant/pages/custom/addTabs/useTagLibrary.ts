@@ -11,14 +11,20 @@ import { libraryOf, type LibraryTag } from './tagRules'
 export function useTagLibrary(selection: Ref<ImLabelItem[]>) {
   const library = ref<LibraryTag[]>([])
 
+  /** The library as the gateway holds it now, shown at once; rejects when it cannot be read. */
+  async function readLibrary(): Promise<LibraryTag[]> {
+    const reply = await api.uImLabelList({ counselorId: storedUser()?.id })
+    library.value = libraryOf(reply.data, selection.value)
+    return library.value
+  }
+
   async function loadLibrary(): Promise<void> {
     try {
-      const reply = await api.uImLabelList({ counselorId: storedUser()?.id })
-      library.value = libraryOf(reply.data, selection.value)
+      await readLibrary()
     } catch {
       // told by the request client
     }
   }
 
-  return { library, loadLibrary }
+  return { library, readLibrary, loadLibrary }
 }

@@ -11,7 +11,9 @@ import { ROUTES } from '@/utils/routes'
 import { asRecord, numberField, textField } from '@/utils/safe'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import { withQuery } from '@/utils/url'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { groupDisplayOrder, groupsOf, type ImClass } from '../../../components/clientRules'
+import { customerRecord, useCustomerNotes } from '../../../components/useCustomerNotes'
 import { detailOf, type ClientDetailView } from './detailRules'
 
 /**
@@ -27,7 +29,8 @@ export function useCustomerDetail(opts: { userId: () => string; counselorId: () 
   const profile = ref<{ userID: string; nick: string } | null>(null)
   // fixed when the page loads, as the chat identities are
   const mode = modeWord()
-  let busy = false
+  const notes = useCustomerNotes({ counselorId: opts.counselorId, userId: opts.userId })
+  const grouping = useWriteOnce({ thing: '分组修改', control: '确定' })
   const emptyToZero = (value: unknown) => (value === null || value === undefined || value === '' ? 0 : value)
 
   async function loadRecord(): Promise<void> {
@@ -74,23 +77,8 @@ export function useCustomerDetail(opts: { userId: () => string; counselorId: () 
     return Promise.all([loadRecord(), loadGroups(), loadProfile(), loadTotalPay()])
   }
 
-  /** One write at a time; true when the gateway took it. The guard goes however the call ends. */
-  async function write(call: () => Promise<{ code: number }>): Promise<boolean> {
-    if (busy) return false
-    busy = true
-    try {
-      return isOk(await call())
-    } catch {
-      return false
-    } finally {
-      busy = false
-    }
-  }
-
   async function saveNotes(imNotes: string): Promise<boolean> {
-    const done = await write(() =>
-      api.addUserNotes({ counselorId: opts.counselorId(), userId: opts.userId(), imNotes }),
-    )
+    const done = await notes.saveNotes(imNotes)
     if (done) {
       MYshowToast('修改备注成功')
       void loadRecord()
@@ -102,9 +90,17 @@ export function useCustomerDetail(opts: { userId: () => string; counselorId: () 
   async function saveGroup(): Promise<boolean> {
     if (chosenGroup.value === null) return false
     const imClassId = chosenGroup.value
-    const done = await write(() =>
-      api.updateUserClass({ counselorId: opts.counselorId(), imClassId, userId: opts.userId() }),
+    const className = groups.value.find((group) => String(group.id) === String(imClassId))?.className
+    const userId = opts.userId()
+    const result = await grouping.run(
+      () => api.updateUserClass({ counselorId: opts.counselorId(), imClassId, userId }),
+      // The record names the customer's group; that name is the chosen group's.
+      {
+        verify: async () =>
+          className !== undefined && (await customerRecord(userId)).imClassName === className,
+      },
     )
+    const done = carriedOut(result)
     if (done) {
       MYshowToast('修改分组成功')
       void loadRecord()
