@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { recordedCalls, uiLog } from '@/platform/testing'
 import { getStorageSync } from '@/platform'
 import { button, findButton, pressButton, tap, toasts } from '@/testing/interact'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 import { CUSTOMER } from '@/testing/fixtures'
@@ -286,3 +287,60 @@ function campaignOf(sandbox: Sandbox) {
   const { endsIn: _e, lotteryStartsIn: _s, lotteryEndsIn: _l, ...rest } = sandbox.state.act.campaign
   return rest
 }
+
+/** Taps the button, when it shows, and then the question's "确认" when one opens. */
+async function tapThenConfirm(app: MountedPage, label: string): Promise<void> {
+  const control = findButton(label)
+  if (control) await tap(app, control)
+  const ok = findButton('确认')
+  if (ok) await tap(app, ok)
+}
+const centred = (app: MountedPage) => app.frame().querySelector('.card-swiper__slide--on')?.textContent ?? ''
+/** The campaign with the 福 cards in the swiper, `record` centred. */
+const onCard = (record?: number) => async () => {
+  const app = await open()
+  await tap(app, button('福'))
+  if (record) await tap(app, `.card-swiper__slide[data-card="${record}"]`)
+  return app
+}
+
+describeWritesOnce('the campaign page', [
+  {
+    name: '抽卡',
+    endpoint: '/user/user/actXnCard/lotteryCard',
+    open: () => open(),
+    tap: (app) => tap(app, button('抽卡')),
+    landed: () => expect(toasts()).toContain('抽卡成功，请查看卡片'),
+  },
+  {
+    name: 'giving a card',
+    endpoint: '/user/user/actXnCard/shareCard',
+    open: onCard(902),
+    tap: (app) => tapThenConfirm(app, '赠送'),
+    landed: (app) => expect(centred(app)).toContain('赠送中'),
+  },
+  {
+    name: 'taking a gift back',
+    endpoint: '/user/user/actXnCard/cancelShareCard',
+    open: onCard(),
+    tap: (app) => tapThenConfirm(app, '取消赠送'),
+    landed: (app) => expect(centred(app)).not.toContain('赠送中'),
+  },
+  {
+    name: "collecting a card's coupon",
+    endpoint: '/user/user/actXnConfCoupons/getCoupons',
+    open: onCard(902),
+    tap: (app) => tap(app, button('领券')),
+    landed: () => expect(toasts()).toContain('优惠券已领取，请到卡包查看'),
+  },
+  {
+    name: "receiving a friend's gift",
+    endpoint: '/user/user/actXnCard/takeShareCard',
+    open: () => open({ cardRecordId: 901, inviterId: 10001, actId: 3 }, { user: FRIEND }),
+    tap: (app) => tapThenConfirm(app, '领取'),
+    landed: (app) => {
+      expect(findButton('领取')).toBeUndefined()
+      expect(app.frame().querySelector('.card-swiper__slide--on')?.getAttribute('data-card')).toBe('1001')
+    },
+  },
+])

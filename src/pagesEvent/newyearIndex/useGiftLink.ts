@@ -1,9 +1,11 @@
 import { ref, shallowRef } from 'vue'
 import api from '@/api'
 import { getUserInfo, MYshowToast } from '@/services/session'
+import { useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import { phoneDstize } from '@/utils/text'
-import { isRecord, numberField, textField } from '@/utils/safe'
+import { isOk } from '@/utils/replyCodes'
+import { asRecord, isRecord, numberField, textField } from '@/utils/safe'
 import { giftToReceive, shouldBindInviter, type CampaignLink } from './campaignRules'
 
 export interface GiftCard {
@@ -17,6 +19,7 @@ export interface GiftCard {
 }
 
 const ON_OFFER = 3
+const GIVEN_AWAY = 2
 
 /**
  * What a shared link brings: a friend's gift to receive, and the invite binding of a user who
@@ -30,7 +33,11 @@ export function useGiftLink(deps: {
   const gift = shallowRef<GiftCard | null>(null)
   const giftId = ref<string | null>(null)
   const showReceive = ref(false)
-  const taking = ref(false)
+  const taking = useWriteOnce({ thing: '领取', control: '领取' })
+  // From the tap to the take's end, the read of the user's cards before it included.
+  let asking = false
+  // The card a lost take turned out to have given this user.
+  let landedCard = { cardId: 0, id: 0 }
 
   async function receive(id: string): Promise<void> {
     let data: unknown
@@ -75,27 +82,60 @@ export function useGiftLink(deps: {
     if (shouldBindInviter(link, user as Record<string, unknown> | null)) bind(link.inviterId, link.actId)
   }
 
+  /** The receiver's records of one card kind, oldest first. */
+  async function myRecordsOf(cardId: number): Promise<Array<Record<string, unknown>>> {
+    const list = await api.actCardRecordList({ userId: storedUser()?.id, actId: deps.campaignId() })
+    if (!isOk(list)) throw list
+    const kind = (Array.isArray(list.data) ? list.data : [])
+      .map(asRecord)
+      .find((k) => numberField(k.cardId) === cardId)
+    return Array.isArray(kind?.recordList) ? kind.recordList.map(asRecord) : []
+  }
+
+  /**
+   * A gift whose reply was lost was taken by this user when it has left its giver and a record of
+   * its kind is among the user's that was not before the take went.
+   */
+  async function takenByMe(id: string, before: Set<number>): Promise<boolean> {
+    const detail = await api.actXnCardDetail(null, id)
+    if (!isOk(detail)) throw detail
+    const given = asRecord(detail.data)
+    if (numberField(given.type) !== GIVEN_AWAY) return false
+    const fresh = (await myRecordsOf(numberField(given.cardId))).find((r) => !before.has(numberField(r.id)))
+    if (fresh) landedCard = { cardId: numberField(fresh.cardId), id: numberField(fresh.id) }
+    return fresh !== undefined
+  }
+
   async function take(): Promise<void> {
     const actId = deps.campaignId()
-    if (taking.value || giftId.value === null) return
+    const id = giftId.value
+    if (asking || id === null) return
     if (actId === undefined) {
       MYshowToast('活动加载中，请稍后再试')
       return
     }
-    taking.value = true
+    asking = true
     try {
-      const reply = await api.actTakeShareCard({
-        userId: storedUser()?.id,
-        cardRecordId: giftId.value,
-        actId,
-      })
-      const taken = isRecord(reply.data) ? reply.data : {}
-      deps.received(numberField(taken.cardId), numberField(taken.id))
+      let before = new Set<number>()
+      // The user's cards of the kind before the take, so a lost one can be told from one that landed.
+      if (!taking.isUnsure(id) && gift.value)
+        before = new Set((await myRecordsOf(gift.value.cardId)).map((r) => numberField(r.id)))
+      const kept = before
+      // Refused (taken meanwhile, say): the server's message shows and the popup stays to close.
+      const result = await taking.run(
+        () => api.actTakeShareCard({ userId: storedUser()?.id, cardRecordId: id, actId }),
+        { key: id, verify: () => takenByMe(id, kept) },
+      )
+      if (result.status === 'done') {
+        const taken = isRecord(result.reply.data) ? result.reply.data : {}
+        deps.received(numberField(taken.cardId), numberField(taken.id))
+      } else if (result.status === 'landed') deps.received(landedCard.cardId, landedCard.id)
+      else return
       showReceive.value = false
     } catch {
-      // Refused (taken meanwhile, say): the server's message shows and the popup stays to close.
+      // The cards could not be read before the take: told by the client, nothing was sent.
     } finally {
-      taking.value = false
+      asking = false
     }
   }
 
