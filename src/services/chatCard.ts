@@ -17,8 +17,6 @@ import { asRecord } from '@/utils/safe'
 export const EXAM_SAMPLE_IMAGE =
   (import.meta.env.VITE_EXAM_SAMPLE_IMAGE as string | undefined) || `${appConfig.HOST_PHOTO}1.jpg`
 
-export const NO_CHAT_TO_SEND_TO = '当前没有可发送的聊天'
-
 /** Who a card goes to, as the screen knows the sender. */
 export interface CardSender {
   /** 1 a customer, 2 a consultant; anything else a guest. */

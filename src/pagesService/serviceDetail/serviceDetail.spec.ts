@@ -219,7 +219,7 @@ describe('package detail: consult and chat cards', () => {
     await openShare(app)
     await pressButton(app, '确认分享')
     expect(sent()).toHaveLength(0)
-    expect(lastToast()).toBe('当前没有可发送的聊天')
+    expect(lastToast()).toBe('分享失败')
     expect(app.route()).toBe('pagesService/serviceDetail/serviceDetail')
   })
 })

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { showToast, TYPES } from '@/platform'
 import { imUserId } from '@/im/identity'
 import { offlinePushInfo } from '@/im/pushPayload'
-import { backToChat, cardRecipient, NO_CHAT_TO_SEND_TO, sendChatCard } from '@/services/chatCard'
+import { backToChat, cardRecipient, sendChatCard } from '@/services/chatCard'
 import { shareButtonTap } from '@/services/shareButton'
 import type { UserInfo } from '@/types/records'
 import type { Later } from '@/utils/timers'
@@ -57,8 +57,9 @@ export function useServiceShare(ctx: ServiceShareContext) {
       consultantImId: ctx.consultantImId(),
       consultantUserId: ctx.consultantUserId(),
     })
+    // A card to nobody fails as a refused send does.
     if (!to) {
-      toast(NO_CHAT_TO_SEND_TO)
+      failed()
       return
     }
     sumbitStatus.value = false

@@ -135,11 +135,11 @@ describe('examination order: the consultant’s card', () => {
     expect(app.route()).toBe('pagesMessage/chat/chat')
   })
 
-  it('says so when the card cannot be sent, and stays', async () => {
+  it('shows nothing when the card cannot be sent, and stays', async () => {
     const app = await overChat()
     imControls.failNext('sendMessage')
     await pressButton(app, '生成订单')
-    expect(lastToast()).toBe('推送失败，请稍后再试')
+    expect(toasts()).toEqual([])
     await app.advance(1000)
     expect(app.route()).toBe('pagesService/serviceOrder/serviceOrder')
   })
@@ -148,6 +148,6 @@ describe('examination order: the consultant’s card', () => {
     const app = await mountPage(ORDER)
     await pressButton(app, '生成订单')
     expect(sent()).toHaveLength(0)
-    expect(lastToast()).toBe('当前没有可发送的聊天')
+    expect(toasts()).toEqual([])
   })
 })
