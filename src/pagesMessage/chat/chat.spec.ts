@@ -175,3 +175,43 @@ describe('the chat screen', () => {
     expect(app.text()).toContain('稍后可见')
   })
 })
+
+describe('the new-message prompt', () => {
+  // A tall conversation in a 400 px area; happy-dom lays nothing out, so the area's sizes are set.
+  function tallArea(): () => void {
+    const proto = HTMLElement.prototype
+    const sizes = { scrollHeight: 1000, clientHeight: 400 }
+    const saved = Object.keys(sizes).map((key) => [key, Object.getOwnPropertyDescriptor(proto, key)] as const)
+    for (const [key, px] of Object.entries(sizes)) {
+      const own = Object.getOwnPropertyDescriptor(proto, key)
+      Object.defineProperty(proto, key, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains('chat__area') ? px : own?.get?.call(this)
+        },
+      })
+    }
+    return () => saved.forEach(([key, own]) => own && Object.defineProperty(proto, key, own))
+  }
+
+  it.each([
+    ['at the end, not scrolled since the chat opened, is read at once', 600, false],
+    ['scrolled up is counted in the prompt', 100, true],
+  ])('a reply arriving with the reader %s', async (_, scrollTop, prompted) => {
+    const restore = tallArea()
+    try {
+      const app = await openChat(CUSTOMER, (me) => {
+        for (let i = 0; i < 12; i++)
+          imControls.file({ from: PEER, to: me, time: 1000 + i, payload: { text: `旧消息${i}` } })
+      })
+      app.frame().querySelector<HTMLElement>('.chat__area')!.scrollTop = scrollTop
+      imControls.deliver({ from: PEER, payload: { text: '新回复' } })
+      await app.advance(1000)
+      expect(app.text()).toContain('新回复')
+      expect(app.text().includes('1条新消息')).toBe(prompted)
+      expect(app.store.unreadCount).toBe(prompted ? 1 : 0)
+    } finally {
+      restore()
+    }
+  })
+})

@@ -70,12 +70,16 @@ export function useChatScroll(area: Ref<HTMLElement | null>, later: (fn: () => v
     readReport()
   }
 
+  /** Whether the area is scrolled to within the slack of its end, as it is drawn now. */
+  function atEnd(el: HTMLElement): boolean {
+    return el.scrollHeight - clientHeight.value - conTop.value - el.scrollTop < BOTTOM_SLACK_PX
+  }
+
   function handleScroll(): void {
     const el = area.value
     if (!el) return
     contentHeight.value = el.scrollHeight
-    const remaining = contentHeight.value - clientHeight.value - conTop.value - el.scrollTop
-    if (remaining < BOTTOM_SLACK_PX && !isEnter.value) {
+    if (atEnd(el) && !isEnter.value) {
       // Reported once each time the end is reached, not on every scroll event there.
       if (!isAtBottom.value) readReport()
       isAtBottom.value = true
@@ -88,6 +92,10 @@ export function useChatScroll(area: Ref<HTMLElement | null>, later: (fn: () => v
     (list, old) => {
       if (!list.length) return
       if (!old?.length) setWindow(visible.value)
+      // Where the reader is, measured before the new rows are drawn: no scroll event may have come
+      // since the area was brought to its end (the entry's own scroll, or nothing to scroll yet).
+      const el = area.value
+      const wasAtEnd = !isEnter.value && (isAtBottom.value || (el !== null && atEnd(el)))
       void nextTick(() => {
         if (isEnter.value) clientHeight.value = (area.value?.clientHeight ?? 0) - conTop.value
       })
@@ -96,7 +104,10 @@ export function useChatScroll(area: Ref<HTMLElement | null>, later: (fn: () => v
         if (isEnter.value) {
           handleScrollBottom()
           isEnter.value = false
-        } else if (isAtBottom.value) readNewMeassage()
+        } else if (wasAtEnd) {
+          isAtBottom.value = true
+          readNewMeassage()
+        }
       }, 500)
     },
     { immediate: true },
