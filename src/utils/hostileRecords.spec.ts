@@ -60,6 +60,18 @@ import { readPrizes } from './campaignPrizes'
 import { consultantTierRows, recordTierRows, targetedRows } from './consultantTiers'
 import { parseParcels, readTrace } from './logistics'
 import { priceFormat } from './filters'
+import { categoriesOf } from './reports'
+import { readAreaCodes } from './phone'
+import { priceLines as skuPriceLines, shownStock, specLabel, specList } from '@/components/skuPopup/skuPopup'
+import { ratingTemplate } from '@/pagesMessage/components/messageElements/ratingCard'
+import { orderPayload } from '@/pagesMessage/components/TUIChatInput/composerRules'
+import { readOwnRank, readRows } from '@/pagesEvent/ranking/rankingRules'
+import { recordRow } from '@/pagesEvent/eventRecord/recordRules'
+import { readTutorials } from '@/pagesEvent/newyearIndex/campaignRules'
+import { stateLabel as redeemCodeState } from '@/pagesMy/code/codeRules'
+import { savedMarkIds } from '@/pagesMy/my/files/markTree'
+import { heightOpening, sexOpening, weightOpening } from '@/pagesMy/my/files/archiveFormRules'
+import { readChannelConf } from '@/pagesMy/businessCoopertion/partnership'
 import { asRecord } from './safe'
 
 type Normaliser = (input: unknown) => unknown
@@ -112,6 +124,18 @@ const AREAS: Array<[area: string, rows: Row[]]> = [
       ['zone goods', (input) => zoneGoodsList(list(input)), 'list'],
       ['zone tiles', (input) => zoneTiles(list(input)), 'list'],
       ['a favourite', (input) => favouriteRow(input)],
+      [
+        'a goods in the SKU popup',
+        (input) => {
+          const goodsRecord = record(input) as never
+          const [spec] = specList(goodsRecord)
+          return [
+            specLabel(spec ?? {}, record(input).type),
+            skuPriceLines(goodsRecord, spec ?? null, 1),
+            shownStock(goodsRecord, spec ?? null, 1),
+          ]
+        },
+      ],
       ['a footprint', (input) => footprintRow(input)],
     ],
   ],
@@ -160,6 +184,9 @@ const AREAS: Array<[area: string, rows: Row[]]> = [
       ['the invite code', (input) => readInviteCode(input)],
       ['a partnership application', (input) => readApplication(input)],
       ['the user count', (input) => groupThousands(input)],
+      ['the partnership settings', (input) => readChannelConf(input)],
+      ['a redeem code state', (input) => redeemCodeState(record(input).activationState)],
+      ['phone area codes', (input) => readAreaCodes(input)],
     ],
   ],
   [
@@ -186,6 +213,8 @@ const AREAS: Array<[area: string, rows: Row[]]> = [
       ],
       ['a service notice', (input) => serviceRow(record(input), 'order' as never, NOW)],
       ['a system notice', (input) => systemRow(record(input))],
+      ['a rating card', (input) => ratingTemplate(input, NOW)],
+      ['an order card sent to the chat', (input) => [orderPayload(input, 1), orderPayload(input, 2)]],
       ['the latest notices', (input) => latestNews(input)],
       ['feedback', (input) => [readFeedbackList(input), readThread(input)]],
     ],
@@ -200,6 +229,12 @@ const AREAS: Array<[area: string, rows: Row[]]> = [
       ['benefit cells', (input) => readCells(input)],
       ['draw chances', (input) => readChances(input)],
       ['an invitee', (input) => readInvitee(input, 'a')],
+      [
+        'rankings',
+        (input) => [1, 2, 3].map((board) => [readRows(board as 1, input), readOwnRank(board as 1, input)]),
+      ],
+      ['campaign records', (input) => [1, 2, 3, 4].map((tab) => recordRow(tab as 1, input))],
+      ['tutorials', (input) => readTutorials(input)],
     ],
   ],
   [
@@ -217,7 +252,16 @@ const AREAS: Array<[area: string, rows: Row[]]> = [
       ['the tag library', (input) => libraryOf(input, [])],
       ['a customer detail', (input) => detailOf(input)],
       ['archive members', (input) => withAges(input)],
-      ['the mark tree', (input) => buildTree(input)],
+      ['the mark tree', (input) => [buildTree(input), savedMarkIds(input)]],
+      [
+        'an archive form',
+        (input) => [
+          sexOpening(record(input).sex),
+          heightOpening(record(input).height),
+          weightOpening(record(input).weight),
+        ],
+      ],
+      ['report categories', (input) => categoriesOf(input)],
     ],
   ],
 ]

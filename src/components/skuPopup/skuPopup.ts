@@ -4,6 +4,7 @@
  */
 import type { GoodsItem, SkuItem } from '@/types/records'
 import { GOODS_TYPE } from '@/utils/goodsTypes'
+import { numberField, textField, valueField } from '@/utils/safe'
 
 export const SECKILL_BADGE = '/static/image/index/priceSpice.svg'
 export const NEW_BADGE = '/static/image/index/newRelease.svg'
@@ -18,8 +19,8 @@ export type SkuGoods = Pick<GoodsItem, 'id' | 'title' | 'type' | 'productSpecifi
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== ''
 /** A price is "had" when it is neither empty nor zero. */
-const has = (value: unknown) => present(value) && Number(value) !== 0
-const positive = (value: unknown) => Number(value) > 0
+const has = (value: unknown) => present(value) && numberField(value, NaN) !== 0
+const positive = (value: unknown) => numberField(value) > 0
 
 /** 1 while a flash-sale or new-product price is in force, from the record or the caller; fixed per opening. */
 export function timePriceFlag(goods: SkuGoods, isShowTime: unknown): 0 | 1 {
@@ -39,9 +40,9 @@ export function initialIndex(specs: SkuItem[], T: number): number {
 }
 
 export function specLabel(spec: SkuItem, goodsType: unknown): string {
-  return Number(goodsType) === GOODS_TYPE.consultantService
+  return numberField(goodsType) === GOODS_TYPE.consultantService
     ? `${spec.serverTime ?? ''}天`
-    : String(spec.name ?? '')
+    : textField(spec.name)
 }
 
 export interface SkuPriceLine {
@@ -55,17 +56,17 @@ export function priceLines(goods: SkuGoods, spec: SkuItem | null, T: number): Sk
   const lines: SkuPriceLine[] = []
   const discounted = has(spec.discountedPrice)
   const timed = has(spec.newPrice) || has(spec.seckillPrice)
-  const differs = discounted && Number(spec.discountedPrice) !== Number(spec.retailPrice)
+  const differs = discounted && numberField(spec.discountedPrice) !== numberField(spec.retailPrice)
   const balance = has(goods.balanceTime)
   if (T === 1 && present(goods.newStartTime) && !present(goods.seckillStartTime) && has(spec.newPrice))
-    lines.push({ value: spec.newPrice, struck: false })
+    lines.push({ value: valueField(spec.newPrice), struck: false })
   if (T === 1 && positive(spec.seckillStock) && has(spec.seckillPrice))
-    lines.push({ value: spec.seckillPrice, struck: false })
-  if (T === 1 && discounted && !timed) lines.push({ value: spec.discountedPrice, struck: false })
+    lines.push({ value: valueField(spec.seckillPrice), struck: false })
+  if (T === 1 && discounted && !timed) lines.push({ value: valueField(spec.discountedPrice), struck: false })
   if (T === 0 && discounted && balance && !timed && differs)
-    lines.push({ value: spec.discountedPrice, struck: false })
+    lines.push({ value: valueField(spec.discountedPrice), struck: false })
   const struck = (differs && (balance || T === 1)) || (T === 1 && timed)
-  lines.push({ value: spec.retailPrice, struck })
+  lines.push({ value: valueField(spec.retailPrice), struck })
   return lines
 }
 
@@ -73,20 +74,20 @@ export function priceLines(goods: SkuGoods, spec: SkuItem | null, T: number): Sk
 export function shownStock(goods: SkuGoods, spec: SkuItem | null, T: number): number {
   if (!spec) return 0
   if (T === 1 && present(goods.seckillStartTime) && positive(spec.seckillStock))
-    return Number(spec.seckillStock)
-  return Number(spec.stock) || 0
+    return numberField(spec.seckillStock)
+  return numberField(spec.stock)
 }
 
 /** The stepper's ceiling: flash-sale stock throughout a flash sale, even when that is 0. */
 export function stockLimit(goods: SkuGoods, spec: SkuItem | null, T: number): number {
   if (!spec) return 0
-  if (T === 1 && present(goods.seckillStartTime)) return Number(spec.seckillStock) || 0
-  return Number(spec.stock) || 0
+  if (T === 1 && present(goods.seckillStartTime)) return numberField(spec.seckillStock)
+  return numberField(spec.stock)
 }
 
 /** Greyed ("缺货") when out of stock, unless its flash-sale stock carries it during a flash sale. */
 export function isSoldOut(goods: SkuGoods, spec: SkuItem, T: number): boolean {
-  if (Number(spec.stock) !== 0) return false
+  if (numberField(spec.stock) !== 0) return false
   return !(T === 1 && present(goods.seckillStartTime) && positive(spec.seckillStock))
 }
 

@@ -35,6 +35,45 @@ const lineEl = (app: MountedPage, id: string) => {
   return el
 }
 
+describe('cart tab with a hostile reply', () => {
+  it('draws a line whose fields hold records, huge numbers and lone surrogates, beside a sound one', async () => {
+    const hostile = { toString: 1 }
+    const app = await openCart({}, (mounted) =>
+      mounted.sandbox.controls.force('/product/user/pCart/listPage', {
+        data: {
+          list: [
+            {
+              id: hostile,
+              num: 1e308,
+              productId: 'p\uD800',
+              product: { name: hostile, type: hostile, groundingStatus: 1, image: 1e21 },
+              productSpecifications: {
+                name: '\uDC00规格',
+                retailPrice: hostile,
+                discountedPrice: 1e21,
+                stock: hostile,
+              },
+            },
+            {
+              id: 7,
+              num: 1,
+              productId: 101,
+              product: { name: '好物', type: 1, groundingStatus: 1 },
+              productSpecifications: { name: '标准装', retailPrice: 12, discountedPrice: 10, stock: 5 },
+            },
+          ],
+          hasNextPage: false,
+          totalCount: 2,
+        },
+      }),
+    )
+    const text = app.text()
+    expect(text).toContain('标准装')
+    expect(text).toContain('\uFFFD规格')
+    expect(text).not.toMatch(/undefined|NaN|Infinity|\[object|e\+/)
+  })
+})
+
 describe('cart tab', () => {
   it('lists the lines with their states and prices the ticked ones with their cart ids', async () => {
     const app = await openCart()

@@ -2,7 +2,7 @@
  * The partnership application as every partnership screen reads it: the stored configuration,
  * the user's application record and the state the screens draw by.
  */
-import { isRecord } from '@/utils/safe'
+import { isRecord, numberField, textField } from '@/utils/safe'
 
 /** 0 never applied; 1 awaiting review, 2 approved, 3 rejected. */
 export type ApplyState = 0 | 1 | 2 | 3
@@ -27,16 +27,13 @@ export interface ChannelApplyRecord {
   businessLicense: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /** The configuration the "我的" tab stored; every field empty when it has not been stored. */
 export function readChannelConf(stored: unknown): ChannelConf {
   const conf = isRecord(stored) ? stored : {}
   return {
-    cooperatePoster: text(conf.cooperatePoster),
-    equityPoster: text(conf.equityPoster),
-    textNotes: text(conf.textNotes),
+    cooperatePoster: textField(conf.cooperatePoster),
+    equityPoster: textField(conf.equityPoster),
+    textNotes: textField(conf.textNotes),
   }
 }
 
@@ -50,21 +47,21 @@ export function readApplication(data: unknown): ChannelApplyRecord | null | unde
   if (data === null || data === undefined || data === '') return null
   if (!isRecord(data)) return undefined
   if (Object.keys(data).length === 0) return null
-  const status = STATUSES.find((s) => s === Number(data.status))
+  const status = STATUSES.find((s) => s === numberField(data.status))
   if (status === undefined) return undefined
-  const subjectType = Number(data.subjectType)
+  const subjectType = numberField(data.subjectType)
   return {
     status,
-    createTime: text(data.createTime),
-    rejectReason: text(data.rejectReason),
-    applyPhone: text(data.applyPhone),
-    corporateName: text(data.corporateName),
+    createTime: textField(data.createTime),
+    rejectReason: textField(data.rejectReason),
+    applyPhone: textField(data.applyPhone),
+    corporateName: textField(data.corporateName),
     subjectType: data.subjectType === undefined || data.subjectType === null ? null : subjectType,
-    province: text(data.province),
-    city: text(data.city),
-    area: text(data.area),
-    corporateAddress: text(data.corporateAddress),
-    businessLicense: text(data.businessLicense),
+    province: textField(data.province),
+    city: textField(data.city),
+    area: textField(data.area),
+    corporateAddress: textField(data.corporateAddress),
+    businessLicense: textField(data.businessLicense),
   }
 }
 

@@ -2,6 +2,7 @@
 import type { CustomPayload, OfflinePushInfo } from '@/platform'
 import { customerServiceConversationId, modeWord } from '@/im/identity'
 import { NO_NICK } from '@/im/pushPayload'
+import { numberField, textField } from '@/utils/safe'
 
 export const PUSH_DESCRIPTION = { image: '[图片]', video: '[视频]', custom: '[自定义消息]' } as const
 export const PLACEHOLDER = '说点什么呢~'
@@ -18,7 +19,7 @@ export function offlinePushInfo(
   mode: unknown,
 ): OfflinePushInfo {
   const nick = nickName || NO_NICK
-  const entity = { type: 'im', nick, conversationID: `C2C${modeWord(mode)}${String(user.id ?? '')}` }
+  const entity = { type: 'im', nick, conversationID: `C2C${modeWord(mode)}${textField(user.id)}` }
   return { title: nick, description, androidOPPOChannelID: '', extension: JSON.stringify({ entity }) }
 }
 
@@ -33,9 +34,11 @@ export function bindingQuestion(
 ): { counselorId: number; userId: number } | null {
   if (conversationID === customerServiceConversationId()) return null
   const peer = Number(conversationID.replace(`C2C${modeWord(mode)}`, ''))
-  const own = Number(user.id)
+  const own = numberField(user.id)
   if (!Number.isInteger(peer) || !Number.isInteger(own)) return null
-  return Number(user.identity) === 2 ? { userId: peer, counselorId: own } : { counselorId: peer, userId: own }
+  return numberField(user.identity) === 2
+    ? { userId: peer, counselorId: own }
+    : { counselorId: peer, userId: own }
 }
 
 export function typingPayload(typingStatus: 1 | 2): CustomPayload {
@@ -60,7 +63,7 @@ export function orderPayload(order: unknown, kind: number): CustomPayload {
   return { data: JSON.stringify(order), description: '订单数据', extension: `order${kind}` }
 }
 
-const price = (value: unknown): number => (Number(value) > 0 ? Number(value) : 0)
+const price = (value: unknown): number => (numberField(value) > 0 ? numberField(value) : 0)
 
 /** The card's prices: the discounted one first; the retail one struck through beside it. */
 export function goodsPrices(goods: PendingGoods): { price: string; struck: string } {

@@ -48,8 +48,8 @@ const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && numberField(value, NaN) !== 0
 
 export function priceBlock(actCouponPrice: unknown, actOriginPrice: unknown): PriceBlock {
-  const a = numberField(actOriginPrice)
-  const b = numberField(actCouponPrice)
+  const a = numberField(actOriginPrice, NaN)
+  const b = numberField(actCouponPrice, NaN)
   const differs =
     Number.isFinite(a) && Number.isFinite(b) && actOriginPrice !== '' && actCouponPrice !== ''
       ? a !== b

@@ -1,6 +1,6 @@
 /** A rating request's template as the rating cards read it. */
 import type { RatingChoice } from '@/im/serviceDesk'
-import { asRecord, isRecord, textField } from '@/utils/safe'
+import { asRecord, isRecord, numberField, textField, valueField } from '@/utils/safe'
 
 export interface RatingTemplate {
   head: string
@@ -18,11 +18,11 @@ export const RATING_PROMPT = '如果满意请给好评哦～'
 export function ratingTemplate(value: unknown, nowMs: number = Date.now()): RatingTemplate {
   const record = asRecord(value)
   const menu = Array.isArray(record.menu) ? record.menu.filter(isRecord) : []
-  const choices = menu.map((m) => ({ id: m.id, content: textField(m.content) }))
+  const choices = menu.map((m) => ({ id: valueField(m.id), content: textField(m.content) }))
   const selected = isRecord(record.selected)
-    ? choices.findIndex((c) => c.id === asRecord(record.selected).id)
+    ? choices.findIndex((c) => c.id === valueField(asRecord(record.selected).id))
     : -1
-  const expireTime = Number(record.expireTime)
+  const expireTime = numberField(record.expireTime, NaN)
   return {
     head: textField(record.head),
     tail: textField(record.tail),

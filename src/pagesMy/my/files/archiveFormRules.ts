@@ -6,6 +6,7 @@ import type { FamilyMember, Id } from '@/types/records'
 import { HEIGHTS, WEIGHT_WHOLES } from '@/utils/bodyMeasures'
 import { validateIdCard } from '@/utils/idCard'
 import { NO_ADDER } from './archiveRules'
+import { numberField, textField } from '@/utils/safe'
 
 /** A family keeps at most this many archives. */
 export const MAX_ARCHIVES = 5
@@ -17,11 +18,11 @@ const DEFAULT_WEIGHT = ['50', '00']
 
 /** The first option for anything but a stored 2. */
 export function sexOpening(sex: unknown): string {
-  return Number(sex) === 2 ? SEX_OPTIONS[1] : SEX_OPTIONS[0]
+  return numberField(sex) === 2 ? SEX_OPTIONS[1] : SEX_OPTIONS[0]
 }
 
 export function heightOpening(height: unknown): string {
-  const text = height === null || height === undefined ? '' : String(height)
+  const text = height === null || height === undefined ? '' : textField(height)
   return HEIGHTS.includes(text) ? text : DEFAULT_HEIGHT
 }
 
@@ -30,9 +31,7 @@ export function heightOpening(height: unknown): string {
  * show (another format, or out of range) opens where a new form does.
  */
 export function weightOpening(weight: unknown): string[] {
-  const match = /^(\d+)(?:\.(\d)\d*)?$/.exec(
-    typeof weight === 'string' ? weight.trim() : String(weight ?? ''),
-  )
+  const match = /^(\d+)(?:\.(\d)\d*)?$/.exec(typeof weight === 'string' ? weight.trim() : textField(weight))
   if (!match) return [...DEFAULT_WEIGHT]
   const whole = String(Number(match[1]))
   if (!WEIGHT_WHOLES.includes(whole)) return [...DEFAULT_WEIGHT]
@@ -44,11 +43,9 @@ export const weightText = ([whole, tenth]: string[]): string => `${whole}.${tent
 export type RuledField = 'archivesName' | 'relationship' | 'phone' | 'birthday'
 export const RULED_FIELDS: RuledField[] = ['archivesName', 'relationship', 'phone', 'birthday']
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** The message a field shows, or '' when it passes. Any 11 characters make a phone. */
 export function fieldError(field: RuledField, record: FamilyMember): string {
-  const value = text(record[field])
+  const value = textField(record[field])
   switch (field) {
     case 'archivesName':
       return value ? '' : '请输入姓名'
@@ -79,10 +76,10 @@ export type IdStep =
   | { kind: 'check'; identityCard: string; identityName: string }
 
 export function idStep(record: FamilyMember): IdStep {
-  const identityCard = text(record.identityCard).trim()
+  const identityCard = textField(record.identityCard).trim()
   if (!identityCard) return { kind: 'save', identityCard }
   if (!validateIdCard(identityCard)) return { kind: 'stop', message: '身份证号格式不正确', identityCard }
-  const identityName = text(record.identityName).trim()
+  const identityName = textField(record.identityName).trim()
   if (!identityName) return { kind: 'stop', message: '请填写成员的身份证姓名', identityCard }
   if (!CHINESE_NAME.test(identityName)) return { kind: 'stop', message: '身份证姓名不正确', identityCard }
   return { kind: 'check', identityCard, identityName }
@@ -106,7 +103,7 @@ const COMPARED_FIELDS = [
   'identityCard',
 ] as const
 
-const compared = (value: unknown): string => (value == null ? '' : String(value).trim())
+const compared = (value: unknown): string => textField(value).trim()
 
 /**
  * Whether an archive read back holds what a save sent (by its id when it has one), so a save whose

@@ -5,6 +5,7 @@
 import type { FamilyMember, Id } from '@/types/records'
 import type { UserInfo } from '@/types/user'
 import { jsGetAge } from '@/utils/dates'
+import { numberField, textField } from '@/utils/safe'
 
 export const OWN_RELATIONSHIP = '自己'
 const TO_COMPLETE = '待完善'
@@ -41,10 +42,10 @@ export interface ValueRow {
 }
 
 export function valueRows(member: ArchiveMember): ValueRow[] {
-  const or = (value: unknown) => (filled(value) ? String(value) : TO_COMPLETE)
+  const or = (value: unknown) => (filled(value) ? textField(value) : TO_COMPLETE)
   return [
-    { label: '性别', value: SEX_TEXT[String(member.sex)] ?? TO_COMPLETE },
-    { label: '年龄', value: typeof member.age === 'number' ? String(member.age) : TO_COMPLETE },
+    { label: '性别', value: SEX_TEXT[textField(member.sex)] ?? TO_COMPLETE },
+    { label: '年龄', value: typeof member.age === 'number' ? textField(member.age) : TO_COMPLETE },
     { label: '出生日期', value: or(member.birthday) },
     { label: '身高', value: or(member.height) },
     { label: '体重', value: or(member.weight) },
@@ -53,7 +54,7 @@ export function valueRows(member: ArchiveMember): ValueRow[] {
 }
 
 export const isConsultant = (user: Pick<UserInfo, 'identity'> | null | undefined): boolean =>
-  Number(user?.identity) === 2
+  numberField(user?.identity) === 2
 
 /**
  * The keys every link from the archives carries. They follow who is signed in: a consultant acts

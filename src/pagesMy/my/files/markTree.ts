@@ -3,6 +3,7 @@
  * taps that change it, the summary it shows and the choice it sends.
  */
 import type { ArchiveMarkGroup, Id, MarkNode } from '@/types/records'
+import { textField } from '@/utils/safe'
 
 export interface MarkTreeNode {
   /** the id as text, for finding nodes */
@@ -21,14 +22,12 @@ export interface MarkSelection {
   markIds: string
 }
 
-const idOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 function copy(nodes: unknown, depth: number): MarkTreeNode[] {
   if (!Array.isArray(nodes)) return []
   return nodes
     .filter((node): node is MarkNode => !!node && typeof node === 'object')
     .map((node) => ({
-      id: idOf(node.id),
+      id: textField(node.id),
       sourceId: node.id ?? '',
       title: typeof node.title === 'string' ? node.title : '',
       checked: false,
@@ -47,7 +46,7 @@ export function buildTree(catalogue: unknown): MarkTreeNode[] {
 export function savedMarkIds(groups: unknown): string[] {
   if (!Array.isArray(groups)) return []
   return groups.flatMap((group: ArchiveMarkGroup) =>
-    Array.isArray(group?.markAoList) ? group.markAoList.map((mark) => idOf(mark?.markId)) : [],
+    Array.isArray(group?.markAoList) ? group.markAoList.map((mark) => textField(mark?.markId)) : [],
   )
 }
 
