@@ -5,6 +5,7 @@ import { CUSTOMER } from '@/testing/fixtures'
 import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const PAGE = '/pagesLogin/perfectInfo/perfectInfo'
 
@@ -38,3 +39,29 @@ describe('profile completion', () => {
     expect(app.route()).toBe('pages/index/index')
   })
 })
+
+describeWritesOnce('profile completion', [
+  {
+    name: 'the completed profile',
+    endpoint: '/user/updateInfo',
+    open: async () => {
+      const app = await mountPage('/pages/index/index', {}, { storage: signedIn(CUSTOMER) })
+      await navigateTo({ url: PAGE })
+      await app.flush()
+      imagePickerControls.next(new Blob(['x'], { type: 'image/png' }))
+      await tap(app, '[data-test="picture"]')
+      uiLog.actionSheet!.resolve(1)
+      await app.flush()
+      return app
+    },
+    // The upload settles a second after it is done.
+    tap: async (app) => {
+      await pressButton(app, '确定')
+      await app.advance(1000)
+    },
+    landed: async (app) => {
+      await app.advance(500)
+      expect(app.route()).toBe('pages/index/index')
+    },
+  },
+])
