@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { storedUser } from '@/im/storedUser'
-import { REPEAT_WINDOW_MS } from '@/request/request'
-import { MYshowToast } from '@/services/session'
-import { BAD_LIST_TEXT } from '@/utils/listReply'
-import type { LoadState } from '@/utils/paging'
+import type { PageQuery } from '@/types/records'
+import { joinRepeatedAsks } from '@/services/repeatedAsk'
+import { usePagedList } from '@/services/usePagedList'
+import type { Page } from '@/utils/paging'
 import { isOk } from '@/utils/replyCodes'
 import { asRecord, isRecord } from '@/utils/safe'
 import { pageRequest, type NoticeList } from './noticeRules'
@@ -12,53 +12,42 @@ import { pageRequest, type NoticeList } from './noticeRules'
 /**
  * One notice list in pages of ten. Page 1 replaces the list and sets the total; a later page is
  * asked for with the next number and the count moves on only when that page arrives, so a failed
- * page is asked for again at the next reach of the bottom. One page is out at a time.
+ * page is asked for again at the next reach of the bottom. One page is out at a time, and the
+ * list has ended once it holds the total.
  */
 export function useNoticeList(list: () => NoticeList) {
-  const items = ref<Record<string, unknown>[]>([])
   const total = ref(0)
-  const pageNum = ref(1)
-  const status = ref<LoadState>('loadmore')
-  let busy = false
-  let lastAsk = { page: 0, at: -Infinity }
-
-  async function load(page: number): Promise<void> {
-    if (busy) return
-    // The request client drops the same ask within its repeat window and never answers it, which
-    // would hold the list "loading"; such a quick second reach of the bottom asks nothing.
-    if (page === lastAsk.page && Date.now() - lastAsk.at < REPEAT_WINDOW_MS) return
-    lastAsk = { page, at: Date.now() }
-    busy = true
-    status.value = 'loading'
-    try {
-      const reply = await api[list().endpoint](pageRequest(list(), storedUser()?.id, page))
-      if (!isOk(reply)) return
+  // The request client drops the same ask within its repeat window and never answers it, which
+  // would hold the list "loading"; such a quick second ask shares the first one's answer.
+  const ask = joinRepeatedAsks((body: PageQuery) => api[list().endpoint](body))
+  /** rows held before a later page joins them */
+  let held = 0
+  const notices = usePagedList<Record<string, unknown>, Page<Record<string, unknown>> & { total: number }>({
+    ask: async (pageNum): Promise<(Page<Record<string, unknown>> & { total: number }) | null> => {
+      const reply = await ask(pageRequest(list(), storedUser()?.id, pageNum))
+      if (!isOk(reply)) throw new Error('refused')
       const data = asRecord(reply.data)
-      if (!Array.isArray(data.list)) {
-        MYshowToast(BAD_LIST_TEXT)
-        return
-      }
+      if (!Array.isArray(data.list)) return null
       const rows = data.list.filter(isRecord)
-      if (page === 1) {
-        items.value = rows
-        total.value = Number(data.totalCount) || 0
-        pageNum.value = Number(data.currentPage) || 1
-      } else {
-        items.value = [...items.value, ...rows]
-        pageNum.value = page
-      }
-    } catch {
-      // told by the request client; the list stays as it was
-    } finally {
-      busy = false
-      status.value = items.value.length >= total.value ? 'nomore' : 'loadmore'
-    }
+      const first = pageNum === 1
+      const count = first ? Number(data.totalCount) || 0 : total.value
+      const at = first ? Number(data.currentPage) || 1 : pageNum
+      return { rows, more: (first ? 0 : held) + rows.length < count, next: at + 1, total: count }
+    },
+    onSettle: (page) => {
+      if (page) total.value = page.total
+      held = notices.rows.value.length
+    },
+  })
+
+  /** Page 1 afresh, or the page given. */
+  function load(page: number): Promise<void> {
+    return page === 1 ? notices.refresh() : notices.next()
   }
 
   function loadMore(): void {
-    if (items.value.length >= total.value) return
-    void load(pageNum.value + 1)
+    void notices.next()
   }
 
-  return { items, total, status, load, loadMore }
+  return { items: notices.rows, total, status: notices.state, load, loadMore }
 }

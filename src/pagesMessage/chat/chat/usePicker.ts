@@ -1,9 +1,8 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { api } from '@/api'
 import { REPEAT_WINDOW_MS } from '@/request/request'
-import { MYshowToast } from '@/services/session'
-import { BAD_LIST_TEXT, pageOf } from '@/utils/listReply'
-import type { LoadState } from '@/utils/paging'
+import { usePagedList } from '@/services/usePagedList'
+import { pageFrom } from '@/utils/paging'
 import { isOk } from '@/utils/replyCodes'
 import { isRecord } from '@/utils/safe'
 import {
@@ -18,6 +17,8 @@ import {
   type TabIndex,
 } from './pickerRules'
 
+type PickedRow = { goods?: GoodsRow; order?: Record<string, unknown> }
+
 type Ask = (body: Record<string, unknown>) => Promise<{ code?: unknown; data?: unknown }>
 
 /**
@@ -31,11 +32,6 @@ export function usePicker(who: () => Pick<PickerState, 'ownId' | 'customerId' | 
   const activeIndex = ref<TabIndex>(0)
   const activeTypeIndex = ref(0)
   const title = ref('')
-  const pageNum = ref(1)
-  const hasMore = ref<LoadState>('loadmore')
-  const goodsData = ref<GoodsRow[]>([])
-  const orderData = ref<Record<string, unknown>[]>([])
-  let generation = 0
   let last: { key: string; at: number; reply: ReturnType<Ask> } | null = null
 
   function ask(endpoint: keyof typeof api, body: Record<string, unknown>): ReturnType<Ask> {
@@ -46,54 +42,29 @@ export function usePicker(who: () => Pick<PickerState, 'ownId' | 'customerId' | 
     return reply
   }
 
-  async function loadPage(): Promise<void> {
-    if (hasMore.value !== 'loadmore') return
-    const mine = generation
-    const tab = activeIndex.value
-    const chip = activeTypeIndex.value
-    const { endpoint, body } = pickerRequest({
-      tab,
-      chip,
-      title: title.value,
-      pageNum: pageNum.value,
-      ...who(),
-    })
-    hasMore.value = 'loading'
-    let reply
-    try {
-      reply = await ask(endpoint, body)
-    } catch {
-      // the request client has told the user; the rows stay and the end of the list asks again
-      if (mine === generation) hasMore.value = 'loadmore'
-      return
-    }
-    if (mine !== generation) return
-    const page = isOk(reply) ? pageOf(reply.data) : null
-    if (!page) {
-      if (isOk(reply)) MYshowToast(BAD_LIST_TEXT)
-      hasMore.value = 'loadmore'
-      return
-    }
-    if (tab === 4) {
-      const rows = page.list.filter(isRecord)
-      orderData.value = [
-        ...orderData.value,
-        ...rows.map((o) => (chip === 5 ? prepareServiceOrder(o) : prepareGoodsOrder(o, chip))),
-      ]
-    } else goodsData.value = [...goodsData.value, ...goodsRows(tab, page.list)]
-    if (page.hasNextPage) {
-      hasMore.value = 'loadmore'
-      pageNum.value += 1
-    } else hasMore.value = 'nomore'
-  }
+  // Goods rows on the goods tabs, order rows on the order tab: a list holds one kind only.
+  const list = usePagedList<PickedRow>({
+    ask: async (pageNum) => {
+      const tab = activeIndex.value
+      const chip = activeTypeIndex.value
+      const { endpoint, body } = pickerRequest({ tab, chip, title: title.value, pageNum, ...who() })
+      const reply = await ask(endpoint, body)
+      // A refusal the client let through is a failed page: the end of the list asks again.
+      if (!isOk(reply)) throw new Error('refused')
+      return pageFrom(reply.data, (rows): PickedRow[] =>
+        tab === 4
+          ? rows
+              .filter(isRecord)
+              .map((o) => ({ order: chip === 5 ? prepareServiceOrder(o) : prepareGoodsOrder(o, chip) }))
+          : goodsRows(tab, rows).map((goods) => ({ goods })),
+      )
+    },
+  })
+  const goodsData = computed(() => list.rows.value.flatMap((row) => (row.goods ? [row.goods] : [])))
+  const orderData = computed(() => list.rows.value.flatMap((row) => (row.order ? [row.order] : [])))
 
   function reset(): void {
-    generation += 1
-    hasMore.value = 'loadmore'
-    pageNum.value = 1
-    goodsData.value = []
-    orderData.value = []
-    void loadPage()
+    void list.refresh()
   }
 
   function handleShopOrOrderSend(tab: number): void {
@@ -122,7 +93,7 @@ export function usePicker(who: () => Pick<PickerState, 'ownId' | 'customerId' | 
   }
 
   function scrollLower(): void {
-    void loadPage()
+    void list.next()
   }
 
   return {
@@ -130,7 +101,7 @@ export function usePicker(who: () => Pick<PickerState, 'ownId' | 'customerId' | 
     activeIndex,
     activeTypeIndex,
     title,
-    hasMore,
+    hasMore: list.state,
     goodsData,
     orderData,
     chips: () => TABS[activeIndex.value].chips,
