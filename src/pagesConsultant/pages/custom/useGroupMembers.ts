@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import api from '@/api'
 import { joinRepeatedAsks } from '@/services/repeatedAsk'
+import { usePagedList } from '@/services/usePagedList'
 import type { PageQuery } from '@/types/records'
 import { pageOf } from '@/utils/listReply'
 import { isOk } from '@/utils/replyCodes'
@@ -17,43 +18,41 @@ const PAGE_SIZE = 10
 export function useGroupMembers(counselorId: () => unknown) {
   const groups = ref<ImClass[]>([])
   const unfolded = ref<ImClass['id'] | ''>('')
-  const members = ref<ClientRow[]>([])
-  let pageNum = 1
-  let turn = 0
   // A quick fold and unfold, or a quick return, asks the same page again within the request
   // client's repeat window; the repeat shares the first answer instead of waiting for none.
   const askMembers = joinRepeatedAsks((body: PageQuery) => api.userClassList(body))
   const askGroups = joinRepeatedAsks((body: object) => api.classList(body))
-
-  async function getUserList(): Promise<void> {
-    const mine = ++turn
-    const imClassId = unfolded.value
-    for (;;) {
-      let page: ReturnType<typeof pageOf>
-      try {
-        const reply = await askMembers({
-          counselorId: counselorId(),
-          imClassId,
-          pageNum,
-          pageSize: PAGE_SIZE,
-        })
-        if (mine !== turn) return
-        page = isOk(reply) ? pageOf(reply.data) : null
-      } catch {
-        return // told by the request client; the members stay as they were
-      }
-      if (!page) return
-      if (pageNum === 1) members.value = []
-      members.value = [...members.value, ...page.list.map(clientRowOf)]
+  let failed = false
+  const list = usePagedList<ClientRow>({
+    keepRowsOnRefresh: true,
+    ask: async (pageNum) => {
+      const reply = await askMembers({
+        counselorId: counselorId(),
+        imClassId: unfolded.value,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      })
+      const page = isOk(reply) ? pageOf(reply.data) : null
+      if (!page) throw new Error('no page')
       // A page without rows ends the run even when the gateway says there is more.
-      if (!page.hasNextPage || page.list.length === 0) return
-      pageNum++
-    }
+      return { rows: page.list.map(clientRowOf), more: page.hasNextPage && page.list.length > 0 }
+    },
+    onSettle: (page) => {
+      failed = page === null
+    },
+  })
+  const members = list.rows
+  let run = 0
+
+  /** Every page of the unfolded group, one after another; a failed page ends the run. */
+  async function getUserList(): Promise<void> {
+    const mine = ++run
+    await list.refresh()
+    while (mine === run && !failed && list.state.value === 'loadmore') await list.next()
   }
 
   async function loadGroups(): Promise<void> {
     members.value = []
-    pageNum = 1
     try {
       const reply = await askGroups({ counselorId: counselorId() })
       if (!isOk(reply)) return
@@ -61,21 +60,18 @@ export function useGroupMembers(counselorId: () => unknown) {
     } catch {
       return
     }
-    if (unfolded.value !== '') {
-      pageNum = 1
-      await getUserList()
-    }
+    if (unfolded.value !== '') await getUserList()
   }
 
   function showDetail(group: ImClass): void {
     if (unfolded.value === group.id) {
       unfolded.value = ''
-      turn++
+      run++
+      list.stop()
       return
     }
     members.value = []
     unfolded.value = group.id
-    pageNum = 1
     void getUserList()
   }
 

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import api from '@/api'
 import { joinRepeatedAsks } from '@/services/repeatedAsk'
+import { usePagedList } from '@/services/usePagedList'
 import { pageOf } from '@/utils/listReply'
-import type { LoadState } from '@/utils/paging'
 import { isOk } from '@/utils/replyCodes'
 import { tierRowOf, type CustomerKind, type TierRow } from './tierRules'
 
@@ -19,46 +19,28 @@ export function useTierList(opts: {
   counselorId: () => unknown
   range: () => { startTime: string; endTime: string }
 }) {
-  const rows = ref<TierRow[]>([])
-  const hasMore = ref<LoadState>('loadmore')
   const timeType = ref<1 | 2>(1)
-  let pageNum = 1
-  let turn = 0
-  let running = false
   // A page asked again inside the request client's repeat window shares the first answer.
   const askPage = joinRepeatedAsks(api.myCustomerList)
-
-  async function getCustomerOrderLists(fresh: boolean): Promise<void> {
-    if (!fresh && (hasMore.value === 'nomore' || running)) return
-    if (fresh) {
-      turn++
-      pageNum = 1
-      rows.value = []
-    }
-    const mine = turn
-    const asked = pageNum
-    const body = {
-      pageNum: asked,
-      pageSize: PAGE_SIZE,
-      couServerType: opts.kind(),
-      timeType: timeType.value,
-      ...opts.range(),
-      counselorId: opts.counselorId(),
-    }
-    running = true
-    try {
-      const reply = await askPage(body)
-      if (mine !== turn) return
+  const list = usePagedList<TierRow>({
+    ask: async (pageNum) => {
+      const reply = await askPage({
+        pageNum,
+        pageSize: PAGE_SIZE,
+        couServerType: opts.kind(),
+        timeType: timeType.value,
+        ...opts.range(),
+        counselorId: opts.counselorId(),
+      })
       const page = isOk(reply) ? pageOf(reply.data) : null
-      if (!page) return
-      rows.value = [...rows.value, ...page.list.map(tierRowOf)]
-      pageNum = asked + 1
-      hasMore.value = page.hasNextPage ? 'loadmore' : 'nomore'
-    } catch {
-      // told by the request client; the footer stays ready to try the same page again
-    } finally {
-      if (mine === turn) running = false
-    }
+      // Said by the request client, or not worth a word: the footer stays ready to try again.
+      if (!page) throw new Error('no page')
+      return { rows: page.list.map(tierRowOf), more: page.hasNextPage }
+    },
+  })
+
+  function getCustomerOrderLists(fresh: boolean): Promise<void> {
+    return fresh ? list.refresh() : list.next()
   }
 
   function flipOrder(): void {
@@ -66,5 +48,5 @@ export function useTierList(opts: {
     void getCustomerOrderLists(true)
   }
 
-  return { rows, hasMore, timeType, getCustomerOrderLists, flipOrder }
+  return { rows: list.rows, hasMore: list.state, timeType, getCustomerOrderLists, flipOrder }
 }

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import api from '@/api'
 import { REPEAT_WINDOW_MS } from '@/request/request'
+import { usePagedList } from '@/services/usePagedList'
 import { pageOf } from '@/utils/listReply'
-import type { LoadState } from '@/utils/paging'
 import { isOk } from '@/utils/replyCodes'
 import {
   SERVICE_TABS,
@@ -23,63 +23,42 @@ export function useServiceOrderList(opts: {
   customerId: () => string
 }) {
   const tabIndex = ref(0)
-  const rows = ref<ServiceRow[]>([])
-  const pageNum = ref(1)
-  const hasMore = ref<LoadState>('loadmore')
-  const loading = ref(false)
   const search = ref('')
-  let turn = 0
-  let running = false
   let lastSent = { key: '', at: -Infinity }
 
-  async function getList(reset: boolean): Promise<void> {
-    if (!reset && (hasMore.value === 'nomore' || running)) return
-    const request = serviceListRequest({
+  const request = (pageNum: number) =>
+    serviceListRequest({
       view: opts.view(),
-      pageNum: reset ? 1 : pageNum.value,
+      pageNum,
       orderState: SERVICE_TABS[tabIndex.value]?.orderState ?? 0,
       searchInfo: search.value,
       ownId: opts.ownId(),
       customerId: opts.customerId(),
     })
-    const key = JSON.stringify(request)
+
+  const list = usePagedList<ServiceRow>({
+    ask: async (pageNum) => {
+      const asked = request(pageNum)
+      lastSent = { key: JSON.stringify(asked), at: Date.now() }
+      const reply = await api[asked.endpoint](asked.body)
+      const page = isOk(reply) ? pageOf(reply.data) : null
+      // A reply without a list is a failed page, asked again at the next bottom.
+      if (!page) throw new Error('no page')
+      const now = Date.now()
+      return {
+        rows: page.list.map((row) => prepareServiceRow(row, opts.view(), now)),
+        more: page.hasNextPage,
+      }
+    },
+  })
+
+  function getList(reset: boolean): Promise<void> {
+    if (!reset) return list.next()
     // The request client drops an identical call within its repeat window and never settles it; the
     // same first page asked for that recently (still on its way or just drawn) carries the reload.
-    if (reset && key === lastSent.key && Date.now() - lastSent.at < REPEAT_WINDOW_MS) return
-    if (reset) {
-      turn++
-      pageNum.value = 1
-      rows.value = []
-    }
-    const mine = turn
-    hasMore.value = 'loading'
-    loading.value = true
-    running = true
-    lastSent = { key, at: Date.now() }
-    const { endpoint, body } = request
-    try {
-      const reply = await api[endpoint](body)
-      if (mine !== turn) return
-      const page = isOk(reply) ? pageOf(reply.data) : null
-      if (!page) {
-        hasMore.value = 'loadmore'
-        return
-      }
-      const now = Date.now()
-      rows.value = [...rows.value, ...page.list.map((row) => prepareServiceRow(row, opts.view(), now))]
-      if (page.hasNextPage) {
-        pageNum.value++
-        hasMore.value = 'loadmore'
-      } else hasMore.value = 'nomore'
-    } catch {
-      // The client has told the user; the next reach of the bottom asks for the same page again.
-      if (mine === turn) hasMore.value = 'loadmore'
-    } finally {
-      if (mine === turn) {
-        loading.value = false
-        running = false
-      }
-    }
+    const key = JSON.stringify(request(1))
+    if (key === lastSent.key && Date.now() - lastSent.at < REPEAT_WINDOW_MS) return Promise.resolve()
+    return list.refresh()
   }
 
   /** A tap on a tab reloads it, the selected one too. */
@@ -88,5 +67,5 @@ export function useServiceOrderList(opts: {
     void getList(true)
   }
 
-  return { tabIndex, rows, hasMore, loading, search, getList, selectTab }
+  return { tabIndex, rows: list.rows, hasMore: list.state, loading: list.loading, search, getList, selectTab }
 }
