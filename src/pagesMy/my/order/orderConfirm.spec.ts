@@ -3,6 +3,7 @@ import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/plat
 import { navState, uiLog } from '@/platform/testing'
 import { button, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { setAddressBook } from '@sandbox/data/cart'
 import { orderBook } from '@sandbox/data/orders'
 import { resetUnsureOrders } from './checkout/placedOrder'
@@ -708,3 +709,26 @@ describe('an order needs a price for its very lines', () => {
     expect(toasts().at(-1)).toBe('价格获取失败，请点击"重新获取"')
   })
 })
+
+describeWritesOnce('the consignee of a cross-border order', [
+  {
+    name: 'the ID kept with the address',
+    endpoint: '/user/uAddress/update',
+    open: async () => {
+      const app = await openConfirm([crossBorder()], { selectAddress: ADDRESS })
+      await tap(app, '.id-strip')
+      const name = document.body.querySelector<HTMLInputElement>('.id-popup__name')!
+      const number = document.body.querySelector<HTMLInputElement>('.id-popup__number')!
+      name.value = '张三'
+      name.dispatchEvent(new Event('input'))
+      number.value = VALID_ID
+      number.dispatchEvent(new Event('input'))
+      await app.flush()
+      return app
+    },
+    tap: (app) => tap(app, button('确定')),
+    landed: () => {
+      expect(getStorageSync('selectAddress')).toMatchObject({ name: '张三', idCard: VALID_ID })
+    },
+  },
+])

@@ -3,7 +3,13 @@ import api from '@/api'
 import type { Id } from '@/types/records'
 import { navigateTo } from '@/platform'
 import { useIdCardEntry, verifyIdCard } from '@/components/IdCardPopup/useIdCardEntry'
-import { deliveryAddressFromBook, keepStoredAddress, storedDeliveryAddress } from '@/services/deliveryAddress'
+import {
+  deliveryAddressFromBook,
+  keepStoredAddress,
+  savedInBook,
+  storedDeliveryAddress,
+} from '@/services/deliveryAddress'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import type { Loose } from './pricing'
 import { ROUTES } from '@/utils/routes'
 import { withQuery } from '@/utils/url'
@@ -27,6 +33,11 @@ export function useConsignee(userId: Ref<Id>, needIdCard: Ref<boolean>) {
   const hadId = ref(false)
   const showIdPopup = ref(false)
   const idEntry = useIdCardEntry(reactive({ name: '', idCard: '' }))
+  const idSave = useWriteOnce({ thing: '身份信息', control: '确定' })
+  let checking = false
+  // The name and number the book holds for the address. The screen shows a new pair before its save
+  // is answered, so "unchanged" is judged against these: a pair whose save failed is sent again.
+  let kept = { name: '', idCard: '' }
   const {
     form: baseFormData,
     showEdit,
@@ -40,6 +51,7 @@ export function useConsignee(userId: Ref<Id>, needIdCard: Ref<boolean>) {
     defaultAddress.value = { ...address }
     const idCard = typeof address.idCard === 'string' ? address.idCard.trim() : ''
     idEntry.fill(typeof address.name === 'string' ? address.name : '', idCard)
+    kept = { name: typeof address.name === 'string' ? address.name : '', idCard }
     hadId.value = needIdCard.value && idCard !== ''
   }
 
@@ -78,29 +90,38 @@ export function useConsignee(userId: Ref<Id>, needIdCard: Ref<boolean>) {
     showIdPopup.value = false
   }
 
-  function confirmIdCard(): void {
+  async function confirmIdCard(): Promise<void> {
+    if (checking || idSave.busy.value) return
     const form = idEntry.checkedForm()
     if (!form) return
-    const address = defaultAddress.value
-    if (form.name === address.name && form.idCard === address.idCard) {
+    if (form.name === kept.name && form.idCard === kept.idCard) {
       showIdPopup.value = false
       return
     }
-    verifyIdCard(form)
-      .then((pass) => {
-        if (!pass) {
-          hadId.value = false
-          return
-        }
-        const updated = { ...defaultAddress.value, name: form.name, idCard: form.idCard }
-        defaultAddress.value = updated
-        hadId.value = true
-        return api.addressUpdateApi(updated).then(() => {
-          keepStoredAddress(updated)
-          showIdPopup.value = false
-        })
-      })
-      .catch(() => undefined)
+    checking = true
+    let pass = false
+    try {
+      pass = await verifyIdCard(form)
+    } catch {
+      return
+    } finally {
+      checking = false
+    }
+    if (!pass) {
+      hadId.value = false
+      return
+    }
+    const updated: Loose = { ...defaultAddress.value, name: form.name, idCard: form.idCard }
+    defaultAddress.value = updated
+    hadId.value = true
+    const result = await idSave.run(() => api.addressUpdateApi(updated), {
+      key: String(updated.id),
+      verify: () => savedInBook(userId.value, updated),
+    })
+    if (!carriedOut(result)) return
+    kept = { name: form.name, idCard: form.idCard }
+    keepStoredAddress(updated)
+    showIdPopup.value = false
   }
 
   return {
