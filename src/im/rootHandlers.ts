@@ -105,7 +105,7 @@ export async function getUnReadMessageNum(): Promise<void> {
   if (!id) return
   try {
     const reply = await ImClient.getConversationProfile(id)
-    store.setUnreadCount(Number(reply?.data?.conversation?.unreadCount) || 0)
+    store.setUnreadCount(numberField(reply?.data?.conversation?.unreadCount))
   } catch (error) {
     console.warn('getConversationProfile error:', error)
   }
@@ -138,7 +138,7 @@ export function handleMessageReceived(event: ChatEvent): void {
 /** The total over all conversations; a customer's "消息" tab shows it, with no cap. */
 export function onTotalUnreadMessageCountUpdated(event: ChatEvent): void {
   const store = useAppStore()
-  const count = Number(event?.data) || 0
+  const count = numberField(event?.data)
   store.setTotalUnreadCount(count)
   if (!isCustomer(storedUser())) return
   if (count > 0) setTabBarBadge({ index: MESSAGE_TAB, text: String(count) })

@@ -292,6 +292,15 @@ describe('settling a reply', () => {
     expect(uiLog.toasts).toMatchObject(toasts)
   })
 
+  it('a code that is a record is a refusal that toasts the message, not a thrown error', async () => {
+    force({ code: { toString: 1 } as never, message: '库存不足' })
+    const result = track(call())
+    await app.flush()
+    expect(result.status).toBe('rejected')
+    expect(result.value).not.toBeInstanceOf(Error)
+    expect(uiLog.toasts).toMatchObject([{ title: '库存不足' }])
+  })
+
   it('60002: a one-button dialog, and the call rejects without waiting for it', async () => {
     force({ code: 60002, message: '活动已结束' })
     const result = track(call())

@@ -20,7 +20,7 @@ import {
 import { appConfig } from '@/env'
 import { useAppStore } from '@/store'
 import { signatureHeaders } from './rsa'
-import { isRecord, safeJsonParse } from '../utils/safe'
+import { isRecord, numberField, safeJsonParse } from '../utils/safe'
 import { encodeComponent } from '../utils/url'
 import { ROUTES } from '@/utils/routes'
 import { REPLY } from '@/utils/replyCodes'
@@ -147,8 +147,7 @@ function storedToken(): string {
 
 /** Codes may come as numeric text; anything unreadable counts as a refusal. */
 function codeOf(envelope: Record<string, unknown>): number {
-  const code = Number(envelope.code)
-  return Number.isFinite(code) ? code : NaN
+  return numberField(envelope.code, NaN)
 }
 
 /**

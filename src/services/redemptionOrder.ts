@@ -21,7 +21,7 @@ import {
 } from '@/utils/redemptions'
 import { isOk } from '@/utils/replyCodes'
 import { ROUTES } from '@/utils/routes'
-import { asRecord, plainId, textField } from '@/utils/safe'
+import { asRecord, numberField, plainId, textField } from '@/utils/safe'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import { withQuery } from '@/utils/url'
 import { cacheDefaultAddress } from './deliveryAddress'
@@ -111,7 +111,7 @@ export function useRedemptionOrder(kind: () => RedemptionKind) {
       return
     }
     order.value = data
-    const orderState = Number(data.orderState)
+    const orderState = numberField(data.orderState)
     if (orderState >= 2 && orderState <= 4) {
       consignee.value = consigneeOf(data, kind())
       const found = parcel.value

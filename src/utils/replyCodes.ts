@@ -1,4 +1,5 @@
 /** The gateway's reply codes (`code` of every reply's envelope) that the app tells apart. */
+import { numberField } from './safe'
 export const REPLY = {
   ok: 2000,
   /** the session has ended: the request client opens login */
@@ -20,6 +21,8 @@ export type ReplyCode = (typeof REPLY)[keyof typeof REPLY]
 /** True for a reply envelope (or anything with a `code`) that the gateway answered with success. */
 export function isOk(reply: unknown): boolean {
   return (
-    typeof reply === 'object' && reply !== null && Number((reply as { code?: unknown }).code) === REPLY.ok
+    typeof reply === 'object' &&
+    reply !== null &&
+    numberField((reply as { code?: unknown }).code) === REPLY.ok
   )
 }

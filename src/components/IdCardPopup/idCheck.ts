@@ -3,7 +3,7 @@
  * checks first, then the real-name service's answer.
  */
 import { validateIdCard } from '@/utils/idCard'
-import { asRecord } from '@/utils/safe'
+import { asRecord, textField } from '@/utils/safe'
 
 /** Chinese characters only: no blank, letter, digit or middle dot. */
 const CHINESE_NAME = /^[\u4e00-\u9fa5]+$/
@@ -42,9 +42,9 @@ export function checkIdForm(
  */
 export function readIdCheck(data: unknown): { pass: true } | { pass: false; message: string } {
   const reply = asRecord(data)
-  if (String(reply.code) !== '0')
+  if (textField(reply.code) !== '0')
     return { pass: false, message: typeof reply.msg === 'string' ? reply.msg : '' }
-  const result = String(asRecord(reply.data).result)
+  const result = textField(asRecord(reply.data).result)
   if (result === '1') return { pass: true }
   if (result === '2') return { pass: false, message: '身份证姓名和身份证号不一致，请重新填写' }
   return { pass: false, message: '无记录' }

@@ -7,6 +7,7 @@ import { emptySummary, summarize, tipsText } from '@/utils/orderPricing'
 import { storedLines } from './useCartList'
 import { REPLY } from '@/utils/replyCodes'
 import { STORAGE_KEY } from '@/utils/storageKeys'
+import { numberField } from '@/utils/safe'
 
 function isEnvelope(error: unknown): error is { code: unknown; message?: unknown; data?: unknown } {
   return !!error && typeof error === 'object' && 'code' in error
@@ -38,7 +39,7 @@ export function useCartPricing(
       sumObj.value = summarize(reply.data ?? {})
     } catch (error) {
       // A goods refusal (REPLY.leftToScreen) comes without the client's toast: its message says which goods lapsed.
-      if (isEnvelope(error) && Number(error.code) === REPLY.leftToScreen)
+      if (isEnvelope(error) && numberField(error.code) === REPLY.leftToScreen)
         MYshowToast(String(error.message ?? ''))
       return
     }

@@ -115,7 +115,7 @@ export function stateAfterPage(
   reply: { hasNextPage?: unknown; totalPages?: unknown },
   pageNum: number,
 ): LoadState {
-  return reply.hasNextPage === true && Number(reply.totalPages) !== pageNum ? 'loadmore' : 'nomore'
+  return reply.hasNextPage === true && numberField(reply.totalPages) !== pageNum ? 'loadmore' : 'nomore'
 }
 
 export type PullTarget = { kind: 'top' } | { kind: 'son'; index: number } | { kind: 'first'; index: number }

@@ -6,7 +6,7 @@ import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { usePagedList } from '@/services/usePagedList'
 import type { Page } from '@/utils/paging'
 import { isOk } from '@/utils/replyCodes'
-import { asRecord, isRecord } from '@/utils/safe'
+import { asRecord, isRecord, numberField } from '@/utils/safe'
 import { pageRequest, type NoticeList } from './noticeRules'
 
 /**
@@ -30,8 +30,8 @@ export function useNoticeList(list: () => NoticeList) {
       if (!Array.isArray(data.list)) return null
       const rows = data.list.filter(isRecord)
       const first = pageNum === 1
-      const count = first ? Number(data.totalCount) || 0 : total.value
-      const at = first ? Number(data.currentPage) || 1 : pageNum
+      const count = first ? numberField(data.totalCount) : total.value
+      const at = first ? numberField(data.currentPage) || 1 : pageNum
       return { rows, more: (first ? 0 : held) + rows.length < count, next: at + 1, total: count }
     },
     onSettle: (page) => {

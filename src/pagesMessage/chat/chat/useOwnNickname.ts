@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { api } from '@/api'
 import type { UserInfo } from '@/store'
 import { isOk } from '@/utils/replyCodes'
-import { asRecord } from '@/utils/safe'
+import { asRecord, textField } from '@/utils/safe'
 
 /**
  * The nickname the chat signs the user's cards with: a consultant's as their consultant profile
@@ -20,7 +20,7 @@ export function useOwnNickname(user: Partial<UserInfo>) {
     api
       .uCounselorInfoDetail(null, String(user.id ?? ''))
       .then((reply) => {
-        if (isOk(reply)) nickName.value = String(asRecord(reply.data).nickname ?? '')
+        if (isOk(reply)) nickName.value = textField(asRecord(reply.data).nickname)
       })
       .catch(() => undefined)
   }

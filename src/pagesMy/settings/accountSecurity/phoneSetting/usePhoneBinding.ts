@@ -16,6 +16,7 @@ import {
   phoneFormatOk,
   type SecurityRecord,
 } from '../securityRules'
+import { textField } from '@/utils/safe'
 
 /**
  * Binding a phone, or another phone, proven by an SMS code. The road is fixed by the record as it
@@ -63,7 +64,7 @@ export function usePhoneBinding() {
     const phone = form.phone
     return async () => {
       const reply = await api.getUserInfo({})
-      if (!isOk(reply) || String(reply.data?.phone ?? '') !== phone) return false
+      if (!isOk(reply) || textField(reply.data?.phone) !== phone) return false
       readUser = reply.data
       return true
     }
