@@ -5,8 +5,7 @@ import { PICTURE_PLACEHOLDER } from '@/utils/images'
 import ServerPicture from './ServerPicture.vue'
 
 const shown = (w: ReturnType<typeof mount>) => w.find('img').attributes('src')
-const isPlaceholder = (w: ReturnType<typeof mount>) =>
-  w.find('img').attributes('data-placeholder') !== undefined
+const placeholder = (w: ReturnType<typeof mount>) => w.find('img').attributes('data-placeholder')
 
 describe('ServerPicture', () => {
   it.each<[string, unknown, 'photo' | 'new' | undefined, string]>([
@@ -32,7 +31,7 @@ describe('ServerPicture', () => {
   ])('shows %s', (_case, src, host, address) => {
     const w = mount(ServerPicture, { props: { src, host } })
     expect(shown(w)).toBe(address)
-    expect(isPlaceholder(w)).toBe(false)
+    expect(placeholder(w)).toBeUndefined()
   })
 
   it.each<[string, unknown]>([
@@ -43,7 +42,7 @@ describe('ServerPicture', () => {
   ])('shows the placeholder for %s', (_case, src) => {
     const w = mount(ServerPicture, { props: { src } })
     expect(shown(w)).toBe(PICTURE_PLACEHOLDER)
-    expect(isPlaceholder(w)).toBe(true)
+    expect(placeholder(w)).toBe('empty')
   })
 
   it("puts the placeholder in a failed picture's place, keeps the caller's box and listeners, and tries a new address", async () => {
@@ -54,6 +53,7 @@ describe('ServerPicture', () => {
     })
     await w.find('img').trigger('error')
     expect(shown(w)).toBe(PICTURE_PLACEHOLDER)
+    expect(placeholder(w)).toBe('failed')
     expect(w.find('img').classes()).toContain('card__img')
     expect(w.find('img').attributes()).toMatchObject({ loading: 'lazy', fetchpriority: 'high' })
     expect(onError).toHaveBeenCalledTimes(1)
