@@ -31,8 +31,19 @@ export function removeStorageSync(key: string): void {
   backend()?.removeItem(key)
 }
 
+/**
+ * Keys under this prefix belong to the stand-ins of outside services (the chat service's message
+ * store), not to the app: they stand for what the service keeps on its servers, so clearing the
+ * phone's storage (as every sign-in does) leaves them.
+ */
+export const SERVICE_KEY_PREFIX = 'orvalin.'
+
 export function clearStorageSync(): void {
-  backend()?.clear()
+  const store = backend()
+  if (!store) return
+  const keys: string[] = []
+  for (let i = 0; i < store.length; i++) keys.push(store.key(i) ?? '')
+  for (const key of keys) if (!key.startsWith(SERVICE_KEY_PREFIX)) store.removeItem(key)
 }
 
 export function getStorageInfoSync(): { keys: string[] } {

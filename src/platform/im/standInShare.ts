@@ -3,9 +3,10 @@
  * and a broadcast channel that tells the other tabs of each new message, revoke and read report, so
  * a customer's tab and a consultant's tab can talk as two phones would.
  */
+import { SERVICE_KEY_PREFIX } from '../storage'
 import type { SharedChannel, SharedEvent, SharedRecord } from './standInTypes'
 
-const STORE_KEY = 'orvalin.chatStandIn.messages'
+const STORE_KEY = `${SERVICE_KEY_PREFIX}chatStandIn.messages`
 const CHANNEL = 'orvalin-chat-stand-in'
 
 export function browserChannel(): SharedChannel | null {
