@@ -19,6 +19,12 @@ function heldWrite() {
   return { write, settle: () => settle! }
 }
 
+/** Lets the guard's waits for the request client's repeat window pass. */
+async function settled<T>(run: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(500)
+  return run
+}
+
 const lost = () => Promise.reject(new RequestError('lost', 0, 'request:fail'))
 
 let guard: WriteOnce
@@ -44,12 +50,12 @@ describe('a write under way', () => {
   })
 
   it.each([
-    ['a refusal in the envelope', { code: 5000, message: '服务繁忙' }, 'refused'],
-    ['the session hand-off (nothing)', undefined, 'refused'],
-    ['a 4xx status', new RequestError('http', 404), 'refused'],
-    ['a gateway error page', new RequestError('http', 502), 'lost'],
-    ['no reply', new RequestError('lost', 0, 'request:fail timeout'), 'lost'],
-  ])('%s releases the lock and counts as %s', async (_label, error, status) => {
+    ['a refusal in the envelope', 'refused', { code: 5000, message: '服务繁忙' }],
+    ['the session hand-off (nothing)', 'refused', undefined],
+    ['a 4xx status', 'refused', new RequestError('http', 404)],
+    ['a gateway error page', 'lost', new RequestError('http', 502)],
+    ['no reply', 'lost', new RequestError('lost', 0, 'request:fail timeout')],
+  ])('%s releases the lock and counts as %s', async (_label, status, error) => {
     const result = await guard.run(() => Promise.reject(error))
     expect(result.status).toBe(status)
     expect(guard.state).toEqual({ busy: false, unsure: status === 'lost' })
@@ -65,7 +71,7 @@ describe('a write whose reply was lost', () => {
     expect(told()).toEqual([TEXTS.lost])
     expect(guard.state.unsure).toBe(true)
 
-    expect(await guard.run(write, { verify })).toEqual({ status: 'landed' })
+    expect(await settled(guard.run(write, { verify }))).toEqual({ status: 'landed' })
     expect(write).toHaveBeenCalledTimes(1)
     expect(guard.state.unsure).toBe(false)
   })
@@ -86,7 +92,7 @@ describe('a write whose reply was lost', () => {
     expect(await guard.run(write, { verify })).toEqual({ status: 'skipped' })
     expect(told()).toEqual([TEXTS.lost, TEXTS.unknown])
     expect(guard.state).toEqual({ busy: false, unsure: true })
-    expect(await guard.run(write, { verify })).toEqual({ status: 'landed' })
+    expect(await settled(guard.run(write, { verify }))).toEqual({ status: 'landed' })
     expect(write).toHaveBeenCalledTimes(1)
   })
 

@@ -69,7 +69,11 @@ function leavesWriteOpen(error: unknown): boolean {
   return error instanceof RequestError && (error.kind === 'lost' || error.statusCode >= 500)
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+/** Until the request client's repeat window that opened at `since` has closed. */
+async function waitOut(since: number): Promise<void> {
+  const left = since + REPEAT_WINDOW_MS - Date.now()
+  if (left > 0) await new Promise<void>((resolve) => setTimeout(resolve, left))
+}
 
 function tell(content: string): void {
   void showModal({ title: '温馨提示', content, showCancel: false, confirmText: '知道了' })
@@ -104,8 +108,7 @@ export function createWriteOnce(
     // The request client drops an identical write inside its window and never answers it: a quick
     // retry for the same record after a refusal waits the window out rather than locking the
     // control for good. Another record's write is another request and goes at once.
-    const since = Date.now() - lastSent.at
-    if (lastSent.key === key && since < REPEAT_WINDOW_MS) await wait(REPEAT_WINDOW_MS - since)
+    if (lastSent.key === key) await waitOut(lastSent.at)
     lastSent = { key, at: Date.now() }
     try {
       return { status: 'done', reply: await write() }
@@ -125,6 +128,7 @@ export function createWriteOnce(
     try {
       const pending = open.get(key)
       if (pending) {
+        const askedAt = Date.now()
         let landed: boolean
         try {
           landed = await pending()
@@ -134,7 +138,12 @@ export function createWriteOnce(
         }
         open.delete(key)
         sync()
-        if (landed) return { status: 'landed' }
+        if (landed) {
+          // The screen reloads what the check just read; a read sent as a POST that soon again
+          // would be dropped by the request client as a repeat and never answered.
+          await waitOut(askedAt)
+          return { status: 'landed' }
+        }
       } else if (pending === null) {
         // Nothing can tell for this write, and sending it again does no harm.
         open.delete(key)

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { ForcedOutcome } from '@sandbox/controls'
 import { recordedCalls } from '@/platform/testing'
-import { button, lastToast, pressButton, tap } from '@/testing/interact'
+import { button, findButton, lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const ROUTE = '/pagesEvent/lingshehaoli/lingsheIndex'
 const A = '/user/user/'
@@ -152,3 +153,37 @@ describe('jackpot page', () => {
     expect(document.querySelector('[data-test="reward"]')).toBeNull()
   })
 })
+
+/** Presses each of the buttons that shows, in turn: a control and the question it opens. */
+async function pressShown(app: MountedPage, ...labels: string[]): Promise<void> {
+  for (const label of labels) {
+    const shown = findButton(label)
+    if (shown) await tap(app, shown)
+  }
+}
+
+describeWritesOnce('jackpot page', [
+  {
+    name: 'refreshing the table',
+    endpoint: REFRESH,
+    open: () => open(),
+    async tap(app) {
+      await tap(app, '[data-test="refresh"]')
+      await pressShown(app, '确定')
+    },
+    landed: (app) => expect(app.text()).toContain('再刷新2次后'),
+  },
+  {
+    name: 'the draw',
+    endpoint: DRAW,
+    async open() {
+      const app = await open()
+      await tap(app, '[data-test="draw"]')
+      await app.advance(6000)
+      await tap(app, cards(app)[2])
+      return app
+    },
+    tap: (app) => pressShown(app, '确认抽奖', '确定'),
+    landed: () => expect(document.body.textContent).toContain('恭喜您抽中了奖品“Orva按摩仪*1”'),
+  },
+])

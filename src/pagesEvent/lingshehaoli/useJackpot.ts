@@ -7,8 +7,10 @@ import { computed, ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
 import { onShare } from '@/services/share'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { prizeShareCard, readPrize, readPrizes, type PrizeRecord } from '@/utils/campaignPrizes'
 import { getBalanceTime } from '@/utils/dates'
+import { isOk } from '@/utils/replyCodes'
 import { asRecord, textField } from '@/utils/safe'
 import { useTimeouts } from '@/utils/timers'
 import {
@@ -51,7 +53,8 @@ export function useJackpot(
   /** 0 none, 1 the refresh's confirm, 2 the draw's */
   const confirmKind = ref<0 | 1 | 2>(0)
   const rewardShown = ref(false)
-  let sending = false
+  const refreshing = useWriteOnce({ thing: '刷新奖池', control: '刷新' })
+  const drawing = useWriteOnce({ thing: '抽奖', control: '确定' })
 
   const hint = computed(() => refreshHint(refreshNum.value, needRefreshNum.value))
 
@@ -166,38 +169,43 @@ export function useJackpot(
     } else if (kind === 2) void sendDraw()
   }
 
-  // One request at a time: a second tap while one is out sends nothing.
-  async function once(send: () => Promise<void>): Promise<void> {
-    if (sending) return
-    sending = true
-    try {
-      await send()
-    } catch {
-      // Refused: the request client has said why and the page stays as it was.
-    } finally {
-      sending = false
-    }
+  async function jackpotNow(): Promise<ReturnType<typeof readJackpot>> {
+    const reply = await api.getPrizeJackpot(body())
+    if (!isOk(reply)) throw reply
+    return readJackpot(reply.data)
   }
 
-  const sendRefresh = () =>
-    once(async () => {
-      await api.refreshPrizeJackpot({
-        ...body(),
-        cardId: cards.current.value.cardId,
-        isPrompt: isPrompt.value,
-      })
-      await loadJackpot()
-    })
+  // One request at a time, each sent once: one whose reply was lost is checked against the table.
+  async function sendRefresh(): Promise<void> {
+    if (refreshing.busy.value || drawing.busy.value) return
+    const before = refreshNum.value
+    const cardId = cards.current.value.cardId
+    const result = await refreshing.run(
+      () => api.refreshPrizeJackpot({ ...body(), cardId, isPrompt: isPrompt.value }),
+      // Another kind's refresh is another request: it need not wait for this one's repeat window.
+      { key: String(cardId), verify: async () => (await jackpotNow()).refreshNum !== before },
+    )
+    // Refused: the request client has said why and the page stays as it was.
+    if (carriedOut(result)) await loadJackpot()
+  }
 
-  const sendDraw = () =>
-    once(async () => {
-      const { data } = await api.lotteryDraw({ ...body(), userWinningGrid: chosen.value + 1 })
-      won.value = readPrize(data)
-      rewardShown.value = true
-      choosing.value = false
-      void loadJackpot()
-      void ask(api.isCompleted, (done) => (taken.value = done))
-    })
+  async function sendDraw(): Promise<void> {
+    if (refreshing.busy.value || drawing.busy.value) return
+    const result = await drawing.run(
+      () => api.lotteryDraw({ ...body(), userWinningGrid: chosen.value + 1 }),
+      {
+        verify: async () => (await jackpotNow()).winningGrid > 0,
+      },
+    )
+    if (!carriedOut(result)) return
+    if (result.status === 'done') won.value = readPrize(result.reply.data)
+    choosing.value = false
+    await loadJackpot()
+    // A draw found after a lost reply shows the prize the table now holds at the chosen place.
+    if (result.status === 'landed') won.value = grid.value[chosen.value] ?? null
+    rewardShown.value = true
+    void ask(api.isCompleted, (done) => (taken.value = done))
+  }
 
   function closeReward(): void {
     rewardShown.value = false

@@ -3,10 +3,11 @@ import { photoUrl } from '@/utils/images'
 import type { ForcedOutcome } from '@sandbox/controls'
 import { getStorageSync } from '@/platform'
 import { pressBack } from '@/platform/testing'
-import { button, lastToast, pressButton, tap } from '@/testing/interact'
+import { button, findButton, lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const A = '/user/user/'
 const CARD_RANK = A + 'actXnCard/cardRank'
@@ -146,3 +147,21 @@ describe('welfare poster', () => {
     )
   })
 })
+
+describeWritesOnce('benefit draw', [
+  {
+    name: 'taking a cell',
+    endpoint: DRAW,
+    open: () => open('/pagesEvent/ranking/rankDraw', [], { lingFstEnter: true }),
+    async tap(app) {
+      // The free cell, then the question it asks (none while a take is under way).
+      await tap(app, '[data-test="benefit-cell"]', 0)
+      const ok = findButton('确定')
+      if (ok) await tap(app, ok)
+    },
+    landed(app) {
+      expect(document.body.textContent).toContain('恭喜您抽中了奖品“Orva礼盒*1”')
+      expect(app.frame().querySelector('[data-test="benefit-cell"]')?.className).toContain('mine')
+    },
+  },
+])
