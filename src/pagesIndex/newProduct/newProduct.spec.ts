@@ -107,7 +107,10 @@ describe('new-product page', () => {
     callHooks(page, 'pageScroll', { scrollTop: 41 })
     await app.flush()
     expect(barTitle(app)).toBe('新品特惠')
-    expect(app.frame().querySelector<HTMLElement>('.fresh__strip')?.style.position).toBe('fixed')
+    const strip = app.frame().querySelector<HTMLElement>('.fresh__strip')!
+    expect(strip.style.position).toBe('fixed')
+    // Stuck right under the bar as it is drawn, with no gap for the rows to show through.
+    expect(strip.style.top).toBe(app.frame().querySelector<HTMLElement>('.zero-bar')!.style.height)
     callHooks(page, 'pageScroll', { scrollTop: 40 })
     await app.flush()
     expect(barTitle(app)).toBe('')
