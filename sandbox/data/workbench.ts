@@ -156,6 +156,8 @@ function seedCustomers(): WorkbenchCustomer[] {
     classId: 501,
     imNotes: '老朋友',
     imLabelList: tags(601, 604),
+    // counts of its own: the generated row of index -1 would give negative ones
+    orders: { kj: 8, gn: 13, jy: 14 },
     familyMemberNum: 2,
   })
   return rows

@@ -127,3 +127,10 @@ export function prepareItem(item: Record<string, unknown>, kind: OrderKind): Rec
     actCouponPrice: unitPrice(actualPrice, item.num),
   }
 }
+
+/** The pictures over the order entries of the consultant's screens: cross-border, domestic, gene test. */
+export const ORDER_ICONS = {
+  out: '/static/image/orders/cross-border.svg',
+  in: '/static/image/orders/domestic.svg',
+  gene: '/static/image/orders/gene.svg',
+} as const
