@@ -7,6 +7,7 @@ import {
   pageArrived,
   pageFailed,
   pageFrom,
+  countedPage,
   latchedFooter,
   type FooterLatch,
   refreshAsk,
@@ -127,5 +128,46 @@ describe('a latched footer', () => {
     ['offers another try after a failure', byBottom, 'loading', 'failed', 'loadmore'],
   ] as const)('%s', (_name, latch, shown, event, expected) => {
     expect(latchedFooter(shown, event, latch)).toBe(expected)
+  })
+})
+
+describe('a page of a list that counts its rows', () => {
+  const read = (list: unknown[]) => list.map(Number)
+  it.each([
+    [
+      'page 1 sets the total and its number',
+      { list: [1, 2], totalCount: 5, currentPage: 1 },
+      1,
+      { held: 9, total: 0 },
+      { rows: [1, 2], more: true, next: 2, total: 5 },
+    ],
+    [
+      'page 1 holding the total ends the list',
+      { list: [1, 2], totalCount: 2, currentPage: 1 },
+      1,
+      { held: 0, total: 0 },
+      { more: false, total: 2 },
+    ],
+    [
+      'a later page ends the list once the total is held',
+      { list: [3], totalCount: 99 },
+      3,
+      { held: 4, total: 5 },
+      { more: false, next: 4, total: 5 },
+    ],
+    [
+      'a later page short of the total asks on',
+      { list: [3] },
+      2,
+      { held: 2, total: 5 },
+      { more: true, next: 3 },
+    ],
+    ['no total: an empty list', { list: [] }, 1, { held: 0, total: 0 }, { rows: [], more: false, total: 0 }],
+  ])('%s', (_name, data, asked, known, expected) => {
+    expect(countedPage(data, asked, known, read)).toMatchObject(expected)
+  })
+
+  it('reads no list as no page', () => {
+    expect(countedPage({ totalCount: 3 }, 1, { held: 0, total: 0 }, read)).toBeNull()
   })
 })

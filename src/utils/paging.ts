@@ -5,7 +5,7 @@
  * the bottom asks for the same page again instead of leaving the list stuck or skipping a page.
  */
 import { pageOf } from './listReply'
-import { asRecord } from './safe'
+import { asRecord, numberField } from './safe'
 
 /** What the footer under a list says the next reach of the bottom will do. */
 export type LoadState = 'loadmore' | 'loading' | 'nomore'
@@ -97,6 +97,30 @@ export interface Page<T> {
 export function pageFrom<T>(data: unknown, read: (list: unknown[]) => T[]): Page<T> | null {
   const page = pageOf(data)
   return page && { rows: read(page.list), more: page.hasNextPage }
+}
+
+/** A page of a list that counts its rows, with the count the list has ended at. */
+export type CountedPage<T> = Page<T> & { total: number }
+
+/**
+ * A page of a list that counts its rows (`totalCount`, `currentPage`) instead of saying whether
+ * another follows: page 1 gives the total and its own number; the list has ended once it holds
+ * the total. `held` and `total` are what the list held and knew before this page. Null when the
+ * reply carries no list.
+ */
+export function countedPage<T>(
+  data: unknown,
+  asked: number,
+  known: { held: number; total: number },
+  read: (list: unknown[]) => T[],
+): CountedPage<T> | null {
+  const page = asRecord(data)
+  if (!Array.isArray(page.list)) return null
+  const rows = read(page.list)
+  const first = asked === 1
+  const total = first ? numberField(page.totalCount) : known.total
+  const at = first ? numberField(page.currentPage) || 1 : asked
+  return { rows, more: (first ? 0 : known.held) + rows.length < total, next: at + 1, total }
 }
 
 /** Whether a gateway page that counts its pages has one after page `asked`. */

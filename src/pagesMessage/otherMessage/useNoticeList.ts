@@ -4,9 +4,9 @@ import { storedUser } from '@/im/storedUser'
 import type { PageQuery } from '@/types/records'
 import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { usePagedList } from '@/services/usePagedList'
-import type { Page } from '@/utils/paging'
+import { countedPage, type CountedPage } from '@/utils/paging'
 import { isOk } from '@/utils/replyCodes'
-import { asRecord, isRecord, numberField } from '@/utils/safe'
+import { isRecord } from '@/utils/safe'
 import { pageRequest, type NoticeList } from './noticeRules'
 
 /**
@@ -20,23 +20,15 @@ export function useNoticeList(list: () => NoticeList) {
   // The request client drops the same ask within its repeat window and never answers it, which
   // would hold the list "loading"; such a quick second ask shares the first one's answer.
   const ask = joinRepeatedAsks((body: PageQuery) => api[list().endpoint](body))
-  /** rows held before a later page joins them */
-  let held = 0
-  const notices = usePagedList<Record<string, unknown>, Page<Record<string, unknown>> & { total: number }>({
-    ask: async (pageNum): Promise<(Page<Record<string, unknown>> & { total: number }) | null> => {
+  const notices = usePagedList<Record<string, unknown>, CountedPage<Record<string, unknown>>>({
+    ask: async (pageNum): Promise<CountedPage<Record<string, unknown>> | null> => {
       const reply = await ask(pageRequest(list(), storedUser()?.id, pageNum))
       if (!isOk(reply)) throw new Error('refused')
-      const data = asRecord(reply.data)
-      if (!Array.isArray(data.list)) return null
-      const rows = data.list.filter(isRecord)
-      const first = pageNum === 1
-      const count = first ? numberField(data.totalCount) : total.value
-      const at = first ? numberField(data.currentPage) || 1 : pageNum
-      return { rows, more: (first ? 0 : held) + rows.length < count, next: at + 1, total: count }
+      const known = { held: notices.rows.value.length, total: total.value }
+      return countedPage(reply.data, pageNum, known, (rows) => rows.filter(isRecord))
     },
     onSettle: (page) => {
       if (page) total.value = page.total
-      held = notices.rows.value.length
     },
   })
 
