@@ -6,8 +6,32 @@
 import api from '@/api'
 import { setStorageSync, wechatLogin } from '@/platform'
 import type { UserInfo } from '@/types/user'
+import { isOk } from '@/utils/replyCodes'
 import { isRecord } from '@/utils/safe'
 import { STORAGE_KEY } from '@/utils/storageKeys'
+import { createWriteOnce, type WriteOnce } from './writeOnce'
+
+// One for the app: the profile and the security page bind and unbind the one account.
+let binding: WriteOnce = createWriteOnce({ thing: '微信绑定', control: '确认绑定' })
+let unbinding: WriteOnce = createWriteOnce({ thing: '微信解绑', control: '确定解绑' })
+
+/** Forgets every unanswered binding; for tests, which start each app afresh. */
+export function resetWechatBinding(): void {
+  binding = createWriteOnce({ thing: '微信绑定', control: '确认绑定' })
+  unbinding = createWriteOnce({ thing: '微信解绑', control: '确定解绑' })
+}
+
+// The account read back by the check of a lost binding or unbinding, for the step that follows.
+let readAccount: unknown = null
+
+/** After a lost reply: whether the account, read back, is bound to WeChat as wanted. */
+async function boundIs(wanted: boolean): Promise<boolean> {
+  const reply = await api.getUserInfo({})
+  if (!isOk(reply) || !isRecord(reply.data)) throw reply
+  const landed = !!reply.data.unionId === wanted
+  if (landed) readAccount = reply.data
+  return landed
+}
 
 export function wechatDialog(bound: boolean): { message: string; confirm: string } {
   return bound
@@ -23,27 +47,36 @@ function store(data: unknown): Record<string, unknown> {
   return user
 }
 
-/** Rejects when the gateway refuses (it has said why). */
+/**
+ * The record after the unbinding, or null when it was not carried out (the gateway refused, or its
+ * reply was lost; the user has been told).
+ */
 export async function unbindWechat(user: {
   unionId?: unknown
   phone?: unknown
-}): Promise<Record<string, unknown>> {
-  const { data } = await api.unBindWechat({ unionId: user.unionId, phone: user.phone })
-  return store(data)
+}): Promise<Record<string, unknown> | null> {
+  const result = await unbinding.run(() => api.unBindWechat({ unionId: user.unionId, phone: user.phone }), {
+    verify: () => boundIs(false),
+  })
+  if (result.status === 'done') return store(result.reply.data)
+  return result.status === 'landed' ? store(readAccount) : null
 }
 
 /**
- * Asks WeChat for an authorisation code and binds with it; null when WeChat refused or failed,
- * which the user has seen there. Rejects when the gateway refuses.
+ * Asks WeChat for an authorisation code and binds with it; null when it was not carried out (WeChat
+ * refused or failed, which the user has seen there; the gateway refused; or its reply was lost).
  */
 export async function bindWechat(user: { phone?: unknown }): Promise<Record<string, unknown> | null> {
-  let code: string
-  try {
-    code = (await wechatLogin({ provider: 'weixin', onlyAuthorize: true })).code
-  } catch {
-    return null
-  }
-  const { data } = await api.bindByPhoneLogin({ miniCode: code, phone: user.phone })
+  const result = await binding.run(
+    async () => {
+      const { code } = await wechatLogin({ provider: 'weixin', onlyAuthorize: true })
+      return api.bindByPhoneLogin({ miniCode: code, phone: user.phone })
+    },
+    { verify: () => boundIs(true) },
+  )
+  if (result.status === 'landed') return store(readAccount)
+  if (result.status !== 'done') return null
+  const { data } = result.reply
   const token = (data as UserInfo | null)?.tokenA
   if (typeof token === 'string' && token !== '') setStorageSync(STORAGE_KEY.token, token)
   return store(data)

@@ -46,6 +46,8 @@ beforeEach(async () => {
   // The cart's adds are guarded for the whole app run; each test is a fresh run.
   const { resetCartAdds } = await import('@/services/cartAdd')
   resetCartAdds()
+  const { resetWechatBinding } = await import('@/services/wechatBinding')
+  resetWechatBinding()
   const { forgetShownDetails } = await import('@/pagesGoods/goods/detail/load')
   forgetShownDetails()
 })

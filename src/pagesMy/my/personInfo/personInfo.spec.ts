@@ -189,3 +189,24 @@ it('saves a change made while a save is under way right after it', async () => {
   ])
   expect(getStorageSync('userInfoData')).toMatchObject({ occupation: '教师', weight: '72.30' })
 })
+
+describeWritesOnce('the WeChat row', [
+  {
+    name: 'binding WeChat',
+    endpoint: '/user/bindByPhoneLogin',
+    open: async () => {
+      const app = await openProfile({ ...seedProvider, password: '' })
+      wechatAuthControls.set({ login: 'success', code: 'sandbox-wx-10024' })
+      return app
+    },
+    tap: async (app) => {
+      await tap(app, row(app, '绑定微信')?.querySelector('.profile__value'))
+      uiLog.modals.at(-1)!.answer(true)
+      await app.flush()
+    },
+    landed: async (app) => {
+      await app.flush()
+      expect(value(app, '绑定微信')).toBe('已绑定')
+    },
+  },
+])

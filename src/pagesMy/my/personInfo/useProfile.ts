@@ -150,7 +150,8 @@ export function useProfile() {
   }
 
   async function unbind(): Promise<void> {
-    adopt(await unbindWechat(model))
+    const next = await unbindWechat(model)
+    if (next) adopt(next)
   }
 
   async function bind(): Promise<void> {

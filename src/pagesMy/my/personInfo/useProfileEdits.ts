@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
+import { useWriteOnce } from '@/services/writeOnce'
 import { HEIGHTS, WEIGHT_TENTHS, WEIGHT_WHOLES, withDateUnit } from '@/utils/bodyMeasures'
 import { timestampToYMD } from '@/utils/dates'
 import { SEX_NAMES, TEXT_TITLES, textProblem, weightText, type TextKind } from './profileRules'
@@ -24,6 +25,7 @@ export function useProfileEdits(profile: Profile) {
 
   const textKind = ref<TextKind | null>(null)
   const typed = ref('')
+  const binding = useWriteOnce({ thing: '邀请码绑定', control: '保存' })
   const textTitle = computed(() => (textKind.value ? TEXT_TITLES[textKind.value] : ''))
 
   function openText(kind: TextKind): void {
@@ -46,12 +48,10 @@ export function useProfileEdits(profile: Profile) {
     }
     if (kind === 'inviteCode') {
       closeText()
-      try {
-        await api.inviteCodeBind({ inviteCode: text, userId: model.id })
-      } catch {
-        // Refused: the code stays as it was and nothing is saved.
-        return
-      }
+      // Nothing tells whether a lost binding went through; binding the same code again is harmless.
+      const result = await binding.run(() => api.inviteCodeBind({ inviteCode: text, userId: model.id }))
+      // Refused or unanswered: the code stays as it was and nothing is saved.
+      if (result.status !== 'done') return
       model.inviteCode = text
       await save()
       return

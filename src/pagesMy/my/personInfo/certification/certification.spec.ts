@@ -5,6 +5,7 @@ import { CUSTOMER } from '@/testing/fixtures'
 import { pressButton, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { ID_MISMATCH_NAME } from '@sandbox/routes/address'
 
 const PAGE = '/pagesMy/my/personInfo/certification/certification'
@@ -87,3 +88,29 @@ describe('real-name certification', () => {
     expect(app.sandbox.state.users.find((u) => u.id === 10001)).toMatchObject({ name: '', userLevel: 1 })
   })
 })
+
+describeWritesOnce('real-name certification', [
+  {
+    name: 'a checked pair',
+    endpoint: '/user/updateInfo',
+    open: async () => {
+      const app = await openCertification()
+      for (const [field, text] of [
+        ['name', '张三'],
+        ['idCard', GOOD_ID],
+      ]) {
+        const input = app.frame().querySelector<HTMLInputElement>(`[data-test="${field}"]`)!
+        input.value = text
+        input.dispatchEvent(new Event('input'))
+      }
+      await app.flush()
+      return app
+    },
+    tap: (app) => pressButton(app, '保存'),
+    landed: async (app) => {
+      expect(getStorageSync('userInfoData')).toMatchObject({ name: '张三', idCard: GOOD_ID })
+      await app.advance(500)
+      expect(app.route()).toBe('pagesMy/my/personInfo/personInfo')
+    },
+  },
+])
