@@ -3,6 +3,7 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 import { CUSTOMER } from '@/testing/fixtures'
 import { toasts } from '@/testing/interact'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import type { Sandbox } from '@sandbox/app'
 import { clampStepper, exchangesAllowed, readTaskCounts, taskRows } from './taskPopup'
 
@@ -131,3 +132,21 @@ describe('the task popup', () => {
     expect(stepValue()).toBe('1')
   })
 })
+
+describeWritesOnce('the task popup', [
+  {
+    name: 'exchanging Orva豆 for chances',
+    endpoint: REDEEM,
+    async open() {
+      const app = await openTasks(1700)
+      press('兑换')
+      await app.flush()
+      return app
+    },
+    async tap(app) {
+      press('确认兑换')
+      await app.flush()
+    },
+    landed: () => expect(toasts()).toContain('兑换成功！'),
+  },
+])

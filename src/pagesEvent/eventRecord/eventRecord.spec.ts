@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { callHooks, topPage } from '@/platform/testing'
-import { button, lastToast, pressButton, tap } from '@/testing/interact'
+import { button, findButton, lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const A = '/user/user/'
 const OBTAINED = A + 'actXnCardItem/recordDetail'
@@ -83,3 +84,17 @@ describe('card records', () => {
     expect(topPage()?.options).toEqual({ from: 'home', id: '5101' })
   })
 })
+
+describeWritesOnce('card records', [
+  {
+    name: '取消分享',
+    endpoint: CANCEL,
+    async open() {
+      const app = await open()
+      await tap(app, tab(app, '赠送'))
+      return app
+    },
+    tap: (app) => tap(app, findButton('取消分享', app.frame())),
+    landed: (app) => expect(findButton('取消分享', app.frame())).toBeUndefined(),
+  },
+])
