@@ -6,6 +6,7 @@ import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { chooseFiles } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 // A screen's chunk loads on first use, which takes a while on a busy machine.
 const LAZY_WAIT = { timeout: 5000 }
@@ -211,3 +212,52 @@ describe('a feedback thread', () => {
     expect(app.route()).toBe('pagesMy/settings/settings')
   })
 })
+
+describeWritesOnce('feedback', [
+  {
+    name: 'new feedback',
+    endpoint: '/user/uFeedback/save',
+    open: async () => {
+      const app = await open(HELP, '[data-test="help-row"]')
+      await tap(app, tab(app, '我的反馈'))
+      await pressButton(app, '我要反馈')
+      await drawn(app, '[data-test="contact"]')
+      await pressButton(app, '服务问题')
+      await type(app, 'content', '配送太慢')
+      await type(app, 'contact', '14712345678')
+      return app
+    },
+    tap: (app) => pressButton(app, '提交'),
+    landed: (app) => {
+      expect(app.route()).toBe(HELP.slice(1))
+    },
+  },
+  {
+    name: 'an addition to a thread',
+    endpoint: '/user/uFeedbackResult/handleFeedback',
+    open: async () => {
+      const app = await open(`${DETAIL}?id=2`, '[data-test="status"]')
+      await type(app, 'content', '已补充')
+      return app
+    },
+    tap: (app) => pressButton(app, '提交反馈'),
+    landed: (app) => {
+      const entries = [...app.frame().querySelectorAll('[data-test="entry"]')].map((e) => e.textContent)
+      expect(entries.filter((entry) => entry?.includes('已补充'))).toHaveLength(1)
+    },
+  },
+  {
+    name: 'ending a thread',
+    endpoint: '/user/uFeedback/endFeedback',
+    open: () => open(`${DETAIL}?id=1`, '[data-test="status"]'),
+    tap: async (app) => {
+      if (!document.body.textContent?.includes('关闭反馈后不能继续提交资料哦'))
+        await pressButton(app, '结束反馈')
+      await pressButton(app, '确定')
+    },
+    landed: async (app) => {
+      await app.advance(1000)
+      expect(app.route()).toBe('pagesMy/settings/settings')
+    },
+  },
+])

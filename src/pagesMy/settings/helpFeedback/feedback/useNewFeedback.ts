@@ -1,8 +1,9 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import api from '@/api'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
-import { isOk } from '@/utils/replyCodes'
+import { asRecord, textField } from '@/utils/safe'
 import { useFeedbackPictures } from '../components/useFeedbackPictures'
 import { newFeedbackProblem, type NewFeedback } from '../feedbackRules'
 
@@ -10,29 +11,33 @@ import { newFeedbackProblem, type NewFeedback } from '../feedbackRules'
 export function useNewFeedback() {
   const form = reactive<NewFeedback>({ type: null, content: '', contact: '' })
   const uploads = useFeedbackPictures()
-  const sending = ref(false)
+  const sending = useWriteOnce({ thing: '反馈', control: '提交' })
 
   async function submit(): Promise<void> {
     const problem = newFeedbackProblem(form, uploads.problem())
     if (problem) return MYshowToast(problem)
-    if (sending.value) return
-    sending.value = true
-    try {
-      const reply = await api.addFeedBack({
-        type: form.type,
-        content: form.content,
-        imgs: uploads.joinedUrls(),
-        userId: storedUser()?.id,
-        contact: form.contact,
-      })
-      if (!isOk(reply)) return
-      MYshowToast('提交成功！')
-      await MYnavigateBack()
-    } catch {
-      // The request client has said why; the form keeps what was typed.
-    } finally {
-      sending.value = false
+    const userId = storedUser()?.id
+    const body = {
+      type: form.type,
+      content: form.content,
+      imgs: uploads.joinedUrls(),
+      userId,
+      contact: form.contact,
     }
+    const result = await sending.run(() => api.addFeedBack(body), {
+      // The user's threads read back hold one of this type and text.
+      verify: async () => {
+        const reply = await api.feedBackList({}, String(userId ?? ''))
+        return (Array.isArray(reply.data) ? reply.data : []).some((entry: unknown) => {
+          const thread = asRecord(asRecord(entry).ufeedback)
+          return String(thread.type) === String(body.type) && textField(thread.content) === body.content
+        })
+      },
+    })
+    // Otherwise the request client has said why; the form keeps what was typed.
+    if (!carriedOut(result)) return
+    MYshowToast('提交成功！')
+    await MYnavigateBack()
   }
 
   return { form, uploads, submit }

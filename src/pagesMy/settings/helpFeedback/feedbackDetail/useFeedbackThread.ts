@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import api from '@/api'
 import { onLoad, onUnload } from '@/platform'
 import { MYnavigateBack, MYshowToast } from '@/services/session'
-import { isOk } from '@/utils/replyCodes'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { plainId } from '@/utils/safe'
 import { useTimeouts } from '@/utils/timers'
 import { useFeedbackPictures } from '../components/useFeedbackPictures'
@@ -20,7 +20,8 @@ export function useFeedbackThread() {
   const content = ref('')
   const uploads = useFeedbackPictures()
   const endShown = ref(false)
-  const busy = ref(false)
+  const replying = useWriteOnce({ thing: '补充反馈', control: '提交' })
+  const ending = useWriteOnce({ thing: '结束反馈', control: '确定' })
   const timers = useTimeouts()
   onUnload(timers.clearTimeouts)
 
@@ -38,47 +39,55 @@ export function useFeedbackThread() {
     }
   })
 
+  /** The thread as the gateway holds it now; rejects when it cannot be read. */
+  async function threadNow(id: unknown): Promise<FeedbackThread | null> {
+    return readThread((await api.feedBackDetail({}, String(id))).data)
+  }
+
   async function reply(): Promise<void> {
     const current = thread.value
     if (!current) return
     const problem = replyProblem(content.value, uploads.problem())
     if (problem) return MYshowToast(problem)
-    if (busy.value) return
-    busy.value = true
     const imgs = uploads.joinedUrls()
-    try {
-      const answer = await api.replyFeedBack({
-        adminUserId: current.userId,
-        adminUserName: current.name,
-        content: content.value,
-        feedbackId: current.id,
-        imgs,
-        handleResult: current.status,
-      })
-      if (!isOk(answer)) return
-      MYshowToast('提交成功！')
-      current.entries.push({ answer: false, content: content.value, images: imgs ? imgs.split(',') : [] })
-      content.value = ''
-      uploads.clear()
-    } catch {
-      // The request client has said why; the form keeps its text and pictures.
-    } finally {
-      busy.value = false
-    }
+    const text = content.value
+    const result = await replying.run(
+      () =>
+        api.replyFeedBack({
+          adminUserId: current.userId,
+          adminUserName: current.name,
+          content: text,
+          feedbackId: current.id,
+          imgs,
+          handleResult: current.status,
+        }),
+      // The thread read back ends with the user's addition.
+      {
+        verify: async () => {
+          const last = (await threadNow(current.id))?.entries.filter((entry) => !entry.answer).at(-1)
+          return !!last && last.content === text && last.images.join(',') === imgs
+        },
+      },
+    )
+    // Otherwise the request client has said why; the form keeps its text and pictures.
+    if (!carriedOut(result)) return
+    MYshowToast('提交成功！')
+    current.entries.push({ answer: false, content: text, images: imgs ? imgs.split(',') : [] })
+    content.value = ''
+    uploads.clear()
   }
 
-  // No flag of its own: the request client drops the same end sent twice, and a flag held by a
-  // dropped call would never let go.
   async function end(): Promise<void> {
-    if (!thread.value) return
-    try {
-      if (!isOk(await api.endFeedBack({ id: thread.value.id }))) return
-      endShown.value = false
-      MYshowToast('提交成功！')
-      timers.later(() => void MYnavigateBack(), BACK_DELAY_MS)
-    } catch {
-      // The request client has said why: the dialog stays for another try or "取消".
-    }
+    const current = thread.value
+    if (!current) return
+    const result = await ending.run(() => api.endFeedBack({ id: current.id }), {
+      verify: async () => Number((await threadNow(current.id))?.status) === STATUS_DONE,
+    })
+    // Otherwise the request client has said why: the dialog stays for another try or "取消".
+    if (!carriedOut(result)) return
+    endShown.value = false
+    MYshowToast('提交成功！')
+    timers.later(() => void MYnavigateBack(), BACK_DELAY_MS)
   }
 
   return { thread, open, content, uploads, endShown, reply, end }
