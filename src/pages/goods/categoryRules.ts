@@ -3,7 +3,7 @@
  * where a pull-down goes, the recommend picture of a category and what the refresher shows.
  */
 import { GOODS_TYPE } from '@/utils/goodsTypes'
-import { numberField, textField } from '@/utils/safe'
+import { numberField, textField, valueField } from '@/utils/safe'
 
 export type LoadState = 'loadmore' | 'loading' | 'nomore'
 export type SortKey = 'timeSort' | 'priceSort'
@@ -45,7 +45,7 @@ export function typeTabs(reply: unknown): GoodsTypeTab[] {
   return records<Loose>(reply)
     .slice(0, TYPE_TAB_COUNT)
     .map((entry) => ({
-      id: entry.id as string | number,
+      id: valueField(entry.id),
       name: textField(entry.name),
       type: numberField(entry.type),
     }))
@@ -54,7 +54,11 @@ export function typeTabs(reply: unknown): GoodsTypeTab[] {
 /** The first-level categories of a type: `categoryNames` of the reply's first element, or none. */
 export function firstCategories(reply: unknown): FirstCategory[] {
   const [first] = records<Loose>(reply)
-  return records<FirstCategory>(first?.categoryNames)
+  return records<FirstCategory>(first?.categoryNames).map((category) => ({
+    ...category,
+    categoryId: valueField(category.categoryId),
+    categoryName: textField(category.categoryName),
+  }))
 }
 
 export const sonsOf = (category: FirstCategory | undefined): SonCategory[] =>

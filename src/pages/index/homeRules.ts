@@ -5,7 +5,7 @@
 import { findPage } from '@/pages'
 import type { BannerRecord, GoodsTypeItem, Loose } from '@/types/records'
 import { photoUrl } from '@/utils/images'
-import { asRecord, numberField, plainId, textField } from '@/utils/safe'
+import { asRecord, numberField, plainId, textField, valueField } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
 import { twoDigits } from '@/utils/dates'
 
@@ -16,10 +16,12 @@ const MAX_FEED_TYPES = 6
 /** Kept banners: neither deleted nor switched off, in the order the reply gives. */
 export function keptBanners(data: unknown): BannerRecord[] {
   if (!Array.isArray(data)) return []
-  return data.filter(
-    (banner: BannerRecord) =>
-      numberField(banner?.isDeleted, NaN) === 0 && numberField(banner?.isDisabled, NaN) === 0,
-  ) as BannerRecord[]
+  return data
+    .filter(
+      (banner: BannerRecord) =>
+        numberField(banner?.isDeleted, NaN) === 0 && numberField(banner?.isDisabled, NaN) === 0,
+    )
+    .map((banner: BannerRecord) => ({ ...banner, id: valueField(banner.id) }))
 }
 
 /** The banner a strip scrolled `scrollLeft` px shows: the one most in view, within the list. */

@@ -62,6 +62,38 @@ const calls = (app: MountedPage, path: string) => app.sandbox.controls.calls(pat
 const bar = (app: MountedPage) => app.frame().querySelector<HTMLElement>('.bottom-bar')!
 const sheet = () => document.body.querySelector<HTMLElement>('.sku')!
 
+describe('goods detail: a hostile record', () => {
+  it('draws a record whose fields hold records, huge numbers and lone surrogates', async () => {
+    const hostile = { toString: 1 }
+    const record = goodsView(findGoods('12', NOW.getTime())!, NOW.getTime()) as Record<string, unknown>
+    const specs = (record.productSpecificationsVoList as Record<string, unknown>[]).map((spec) => ({
+      ...spec,
+      name: hostile,
+      retailPrice: 1e308,
+      discountedPrice: hostile,
+      stock: hostile,
+    }))
+    const app = await mountPage('/pagesMy/my/order/orderPaySuccess')
+    vi.setSystemTime(NOW)
+    app.sandbox.controls.force(`${GET_ONE}12`, {
+      data: {
+        ...record,
+        title: '益生菌\uD800',
+        type: hostile,
+        groundingStatus: hostile,
+        image: 1e21,
+        platformServeInfo: [{ name: hostile, description: 1e308 }],
+        productSpecificationsVoList: specs,
+      },
+    })
+    await navigateTo({ url: `${DETAIL}?id=12` })
+    await app.flush()
+    const text = app.text()
+    expect(text).toContain('益生菌固体饮料')
+    expect(text).not.toMatch(/undefined|NaN|Infinity|\[object|e\+/)
+  })
+})
+
 describe('goods detail: loading and prices', () => {
   it.each([
     ['an id from a link that is no plain id', '12%2Fextra', []],

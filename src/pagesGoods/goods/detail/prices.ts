@@ -110,6 +110,9 @@ export function normaliseDetail(raw: GoodsItem): DetailGoods {
     const description = typeof e.description === 'string' ? e.description : ''
     return { ...e, name, description, title: name, desc: description }
   })
+  // The screen keys its layout on these two; a record in their place reads as no value.
+  if (raw.type !== undefined) record.type = numberField(raw.type)
+  if (raw.groundingStatus !== undefined) record.groundingStatus = numberField(raw.groundingStatus)
   if (numberField(raw.type) === GOODS_TYPE.bundle) {
     const bundle = asRecord(raw.productCombinationItemVo)
     record.combinationPrice = valueField(bundle.combinationPrice)
