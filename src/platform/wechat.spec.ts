@@ -7,6 +7,7 @@ const LAUNCH: MiniProgramLaunch = { id: 'gh_x', path: '/pagesX/pay?orderNo=1', t
 
 /** Launches through the stand-in and lists, in order, the app's hides and shows, the mini program's run and the caller's continuation. */
 async function launchAndWatch(peer: () => Promise<void> | void): Promise<string[]> {
+  vi.useFakeTimers()
   await startApp(() => Promise.resolve())
   const seen: string[] = []
   onAppHide(() => seen.push('app hides'))
@@ -20,8 +21,10 @@ async function launchAndWatch(peer: () => Promise<void> | void): Promise<string[
     () => seen.push('caller goes on'),
     (error: { errCode: number }) => seen.push(`launch fails ${error.errCode}`),
   )
-  await new Promise((resolve) => setTimeout(resolve, 5))
+  // The return to the app waits a turn of the clock after the mini program ends.
+  await vi.runAllTimersAsync()
   await flushPromises()
+  vi.useRealTimers()
   return seen
 }
 
