@@ -4,6 +4,7 @@ import { CUSTOMER, WECHAT_CUSTOMER } from '@/testing/fixtures'
 import { lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const LIST = '/pagesService/myReport/reportIndex'
 const PAGE = '/user/user/uFamilyMReport/userMyReport'
@@ -72,3 +73,20 @@ describe('test report list', () => {
     expect(navState.stack.at(-1)!.options).toEqual({ reportId: '8001', from: 'put', userId: '10001' })
   })
 })
+
+describeWritesOnce('the report list', [
+  {
+    name: 'a deleted report',
+    endpoint: '/user/user/uFamilyMReport/delete/*',
+    open: async () => {
+      const app = await openList()
+      await pressButton(app, '管理')
+      await tap(app, '[role="checkbox"]')
+      return app
+    },
+    tap: (app) => pressButton(app, '删除'),
+    landed: (app) => {
+      expect(app.text()).not.toContain('年度体检')
+    },
+  },
+])
