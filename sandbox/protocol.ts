@@ -129,3 +129,33 @@ export function positiveInt(value: unknown): number | null {
   const n = Number(value)
   return Number.isInteger(n) && n > 0 ? n : null
 }
+
+/** One page of a list, as the gateway sends every paged list. */
+export interface ListPage<T> {
+  list: T[]
+  hasNextPage: boolean
+  currentPage: number
+  totalPages: number
+  totalCount: number
+}
+
+/**
+ * Page `pageNum` (from 1) of `rows`, `pageSize` a page (`size` when the ask gives none, at most
+ * `max`), with the counts the gateway's paged lists carry. A page past the end is empty.
+ */
+export function pageOfRows<T>(
+  rows: readonly T[],
+  fields: Record<string, unknown>,
+  { size = 10, max = Infinity }: { size?: number; max?: number } = {},
+): ListPage<T> {
+  const pageNum = positiveInt(fields.pageNum) ?? 1
+  const pageSize = Math.min(max, positiveInt(fields.pageSize) ?? size)
+  const start = (pageNum - 1) * pageSize
+  return {
+    list: rows.slice(start, start + pageSize),
+    hasNextPage: start + pageSize < rows.length,
+    currentPage: pageNum,
+    totalPages: Math.max(1, Math.ceil(rows.length / pageSize)),
+    totalCount: rows.length,
+  }
+}

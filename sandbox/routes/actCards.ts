@@ -19,7 +19,7 @@ import {
   WINNERS,
 } from '../data/actCards'
 import { figuresOf, ownFigures } from '../data/my'
-import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
+import { CODE, fail, ok, pageOfRows, positiveInt, type RouteModule } from '../protocol'
 import { findUser } from '../state'
 import { dayKey, wireTime } from '../data/clock'
 
@@ -298,19 +298,11 @@ const actCardRoutes: RouteModule = (gw) => {
 
   route('POST', '/user/user/actXnInvite/userInvitePage', ({ fields, session, state }) => {
     if (String(fields.inviterId ?? '') !== session!.userId) return fail(CODE.forbidden, '无权操作')
-    const pageNum = positiveInt(fields.pageNum) ?? 1
-    const pageSize = Math.min(PAGE_SIZE_MAX, positiveInt(fields.pageSize) ?? 10)
     const rows = (tasksOf(state.act).invitees.get(session!.userId) ?? []).map(({ userId: _id, ...row }) => ({
       ...row,
       userPhone: masked(row.userPhone),
     }))
-    const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    return ok({
-      list,
-      currentPage: pageNum,
-      hasNextPage: pageNum * pageSize < rows.length,
-      total: rows.length,
-    })
+    return ok({ ...pageOfRows(rows, fields, { max: PAGE_SIZE_MAX }), total: rows.length })
   })
 }
 

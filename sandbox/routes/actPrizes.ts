@@ -18,7 +18,16 @@ import {
   type SandboxJackpot,
   type SandboxPrize,
 } from '../data/actPrizes'
-import { CODE, fail, ok, positiveInt, type Envelope, type RouteDef, type RouteModule } from '../protocol'
+import {
+  CODE,
+  fail,
+  ok,
+  pageOfRows,
+  positiveInt,
+  type Envelope,
+  type RouteDef,
+  type RouteModule,
+} from '../protocol'
 import { findUser } from '../state'
 import type { SandboxState } from '../stateTypes'
 import { wireTime } from '../data/clock'
@@ -89,12 +98,7 @@ function addPrizeOrder(state: SandboxState, userId: string, prize: SandboxPrize,
 }
 
 /** A page of rows as the record lists send it. */
-function page<T>(rows: T[], fields: Record<string, unknown>): { list: T[]; hasNextPage: boolean } {
-  const pageNum = positiveInt(fields.pageNum) ?? 1
-  const pageSize = positiveInt(fields.pageSize) ?? 10
-  const start = (pageNum - 1) * pageSize
-  return { list: rows.slice(start, start + pageSize), hasNextPage: start + pageSize < rows.length }
-}
+const page = <T>(rows: T[], fields: Record<string, unknown>) => pageOfRows(rows, fields)
 
 const newestFirst = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0)
 

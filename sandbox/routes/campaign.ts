@@ -1,4 +1,4 @@
-import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
+import { CODE, fail, ok, pageOfRows, type RouteModule } from '../protocol'
 import {
   bannerDetail,
   childCategories,
@@ -21,14 +21,7 @@ const campaignRoutes: RouteModule = (gw) => {
     path: '/user/pub/confActNewProduct/userPage',
     handler: ({ fields }) => {
       const rows = newProductRows(Number(fields.productsType))
-      const pageNum = positiveInt(fields.pageNum) ?? 1
-      const pageSize = positiveInt(fields.pageSize) ?? 10
-      const start = (pageNum - 1) * pageSize
-      return ok({
-        list: rows.slice(start, start + pageSize),
-        hasNextPage: start + pageSize < rows.length,
-        currentPage: pageNum,
-      })
+      return ok(pageOfRows(rows, fields))
     },
   })
   gw.route({

@@ -3,6 +3,7 @@ import {
   fail,
   FORBIDDEN_MESSAGE,
   ok,
+  pageOfRows,
   positiveInt,
   type RouteInput,
   type RouteModule,
@@ -67,21 +68,14 @@ const cartRoutes: RouteModule = (gateway) => {
       const forOther = asked !== undefined && asked !== '' && asked !== input.session?.userId
       if (forOther && !(input.session?.userId === '20001' && input.state.activity.bound.has(String(asked))))
         return fail(CODE.forbidden, FORBIDDEN_MESSAGE)
-      const pageNum = positiveInt(input.query.pageNum) ?? 1
-      const pageSize = positiveInt(input.query.pageSize) ?? 10
       const owner = forOther ? Number(asked) : Number(input.session?.userId)
       // Newest first, as a shopper expects the line just added on top.
       const lines = cartData(input.state)
         .lines.filter((line) => line.userId === owner)
         .slice()
         .reverse()
-      const start = (pageNum - 1) * pageSize
-      return ok({
-        list: lines.slice(start, start + pageSize).map((line) => lineView(line, input.config.now())),
-        hasNextPage: start + pageSize < lines.length,
-        currentPage: pageNum,
-        totalCount: lines.length,
-      })
+      const page = pageOfRows(lines, input.query)
+      return ok({ ...page, list: page.list.map((line) => lineView(line, input.config.now())) })
     },
   })
 

@@ -1,5 +1,5 @@
 import { HELP_ARTICLES } from '../data/help'
-import { CODE, fail, ok, type RouteModule } from '../protocol'
+import { CODE, fail, ok, pageOfRows, type RouteModule } from '../protocol'
 
 /**
  * Legal and rules texts, found by their exact title, and the help articles. The first record of a
@@ -93,32 +93,23 @@ const contentRoutes: RouteModule = (gw) => {
     method: 'POST',
     path: '/user/user/pub/newsMarquee/page',
     handler: ({ fields }) => {
-      const pageSize = Math.max(1, Number(fields.pageSize) || 10)
-      const pageNum = Math.max(1, Number(fields.pageNum) || 1)
       const kind = fields.zsType === undefined ? null : Number(fields.zsType)
       const wanted = MARQUEE.filter((m) => kind === null || m.zsType === kind)
-      const list = wanted.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((m) => ({ ...m }))
-      return ok({ list, currentPage: pageNum, hasNextPage: pageNum * pageSize < wanted.length })
+      const page = pageOfRows(wanted, fields)
+      return ok({ ...page, list: page.list.map((m) => ({ ...m })) })
     },
   })
   gw.route({
     method: 'POST',
     path: '/user/pub/agreement/page',
     handler: ({ fields }) => {
-      const pageSize = Math.max(1, Number(fields.pageSize) || 10)
-      const pageNum = Math.max(1, Number(fields.pageNum) || 1)
       const wanted = AGREEMENTS.filter(
         (a) =>
           (fields.title === undefined || a.title === fields.title) &&
           (fields.isDisabled === undefined || a.isDisabled === Number(fields.isDisabled)),
       )
-      const list = wanted.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((a) => ({ ...a }))
-      return ok({
-        list,
-        currentPage: pageNum,
-        hasNextPage: pageNum * pageSize < wanted.length,
-        totalCount: wanted.length,
-      })
+      const page = pageOfRows(wanted, fields)
+      return ok({ ...page, list: page.list.map((a) => ({ ...a })) })
     },
   })
   gw.route({

@@ -7,7 +7,7 @@ import {
   type ScopeName,
 } from '../data/coupons'
 import { findGoods, goodsView } from '../data/catalogue'
-import { CODE, fail, ok, positiveInt, type Envelope, type RouteInput, type RouteModule } from '../protocol'
+import { CODE, fail, ok, pageOfRows, type Envelope, type RouteInput, type RouteModule } from '../protocol'
 
 /**
  * The coupon bag, gifting, the coupon centre and the goods a coupon applies to. Every write checks
@@ -20,12 +20,8 @@ const GIVING = 4
 const GIVEN = 5
 const usable = (state: number) => state === 1 || state === 6
 
-function page<T>(rows: T[], fields: Record<string, unknown>): { list: T[]; hasNextPage: boolean } {
-  const pageNum = positiveInt(fields.pageNum) ?? 1
-  const pageSize = Math.min(positiveInt(fields.pageSize) ?? 10, PAGE_SIZE_MAX)
-  const start = (pageNum - 1) * pageSize
-  return { list: rows.slice(start, start + pageSize), hasNextPage: start + pageSize < rows.length }
-}
+const page = <T>(rows: T[], fields: Record<string, unknown>) =>
+  pageOfRows(rows, fields, { max: PAGE_SIZE_MAX })
 
 /** A holding as the gateway sends it: no scope, no claimer. */
 function heldView(coupon: HeldCoupon, extra: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { ownFigures, figuresOf } from '../data/my'
 import type { EarningsBook, SandboxEarning, SandboxInvitee } from '../data/earnings'
-import { CODE, fail, FORBIDDEN_MESSAGE, ok, type RouteModule } from '../protocol'
+import { CODE, fail, FORBIDDEN_MESSAGE, ok, pageOfRows, type RouteModule } from '../protocol'
 import type { SandboxUser } from '../stateTypes'
 import { dayKey, monthKey, wireTime } from '../data/clock'
 
@@ -19,21 +19,8 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim())
 const yuan = (cents: number): number => cents / 100
 
-function paging(fields: Record<string, unknown>) {
-  const pageNum = Math.max(1, Math.floor(Number(fields.pageNum)) || 1)
-  const pageSize = Math.min(PAGE_SIZE_MAX, Math.max(1, Math.floor(Number(fields.pageSize)) || 10))
-  return { pageNum, pageSize }
-}
-
-function pageOf<T>(rows: T[], fields: Record<string, unknown>) {
-  const { pageNum, pageSize } = paging(fields)
-  return {
-    list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    hasNextPage: pageNum * pageSize < rows.length,
-    currentPage: pageNum,
-    totalCount: rows.length,
-  }
-}
+const pageOf = <T>(rows: T[], fields: Record<string, unknown>) =>
+  pageOfRows(rows, fields, { max: PAGE_SIZE_MAX })
 
 const sum = (rows: SandboxEarning[]) => rows.reduce((total, row) => total + row.cents, 0)
 const inState = (rows: SandboxEarning[], state: number) => rows.filter((r) => r.earningsState === state)

@@ -6,6 +6,7 @@ import {
   fail,
   FORBIDDEN_MESSAGE,
   ok,
+  pageOfRows,
   positiveInt,
   type RouteInput,
   type RouteModule,
@@ -20,10 +21,8 @@ import {
 const PAGE_SIZE_MAX = 100
 
 function page<T>(rows: readonly T[], fields: Record<string, unknown>) {
-  const pageNum = positiveInt(fields.pageNum) ?? 1
-  const pageSize = Math.min(PAGE_SIZE_MAX, positiveInt(fields.pageSize) ?? 10)
-  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-  return { list, pageNum, hasNextPage: pageNum * pageSize < rows.length, total: rows.length }
+  const shown = pageOfRows(rows, fields, { max: PAGE_SIZE_MAX })
+  return { ...shown, pageNum: shown.currentPage, total: rows.length }
 }
 
 /** "-2 09:15:00" with its day resolved against the clock. */

@@ -1,4 +1,4 @@
-import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
+import { CODE, fail, ok, pageOfRows, type RouteInput, type RouteModule } from '../protocol'
 import { catalogue, findGoods, goodsView } from '../data/catalogue'
 import type { Goods } from '../data/goodsRecords'
 
@@ -48,17 +48,9 @@ function sorted(list: Goods[], q: Record<string, string>): Goods[] {
 
 function page(input: RouteInput) {
   const list = sorted(filtered(input), input.query)
-  const pageNum = positiveInt(input.query.pageNum) ?? 1
-  const pageSize = positiveInt(input.query.pageSize) ?? 10
-  const start = (pageNum - 1) * pageSize
   const now = input.config.now()
-  return ok({
-    list: list.slice(start, start + pageSize).map((g) => goodsView(g, now)),
-    hasNextPage: start + pageSize < list.length,
-    currentPage: pageNum,
-    totalPages: Math.max(1, Math.ceil(list.length / pageSize)),
-    totalCount: list.length,
-  })
+  const shown = pageOfRows(list, input.query)
+  return ok({ ...shown, list: shown.list.map((g) => goodsView(g, now)) })
 }
 
 const goodsRoutes: RouteModule = (gateway) => {

@@ -1,4 +1,4 @@
-import { ok, positiveInt, type RouteModule } from '../protocol'
+import { ok, pageOfRows, type RouteModule } from '../protocol'
 import type { OrderBook } from '../data/orders'
 import {
   BANNERS,
@@ -32,15 +32,8 @@ const homeRoutes: RouteModule = (gw) => {
     method: 'POST',
     path: '/user/pub/uTopicArea/userPage',
     handler: ({ fields }) => {
-      const pageNum = positiveInt(fields.pageNum) ?? 1
-      const pageSize = positiveInt(fields.pageSize) ?? 10
-      const start = (pageNum - 1) * pageSize
-      return ok({
-        list: copy(ZONES.slice(start, start + pageSize)),
-        hasNextPage: start + pageSize < ZONES.length,
-        currentPage: pageNum,
-        totalPages: Math.max(1, Math.ceil(ZONES.length / pageSize)),
-      })
+      const page = pageOfRows(ZONES, fields)
+      return ok({ ...page, list: copy(page.list) })
     },
   })
   gw.route({

@@ -1,6 +1,6 @@
 import { figuresOf, newCode, type SandboxRedeemCode } from '../data/my'
 import { CHANNEL_CONF } from '../data/partnership'
-import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
+import { CODE, fail, ok, pageOfRows, positiveInt, type RouteModule } from '../protocol'
 import { publicUser } from '../state'
 import type { SandboxUser } from '../stateTypes'
 import { issueSession } from '../sessions'
@@ -124,21 +124,12 @@ const myRoutes: RouteModule = (gw) => {
     method: 'POST',
     path: '/user/user/couServerRedeemCode/userPage',
     handler: ({ fields, session, state }) => {
-      const pageNum = positiveInt(fields.pageNum) ?? 1
-      const pageSize = Math.min(PAGE_SIZE_MAX, positiveInt(fields.pageSize) ?? 10)
       const wanted = text(fields.activationState)
       if (!['', '1', '2', '3'].includes(wanted)) return fail(CODE.badRequest, '状态不正确')
       const all = state.mine.codes.get(session!.userId) ?? []
       const chosen = wanted ? all.filter((c) => String(c.activationState) === wanted) : all
-      const totalPages = Math.ceil(chosen.length / pageSize)
-      const list = chosen.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((c) => ({ ...c }))
-      return ok({
-        list,
-        currentPage: pageNum,
-        totalPages,
-        total: chosen.length,
-        hasNextPage: pageNum < totalPages,
-      })
+      const page = pageOfRows(chosen, fields, { max: PAGE_SIZE_MAX })
+      return ok({ ...page, list: page.list.map((c) => ({ ...c })), total: chosen.length })
     },
   })
   gw.route({

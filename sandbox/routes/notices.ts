@@ -1,30 +1,11 @@
-import {
-  CODE,
-  fail,
-  FORBIDDEN_MESSAGE,
-  ok,
-  positiveInt,
-  type RouteInput,
-  type RouteModule,
-} from '../protocol'
+import { CODE, fail, FORBIDDEN_MESSAGE, ok, pageOfRows, type RouteInput, type RouteModule } from '../protocol'
 import { NOTICE_USERS, serviceNotices, systemNotices, type SystemNotice } from '../data/notices'
 
 /** The notices of the message tab, the notice lists and a notice's detail; each user sees only their own. */
 
 const hasNotices = (userId: number) => (NOTICE_USERS as readonly number[]).includes(userId)
 
-function page<T>(rows: T[], input: RouteInput) {
-  const pageNum = positiveInt(input.fields.pageNum) ?? 1
-  const pageSize = positiveInt(input.fields.pageSize) ?? 10
-  const start = (pageNum - 1) * pageSize
-  return ok({
-    list: rows.slice(start, start + pageSize),
-    totalCount: rows.length,
-    currentPage: pageNum,
-    totalPages: Math.ceil(rows.length / pageSize),
-    hasNextPage: start + pageSize < rows.length,
-  })
-}
+const page = <T>(rows: T[], input: RouteInput) => ok(pageOfRows(rows, input.fields))
 
 const own = (input: RouteInput) => Number(input.session?.userId)
 const systemOf = (input: RouteInput) =>

@@ -3,15 +3,7 @@
  * the courier service's lookups. Seeded orders and orders placed at checkout answer alike. A
  * customer reaches only his own orders; a consultant only those of customers bound to him.
  */
-import {
-  CODE,
-  FORBIDDEN_MESSAGE,
-  fail,
-  ok,
-  positiveInt,
-  type RouteInput,
-  type RouteModule,
-} from '../protocol'
+import { CODE, FORBIDDEN_MESSAGE, fail, ok, pageOfRows, type RouteInput, type RouteModule } from '../protocol'
 import { COURIERS, NO_TRACE_NO, TRACE_STEPS, type GoodsOrder, type GoodsOrderItem } from '../data/orders'
 import {
   act,
@@ -101,12 +93,7 @@ function wireOrder(order: GoodsOrder & { payPrice?: number }, now: number): Reco
   }
 }
 
-function pageOf<T>(list: T[], params: Record<string, unknown>) {
-  const pageNum = positiveInt(params.pageNum) ?? 1
-  const pageSize = positiveInt(params.pageSize) ?? 10
-  const start = (pageNum - 1) * pageSize
-  return ok({ list: list.slice(start, start + pageSize), hasNextPage: start + pageSize < list.length })
-}
+const pageOf = <T>(list: T[], params: Record<string, unknown>) => ok(pageOfRows(list, params))
 
 const matchesSearch = (order: GoodsOrder, search: unknown) => {
   const text = typeof search === 'string' ? search.trim() : ''

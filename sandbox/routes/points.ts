@@ -1,6 +1,6 @@
 import { figuresOf, ownFigures, type MineState } from '../data/my'
 import { resolveSignMark, runOf, SIGN_AWARD } from '../data/points'
-import { CODE, fail, ok, positiveInt, type RouteModule } from '../protocol'
+import { CODE, fail, ok, pageOfRows, type RouteModule } from '../protocol'
 import { dayKey, wireTime } from '../data/clock'
 
 /**
@@ -14,9 +14,8 @@ function signedDays(mine: MineState, userId: string, now: number): string[] {
   return figuresOf(mine, userId).signed.map((mark) => resolveSignMark(mark, now))
 }
 
-function page<T>(rows: readonly T[], pageNum: number, pageSize: number) {
-  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-  return { list, currentPage: pageNum, hasNextPage: pageNum * pageSize < rows.length, total: rows.length }
+function page<T>(rows: readonly T[], fields: Record<string, unknown>, size: number) {
+  return { ...pageOfRows(rows, fields, { size, max: LEDGER_PAGE_SIZE_MAX }), total: rows.length }
 }
 
 const pointsRoutes: RouteModule = (gw) => {
@@ -62,10 +61,8 @@ const pointsRoutes: RouteModule = (gw) => {
     method: 'POST',
     path: '/user/uPointsProduct/page',
     handler: ({ fields, state }) => {
-      const pageNum = positiveInt(fields.pageNum) ?? 1
-      const pageSize = Math.min(LEDGER_PAGE_SIZE_MAX, positiveInt(fields.pageSize) ?? 10)
       const all = state.mine.pointsMall.goods.map((good) => ({ ...good }))
-      return ok(page(all, pageNum, pageSize))
+      return ok(page(all, fields, 10))
     },
   })
   gw.route({
@@ -127,10 +124,8 @@ const pointsRoutes: RouteModule = (gw) => {
     method: 'POST',
     path: '/user/uPoints/page',
     handler: ({ fields, session, state }) => {
-      const pageNum = positiveInt(fields.pageNum) ?? 1
-      const pageSize = Math.min(LEDGER_PAGE_SIZE_MAX, positiveInt(fields.pageSize) ?? 20)
       const rows = (state.mine.pointsMall.ledger.get(session!.userId) ?? []).map((row) => ({ ...row }))
-      return ok(page(rows, pageNum, pageSize))
+      return ok(page(rows, fields, 20))
     },
   })
 }

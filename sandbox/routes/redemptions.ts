@@ -1,5 +1,5 @@
 import type { SandboxExchangeOrder, SandboxPrizeOrder } from '../data/redemptions'
-import { CODE, fail, ok, positiveInt, type RouteInput, type RouteModule } from '../protocol'
+import { CODE, fail, ok, pageOfRows, type RouteInput, type RouteModule } from '../protocol'
 import type { SandboxState } from '../stateTypes'
 import { wireTime } from '../data/clock'
 
@@ -15,10 +15,7 @@ const NOT_FOUND = '订单不存在'
 const caller = (input: RouteInput) => input.session!.userId
 
 function page<T>(rows: readonly T[], fields: Record<string, unknown>) {
-  const pageNum = positiveInt(fields.pageNum) ?? 1
-  const pageSize = Math.min(PAGE_SIZE_MAX, positiveInt(fields.pageSize) ?? 10)
-  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-  return { list, currentPage: pageNum, hasNextPage: pageNum * pageSize < rows.length, total: rows.length }
+  return { ...pageOfRows(rows, fields, { max: PAGE_SIZE_MAX }), total: rows.length }
 }
 
 /** "" or absent: every state; else that state only. */

@@ -7,6 +7,7 @@ import {
   FORBIDDEN_MESSAGE,
   fail,
   ok,
+  pageOfRows,
   positiveInt,
   type RouteInput,
   type RouteModule,
@@ -97,14 +98,8 @@ const reportRoutes: RouteModule = (gateway) => {
           (r) => (type === null || r.reportType === type) && (archive === null || r.archivesId === archive),
         )
         .sort((a, b) => b.checkTime - a.checkTime || b.id - a.id)
-      const pageNum = positiveInt(input.fields.pageNum) ?? 1
-      const pageSize = positiveInt(input.fields.pageSize) ?? 10
-      const start = (pageNum - 1) * pageSize
-      return ok({
-        list: rows.slice(start, start + pageSize).map(wireReport),
-        totalCount: rows.length,
-        currentPage: pageNum,
-      })
+      const page = pageOfRows(rows, input.fields)
+      return ok({ ...page, list: page.list.map(wireReport) })
     },
   })
 

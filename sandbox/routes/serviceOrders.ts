@@ -8,6 +8,7 @@ import {
   FORBIDDEN_MESSAGE,
   fail,
   ok,
+  pageOfRows,
   positiveInt,
   type RouteInput,
   type RouteModule,
@@ -69,13 +70,8 @@ function page(input: RouteInput, owners: Set<number>) {
     .filter((o) => owners.has(o.userId) && (!state || o.orderState === state))
     .filter((o) => !search || o.orderNo.includes(search) || o.product.title.includes(search))
     .sort((a, b) => a.createAgoMin - b.createAgoMin)
-  const pageNum = positiveInt(fields.pageNum) ?? 1
-  const pageSize = positiveInt(fields.pageSize) ?? 10
-  const start = (pageNum - 1) * pageSize
-  return ok({
-    list: rows.slice(start, start + pageSize).map((o) => wire(input, o)),
-    hasNextPage: start + pageSize < rows.length,
-  })
+  const page = pageOfRows(rows, fields)
+  return ok({ ...page, list: page.list.map((o) => wire(input, o)) })
 }
 
 /** The order of this id when the caller may reach it. */

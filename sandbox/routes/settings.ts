@@ -4,6 +4,7 @@ import {
   fail,
   FORBIDDEN_MESSAGE,
   ok,
+  pageOfRows,
   positiveInt,
   type RouteInput,
   type RouteModule,
@@ -124,15 +125,11 @@ const settingsRoutes: RouteModule = (gw) => {
     method: 'POST',
     path: '/user/uHelp/page',
     handler: ({ fields }) => {
-      const pageSize = Math.max(1, Number(fields.pageSize) || 15)
-      const pageNum = Math.max(1, Number(fields.pageNum) || 1)
       const wanted = HELP_ARTICLES.filter(
         (a) => fields.isDisabled === undefined || a.isDisabled === Number(fields.isDisabled),
       )
-      const list = wanted
-        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-        .map(({ id, title }) => ({ id, title }))
-      return ok({ list, currentPage: pageNum, hasNextPage: pageNum * pageSize < wanted.length })
+      const page = pageOfRows(wanted, fields, { size: 15 })
+      return ok({ ...page, list: page.list.map(({ id, title }) => ({ id, title })) })
     },
   })
 

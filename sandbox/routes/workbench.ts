@@ -1,14 +1,6 @@
 import { WORKBENCH_COUNSELOR_ID, type WorkbenchBook, type WorkbenchCustomer } from '../data/workbench'
 import { COUNSELOR_20001 } from '../data/users'
-import {
-  CODE,
-  fail,
-  FORBIDDEN_MESSAGE,
-  ok,
-  positiveInt,
-  type RouteInput,
-  type RouteModule,
-} from '../protocol'
+import { CODE, fail, FORBIDDEN_MESSAGE, ok, pageOfRows, type RouteInput, type RouteModule } from '../protocol'
 import type { SandboxState } from '../stateTypes'
 import { wallClock, wallInstant, wireTime } from '../data/clock'
 
@@ -45,14 +37,7 @@ const refused = () => fail(CODE.forbidden, FORBIDDEN_MESSAGE)
 const badRequest = (message: string) => fail(CODE.badRequest, message)
 
 function page<T>(rows: T[], fields: Record<string, unknown>) {
-  const pageNum = positiveInt(fields.pageNum) ?? 1
-  const pageSize = Math.min(999, positiveInt(fields.pageSize) ?? 10)
-  const start = (pageNum - 1) * pageSize
-  return {
-    list: rows.slice(start, start + pageSize),
-    total: rows.length,
-    hasNextPage: start + pageSize < rows.length,
-  }
+  return { ...pageOfRows(rows, fields, { max: 999 }), total: rows.length }
 }
 
 const clientRow = (c: WorkbenchCustomer) => ({
