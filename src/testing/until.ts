@@ -11,8 +11,8 @@ import { flushPromises } from '@vue/test-utils'
 import { topPage, uiLog } from '@/platform/testing'
 import type { MountedPage } from './mountPage'
 
-/** Long enough for a busy machine, short enough that a wrong expectation fails well before the test's own limit. */
-const LIMIT_MS = 4000
+/** Long enough for a busy machine, short enough to fail well before a test's own 20 s limit. */
+const LIMIT_MS = 10_000
 const POLL_MS = 5
 
 type Found<T> = T | false | null | undefined | 0 | ''

@@ -1,10 +1,11 @@
 import { catalogue } from '@sandbox/data/catalogue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform'
 import { imControls, recordedCalls } from '@/platform/testing'
 import { ImClient, TYPES } from '@/im/client'
 import { bindTIMEvent } from '@/im/rootHandlers'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { untilElement } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
 import { CONSULTANT_USER, CUSTOMER, type SignedInUser } from '@/testing/fixtures'
 import { pressButton, tap } from '@/testing/interact'
@@ -22,7 +23,7 @@ async function openChat(user: SignedInUser, peer: string): Promise<MountedPage> 
   app.store.resetMessageList()
   app.store.setConversation({ conversationID: `C2C${peer}`, type: 'C2C', userProfile: { userID: peer } })
   await navigateTo({ url: withQuery(ROUTES.chat, { username: '对方' }) })
-  await vi.waitFor(() => expect(document.querySelector('.composer')).not.toBeNull())
+  await untilElement(app, '.composer', document)
   await app.advance(1000)
   return app
 }
@@ -31,7 +32,7 @@ async function openPicker(app: MountedPage, entry: '商品' | '订单'): Promise
   await pressButton(app, '更多')
   await pressButton(app, entry)
   // the popup's code loads on its first opening
-  await vi.waitFor(() => expect(document.querySelector('[data-test="picker"]')).not.toBeNull())
+  await untilElement(app, '[data-test="picker"]', document)
   await app.advance(1000)
 }
 

@@ -1,13 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, putLocalFile } from '@/platform'
 import { deviceControls, recordedCalls } from '@/platform/testing'
 import { CUSTOMER } from '@/testing/fixtures'
 import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { untilElement } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
-
-// A screen's chunk loads on first use, which takes a while on a busy machine.
-const LAZY_WAIT = { timeout: 5000 }
 
 const SETTINGS = '/pagesMy/settings/settings'
 const ABOUT = '/pagesMy/settings/aboutOurs/aboutOurs'
@@ -24,10 +22,7 @@ async function openAbout(phone: () => void = () => undefined): Promise<MountedPa
   const app = await mountPage(SETTINGS, {}, { storage: signedIn(CUSTOMER) })
   phone()
   await navigateTo({ url: ABOUT })
-  await vi.waitFor(async () => {
-    await app.flush()
-    if (!app.frame().querySelector('[data-test="cache"]')) throw new Error('about not drawn yet')
-  }, LAZY_WAIT)
+  await untilElement(app, '[data-test="cache"]')
   return app
 }
 
