@@ -73,6 +73,9 @@ import { savedMarkIds } from '@/pagesMy/my/files/markTree'
 import { heightOpening, sexOpening, weightOpening } from '@/pagesMy/my/files/archiveFormRules'
 import { readChannelConf } from '@/pagesMy/businessCoopertion/partnership'
 import { asRecord } from './safe'
+import { pushTapSteps } from '@/im/pushRouting'
+import { asConversationList } from '@/im/conversationList'
+import { fileType, revokedText } from '@/pagesMessage/components/messageElements/elementRules'
 
 type Normaliser = (input: unknown) => unknown
 type Row = [name: string, normalise: Normaliser, list?: 'list']
@@ -213,6 +216,12 @@ const AREAS: Array<[area: string, rows: Row[]]> = [
       ],
       ['a service notice', (input) => serviceRow(record(input), 'order' as never, NOW)],
       ['a system notice', (input) => systemRow(record(input))],
+      [
+        'a tapped notification',
+        (input) => [pushTapSteps(input), pushTapSteps({ data: { notification: JSON.stringify(input) } })],
+      ],
+      ['a chat message', (input) => [revokedText({ ...record(input), flow: 'in' }), fileType(record(input))]],
+      ['the conversation list', (input) => asConversationList(input)],
       ['a rating card', (input) => ratingTemplate(input, NOW)],
       ['an order card sent to the chat', (input) => [orderPayload(input, 1), orderPayload(input, 2)]],
       ['the latest notices', (input) => latestNews(input)],

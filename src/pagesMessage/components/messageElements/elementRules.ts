@@ -1,5 +1,6 @@
 import type { ImMessage } from '@/store'
 import { TYPES } from '@/im/client'
+import { textField } from '@/utils/safe'
 
 /** What a message element draws: picture and snapshot sizes, a file's size text and kind, and addresses. */
 
@@ -58,7 +59,7 @@ export function mediaUrl(value: unknown, own = false): string {
 export const RISK_TIP = '涉及敏感内容，发送失败'
 
 export function revokedText(message: Record<string, unknown>): string {
-  const who = message.flow === 'in' ? String(message.nick || message.from || '') : '你'
+  const who = message.flow === 'in' ? textField(message.nick) || textField(message.from) : '你'
   return `${who}撤回了一条消息`
 }
 
