@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { HOME_PATH } from '@/pages'
 import { getCurrentPages } from '@/platform'
 import { pushControls, recordedCalls } from '@/platform/testing'
 import { CUSTOMER } from '@/testing/fixtures'
+import { until } from '@/testing/until'
 import { mountPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
 import { ImClient } from './client'
@@ -167,7 +168,7 @@ describe('the push-tap handler installed at launch', () => {
     imOnLaunch()
     pushControls.tap({ entity: { type: '1', newsSystemId: 31 }, orderTypeOne: 2, orderId: 1001 })
     // The order opens once the notice has; the first opening of its screen loads that screen's code.
-    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(3), { timeout: 10_000, interval: 50 })
+    await until('the order on top of the notice', () => getCurrentPages().length === 3)
     expect(getCurrentPages().map((p) => p.route)).toEqual([
       'pages/index/index',
       'pagesMessage/messageDetail/messageDetail',

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a standards DOM; see services/html.spec.ts.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { until } from '@/testing/until'
 import { mount } from '@vue/test-utils'
 import { guardRichTextLinks, RICH_LINK_TITLE } from '@/platform'
 import { recordedCalls, resetPlatform, uiLog } from '@/platform/testing'
@@ -27,7 +28,8 @@ describe('RichText', () => {
     const { default: FreshRichText } = await import('./RichText.vue')
     const rich = mount(FreshRichText, { props: { html: '<p>须知<img src=x onerror="steal()"></p>' } })
     expect(rich.element.innerHTML).toBe('')
-    await vi.waitFor(() => expect(rich.element.innerHTML).toBe('<p>须知</p>'))
+    await until('the sanitised text', () => rich.element.innerHTML !== '')
+    expect(rich.element.innerHTML).toBe('<p>须知</p>')
   })
 
   it.each([[null], [undefined], ['']])('draws nothing for %j', (html) => {
