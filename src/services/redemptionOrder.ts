@@ -25,13 +25,17 @@ import { asRecord, numberField, plainId, textField } from '@/utils/safe'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import { withQuery } from '@/utils/url'
 import { cacheDefaultAddress } from './deliveryAddress'
+import { carriedOut, useWriteOnce } from './writeOnce'
 import { MYshowToast } from './session'
+
+const REGISTER_STATE = 1
+const RECEIVED_STATE = 4
 
 /**
  * One redemption order carried through delivery: loading it, the address proposal and its
  * registration, the parcel trace and the receipt. A registration or a receipt is sent once per tap:
- * while one is out a further tap asks nothing, since the request client would drop the repeat and
- * never answer it.
+ * while one is out a further tap asks nothing, and one whose reply was lost is checked against the
+ * order's state before it goes again.
  */
 export function useRedemptionOrder(kind: () => RedemptionKind) {
   const goodsid = ref('')
@@ -46,7 +50,8 @@ export function useRedemptionOrder(kind: () => RedemptionKind) {
   const process = ref(true)
   const deadline = ref(NaN)
   const now = ref(Date.now())
-  let sending = false
+  const registering = useWriteOnce({ thing: '收货信息登记', control: '确定' })
+  const receiving = useWriteOnce({ thing: '确认收货', control: '确认收货' })
   let traceTurn = 0
   let ticker: ReturnType<typeof setInterval> | null = null
 
@@ -150,42 +155,44 @@ export function useRedemptionOrder(kind: () => RedemptionKind) {
     getAddress(true)
   }
 
-  async function once(send: () => Promise<unknown>): Promise<void> {
-    if (sending) return
-    sending = true
-    try {
-      await send()
-    } catch {
-      // The request client has told the user; the order stays as shown.
-    } finally {
-      sending = false
-    }
+  /** The order as the gateway has it now, for telling whether a write whose reply was lost landed. */
+  async function stateNow(): Promise<number> {
+    const reply =
+      kind() === 1
+        ? await api.actOrderDetail(null, goodsid.value)
+        : await api.pointsRecordDetail({ productCode: goodsid.value })
+    if (!isOk(reply)) throw reply
+    return numberField(asRecord(reply.data).orderState)
   }
 
-  function defineAddressPop(): Promise<void> {
+  async function defineAddressPop(): Promise<void> {
     showPop.value = false
     const current = order.value
-    if (!current) return Promise.resolve()
-    return once(async () => {
-      if (kind() === 1) {
-        const reply = await api.actRegister({
+    if (!current || registering.busy.value) return
+    const update = kind() !== 1 && mode.value === 'update'
+    const send = () => {
+      if (kind() === 1)
+        return api.actRegister({
           activityId: current.activityId,
           orderNo: current.orderNo,
           id: goodsid.value,
           consigneeInfo: consigneeInfoText(proposal.value),
         })
-        if (!isOk(reply)) return
-        await getDetail()
-        MYshowToast('登记成功！')
-        return
-      }
-      const update = mode.value === 'update'
       const body = pointsAddressBody(proposal.value, goodsid.value)
-      const reply = update ? await api.updatePointsAddress(body) : await api.registerPointsAddress(body)
-      if (!isOk(reply)) return
-      await getDetail()
-      MYshowToast(update ? '修改成功！' : '登记成功！')
-    })
+      return update ? api.updatePointsAddress(body) : api.registerPointsAddress(body)
+    }
+    // A registration moves the order on from "to register"; a change of address may go again.
+    const first = !update && state.value === REGISTER_STATE
+    const verify = first ? async () => (await stateNow()) !== REGISTER_STATE : undefined
+    const result = await registering.run(send, { verify })
+    // The proposal comes back after a refusal or a lost reply, for another try (which looks a lost
+    // registration up first).
+    if (result.status === 'lost' || result.status === 'refused') showPop.value = true
+    // The request client has told the user of a refusal; the order stays as shown.
+    if (result.status === 'done' && !isOk(result.reply)) return
+    if (!carriedOut(result)) return
+    await getDetail()
+    MYshowToast(update ? '修改成功！' : '登记成功！')
   }
 
   async function goLookLogistic(): Promise<void> {
@@ -211,16 +218,18 @@ export function useRedemptionOrder(kind: () => RedemptionKind) {
     }
   }
 
-  function confirmOrder(): Promise<void> {
-    return once(async () => {
-      const reply =
-        kind() === 1
-          ? await api.actConfirmReceipt({ id: goodsid.value })
-          : await api.confirmExchangeOrder({ productCode: goodsid.value })
-      if (!isOk(reply)) return
-      MYshowToast('收货成功！')
-      await getDetail()
+  async function confirmOrder(): Promise<void> {
+    const send = () =>
+      kind() === 1
+        ? api.actConfirmReceipt({ id: goodsid.value })
+        : api.confirmExchangeOrder({ productCode: goodsid.value })
+    const result = await receiving.run(send, {
+      verify: async () => (await stateNow()) >= RECEIVED_STATE,
     })
+    if (result.status === 'done' && !isOk(result.reply)) return
+    if (!carriedOut(result)) return
+    MYshowToast('收货成功！')
+    await getDetail()
   }
 
   return {

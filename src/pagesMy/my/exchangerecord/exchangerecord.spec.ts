@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform'
 import { callHooks, navState, topPage, uiLog } from '@/platform/testing'
 import { CUSTOMER } from '@/testing/fixtures'
-import { button, lastToast, pressButton, tap } from '@/testing/interact'
+import { button, findButton, lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { cartData, setAddressBook } from '@sandbox/data/cart'
 
 const LIST = '/pagesMy/my/exchangerecord/exchangerecord'
@@ -239,3 +240,28 @@ describe('redemption detail', () => {
     expect(foreign.text()).not.toContain('JP899')
   })
 })
+
+const prizePop = () => document.querySelector<HTMLElement>('[data-test="acticity-pop"]')!
+
+describeWritesOnce('redemption detail', [
+  {
+    name: "registering a prize's consignee",
+    endpoint: '/user/user/actXnWinning/register',
+    open: () => openDetail({ goodsid: 801, activeTypeItem: 1 }),
+    async tap(app) {
+      const ok = findButton('确定', prizePop())
+      if (ok) await tap(app, ok)
+    },
+    landed: (app) => expect(app.text()).toContain('已下单'),
+  },
+  {
+    name: '确认收货',
+    endpoint: '/user/uPointsProduct/confirmOrder',
+    open: () => openDetail({ goodsid: 'PX1003', activeTypeItem: 2 }, false),
+    async tap(app) {
+      const ok = findButton('确认收货', app.frame())
+      if (ok) await tap(app, ok)
+    },
+    landed: (app) => expect(app.text()).toContain('已签收'),
+  },
+])
