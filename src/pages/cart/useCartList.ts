@@ -1,6 +1,8 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import api from '@/api'
+import { usePagedList } from '@/services/usePagedList'
 import type { CartLine } from '@/types/records'
+import type { Page } from '@/utils/paging'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { appendLines, decorateLine, isSelectable, type CartRow } from './cartRules'
 import { STORAGE_KEY } from '@/utils/storageKeys'
@@ -21,90 +23,73 @@ export function storedLines(): CartLine[] {
  * list that restored the ticks, except the one select-all asks for: select-all prices by itself.
  */
 export function useCartList({ reprice }: { reprice: () => void }) {
-  const cartData = ref<CartRow[]>([])
   const selectArr = ref<CartRow[]>([])
   const checkedAll = ref(false)
   const isEditable = ref(false)
-  const pageNum = ref(1)
-  const hasMore = ref<'loadmore' | 'loading' | 'nomore'>('loadmore')
   const firstLoad = ref(true)
-
-  // Every fresh load takes a new number; a reply for an older one is dropped, so overlapping loads
-  // leave exactly the newest list on screen.
-  let loadTurn = 0
-  let loadsRunning = 0
-
-  const footerText = computed(
-    () => ({ loadmore: '上拉加载更多', loading: '正在加载...', nomore: '没有更多了' })[hasMore.value],
-  )
+  /** the load under way: its mode, and whether it asks for the whole cart */
+  let asking: { mode: LoadMode; whole: boolean } = { mode: 'fresh', whole: false }
+  let tookEffect = false
 
   function setCheckedAll(value: boolean): void {
     checkedAll.value = value
     setStorageSync(STORAGE_KEY.cartAllChecked, value)
   }
 
+  // A fresh load drops the reply of an older one, so overlapping loads leave exactly the newest
+  // list on screen; the lines shown stay until the new list replaces them.
+  const list = usePagedList<CartRow, Page<CartRow> & { mode: LoadMode; whole: boolean }>({
+    keepRowsOnRefresh: true,
+    ask: async (pageNum) => {
+      const { mode, whole } = asking
+      const reply = await api.cartList(
+        whole ? { pageNum: 1, pageSize: WHOLE_CART } : { pageNum, pageSize: PAGE_SIZE },
+      )
+      const rows = (Array.isArray(reply.data?.list) ? reply.data.list : []).map(decorateLine)
+      // An empty next page ends the list.
+      const more = reply.data?.hasNextPage === true && !whole && (mode !== 'more' || rows.length > 0)
+      return { rows, more, mode, whole }
+    },
+    join: (shown, page) => (shown.length ? appendLines(shown, page) : page),
+    onSettle: (page) => {
+      if (!page) return
+      tookEffect = true
+      setStorageSync(STORAGE_KEY.updateCart, '2')
+      firstLoad.value = false
+      if (page.mode === 'more' && !page.whole && page.rows.length === 0) return
+      // Only a fresh load ends manage mode: select-all keeps it, so lines can be chosen for deletion.
+      if (page.mode === 'fresh') isEditable.value = false
+      const stored = storedLines()
+      if (stored.length) {
+        const ids = new Set(stored.map((line) => String(line.id)))
+        for (const line of cartData.value)
+          if (isSelectable(line) && ids.has(String(line.id))) line.checked = true
+      } else {
+        setCheckedAll(false)
+      }
+      selectArr.value = cartData.value.filter((line) => line.checked)
+      if (page.mode !== 'all') reprice()
+      for (const line of cartData.value) line.showInput = false
+    },
+  })
+  const cartData = list.rows
+
   /** Loads a list; resolves true when one arrived and took effect. */
   async function loadList(mode: LoadMode): Promise<boolean> {
-    if (mode === 'more' && (hasMore.value === 'nomore' || loadsRunning > 0)) return false
-    if (mode !== 'more') {
-      pageNum.value = 1
-      hasMore.value = 'loading'
-      firstLoad.value = true
-    }
-    const turn = mode === 'more' ? loadTurn : ++loadTurn
+    if (mode === 'more' && (list.ended.value || list.loading.value)) return false
     checkedAll.value = getStorageSync(STORAGE_KEY.cartAllChecked) === true
     const whole = checkedAll.value || mode === 'all'
-    const query = whole
-      ? { pageNum: 1, pageSize: WHOLE_CART }
-      : { pageNum: pageNum.value, pageSize: PAGE_SIZE }
-    loadsRunning++
-    let reply
-    try {
-      reply = await api.cartList(query)
-    } catch {
-      if (turn === loadTurn && hasMore.value === 'loading') hasMore.value = 'loadmore'
-      return false
-    } finally {
-      loadsRunning--
-    }
-    if (turn !== loadTurn) return false
-    setStorageSync(STORAGE_KEY.updateCart, '2')
-    firstLoad.value = false
-    const page = (Array.isArray(reply.data?.list) ? reply.data.list : []).map(decorateLine)
-    if (mode !== 'more' || whole) {
-      // Only a fresh load ends manage mode: select-all keeps it, so lines can be chosen for deletion.
-      if (mode === 'fresh') isEditable.value = false
-      cartData.value = page
-    } else if (page.length === 0) {
-      hasMore.value = 'nomore'
-      return true
-    } else {
-      cartData.value = appendLines(cartData.value, page)
-    }
-    const stored = storedLines()
-    if (stored.length) {
-      const ids = new Set(stored.map((line) => String(line.id)))
-      for (const line of cartData.value)
-        if (isSelectable(line) && ids.has(String(line.id))) line.checked = true
-    } else {
-      setCheckedAll(false)
-    }
-    selectArr.value = cartData.value.filter((line) => line.checked)
-    if (mode !== 'all') reprice()
-    for (const line of cartData.value) line.showInput = false
-    if (reply.data?.hasNextPage && !whole) {
-      hasMore.value = 'loadmore'
-      pageNum.value += 1
-    } else {
-      hasMore.value = 'nomore'
-    }
-    return true
+    asking = { mode, whole }
+    tookEffect = false
+    if (mode !== 'more') firstLoad.value = true
+    // The whole cart replaces the list, whichever way it was asked for.
+    await (mode === 'more' && !whole ? list.next() : list.refresh())
+    return tookEffect
   }
 
   /** Reaching the bottom: the next page, unless there is none. */
   function loadMore(): void {
-    if (hasMore.value === 'nomore') return
-    hasMore.value = 'loading'
+    if (list.ended.value) return
     void loadList('more')
   }
 
@@ -113,9 +98,9 @@ export function useCartList({ reprice }: { reprice: () => void }) {
     selectArr,
     checkedAll,
     isEditable,
-    hasMore,
+    hasMore: list.state,
     firstLoad,
-    footerText,
+    footerText: list.footerText,
     setCheckedAll,
     loadList,
     loadMore,
