@@ -4,6 +4,7 @@ import { getStorageSync } from '@/platform'
 import { lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { seedEarner } from '@sandbox/data/users'
 
 const LIST = '/user/uWalletEarningsRecord/myInviteUserList'
@@ -114,3 +115,22 @@ describe('invited users', () => {
     expect(document.querySelector<HTMLInputElement>('[data-test="remark"]')?.value).toBe('新备注')
   })
 })
+
+describeWritesOnce('invited users', [
+  {
+    name: 'a remark',
+    endpoint: REMARK,
+    open: async () => {
+      const app = await open()
+      await tap(app, '[data-test="edit"]', 0)
+      await typeIn(app, document.querySelector<HTMLInputElement>('[data-test="remark"]')!, '老客户')
+      return app
+    },
+    tap: (app) => pressButton(app, '保存'),
+    landed: async (app) => {
+      expect(lastToast()).toBe('修改成功')
+      await app.advance(500)
+      expect(app.text()).toContain('老客户')
+    },
+  },
+])
