@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
-import { callHooks, recordedCalls, topPage } from '@/platform/testing'
+import { callHooks, recordedCalls, topPage, uiLog } from '@/platform/testing'
 import { pressButton, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { seedProvider } from '@sandbox/data/users'
 
 const CODES = '/pagesMy/code/code'
@@ -126,9 +127,13 @@ describe('redeem codes', () => {
     input.value = '1'
     input.dispatchEvent(new Event('input'))
     await pressButton(app, '生成')
+    await app.advance(600)
+    // The error page leaves the first unsure: told so, and the next tap reads the counts first.
+    expect(uiLog.modals.at(-1)?.content).toContain('可能已经提交')
     input.value = '2'
     input.dispatchEvent(new Event('input'))
     await pressButton(app, '生成')
+    await app.advance(600)
     expect(app.sandbox.controls.calls(SAVE)).toHaveLength(3)
   })
 
@@ -138,3 +143,24 @@ describe('redeem codes', () => {
     expect(recordedCalls('device', 'setClipboardData')[0]?.args).toEqual(['OVR100027'])
   })
 })
+
+describeWritesOnce('redeem codes', [
+  {
+    name: 'generating codes',
+    endpoint: SAVE,
+    open: async () => {
+      const app = await openCodes()
+      await app.advance(600)
+      const input = app.frame().querySelector<HTMLInputElement>('input')!
+      input.value = '3'
+      input.dispatchEvent(new Event('input'))
+      return app
+    },
+    tap: (app) => pressButton(app, '生成'),
+    landed: async (app) => {
+      expect(toasts().at(-1)).toBe('生成完成')
+      await app.flush()
+      expect(tabs(app)[0]).toBe('全部30')
+    },
+  },
+])

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import api from '@/api'
 import { MYshowToast } from '@/services/session'
 import { usePagedList } from '@/services/usePagedList'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import { asRecord, isRecord } from '@/utils/safe'
 import { CODE_TABS, generateCheck, nextPageNum, type CodeCounts } from './codeRules'
@@ -39,7 +40,7 @@ export function useRedeemCodes() {
   const counts = ref<CodeCounts | null>(null)
   const rules = ref('')
   const typed = ref('')
-  const generating = ref(false)
+  const generating = useWriteOnce({ thing: '兑换码生成', control: '生成' })
   const list = usePagedList<RedeemCodeRow>({
     ask: async (pageNum) => {
       const { data } = await api.serverRedeemCodePage({
@@ -99,18 +100,22 @@ export function useRedeemCodes() {
       MYshowToast(check.toast)
       return
     }
-    if (generating.value) return
-    generating.value = true
-    try {
-      await api.serverRedeemCodeSave({ userId, codeNum: check.codeNum })
-      MYshowToast('生成完成', true)
-      void loadCounts()
-      void reloadList()
-    } catch {
-      // Refused: the server's message is shown and the field keeps the number for another try.
-    } finally {
-      generating.value = false
-    }
+    const total = Number(counts.value?.qbcodeNum) || 0
+    const result = await generating.run(() => api.serverRedeemCodeSave({ userId, codeNum: check.codeNum }), {
+      // The counts read back hold the new codes; they are shown at once, since asking for them
+      // again so soon would be dropped by the request client as a repeat.
+      verify: async () => {
+        const { data } = await api.serverRedeemCodeNum({ userId })
+        if (!isRecord(data)) throw new Error('no counts')
+        counts.value = data as CodeCounts
+        return (Number(data.qbcodeNum) || 0) >= total + check.codeNum
+      },
+    })
+    // Refused: the server's message is shown and the field keeps the number for another try.
+    if (!carriedOut(result)) return
+    MYshowToast('生成完成', true)
+    if (result.status === 'done') void loadCounts()
+    void reloadList()
   }
 
   return { current, codes: list.rows, counts, rules, typed, show, selectTab, reachBottom, generate }
