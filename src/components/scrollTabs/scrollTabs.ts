@@ -56,6 +56,12 @@ function scrollParent(el: Element | null): HTMLElement | null {
  * where a tap sends the page without a layout engine.
  */
 export const pageScroller = {
+  /** Where `el` stands in its page's scrolled content, in px from the content's top. */
+  offsetOf(el: Element | null): number {
+    const box = scrollParent(el)
+    if (!el || !box) return 0
+    return el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+  },
   scrollTo(anchor: Element | null, top: number, duration: number): Promise<void> {
     const box = scrollParent(anchor)
     box?.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })

@@ -13,7 +13,6 @@ import {
   nextBanner,
   shownBanner,
   shownBrands,
-  topHeight,
   zoneLayout,
 } from './homeRules'
 
@@ -163,18 +162,5 @@ describe('the ban duration and the feed', () => {
   it('asks hot goods on the first tab and the type on the others', () => {
     expect(feedQuery(0, undefined, 1)).toEqual({ pageNum: 1, pageSize: 10, groundingStatus: 1, isHot: 1 })
     expect(feedQuery(2, 4, 3)).toEqual({ pageNum: 3, pageSize: 10, groundingStatus: 1, type: 4 })
-  })
-
-  it('measures the feed top from the sections above it', () => {
-    const h = {
-      searchHeight: 40,
-      bannerHeight: 200,
-      cateHeight: 150,
-      areaHeight: 100,
-      seckHeight: 90,
-      brandHeight: 60,
-      comHeight: 120,
-    }
-    expect(topHeight(h)).toBe(732)
   })
 })

@@ -135,41 +135,7 @@ export function banDuration(hours: unknown): string {
   return `${total}小时`
 }
 
-export interface SectionHeights {
-  searchHeight: number
-  bannerHeight: number
-  cateHeight: number
-  areaHeight: number
-  seckHeight: number
-  brandHeight: number
-  comHeight: number
-}
-
-export const NO_HEIGHTS: SectionHeights = {
-  searchHeight: 0,
-  bannerHeight: 0,
-  cateHeight: 0,
-  areaHeight: 0,
-  seckHeight: 0,
-  brandHeight: 0,
-  comHeight: 0,
-}
-
-/** Where the feed begins: the sections above it, less the 28 px they overlap by. */
-export function topHeight(h: SectionHeights): number {
-  return (
-    h.searchHeight +
-    h.bannerHeight +
-    h.brandHeight +
-    h.seckHeight +
-    h.cateHeight +
-    h.comHeight +
-    h.areaHeight -
-    28
-  )
-}
-
-/** The height of the feed's tab strip, added to `topHeight` when a tab change scrolls to it. */
+/** The height of the feed's tab strip: the feed is this much shorter than the window at least. */
 export const FEED_TABS_PX = 44
 
 export interface FeedTab {

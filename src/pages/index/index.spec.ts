@@ -160,11 +160,14 @@ describe('home tab: sections and feed', () => {
     expect(feedQueries(app)).toHaveLength(1)
     expect(scroll).not.toHaveBeenCalled()
 
+    // No layout in the test window: the feed is placed where a page with a notice bar has it.
+    const feed = app.frame().querySelector<HTMLElement>('.home__feed')!
+    feed.getBoundingClientRect = () => ({ top: 912 }) as DOMRect
     await tap(app, tabs()[2])
     expect(feedQueries(app).at(-1)).toEqual({ pageNum: '1', pageSize: '10', groundingStatus: '1', type: '2' })
     expect(scroll).toHaveBeenCalledTimes(1)
-    // No layout in the test window: every section measures 0, so the feed starts at -28 + 44.
-    expect(scroll.mock.calls[0].slice(1)).toEqual([16, 300])
+    // The strip lands at the top of the page: the page scrolls to the feed's own place.
+    expect(scroll.mock.calls[0].slice(1)).toEqual([912, 300])
     scroll.mockRestore()
   })
 

@@ -13,7 +13,6 @@ import type { BannerRecord, Loose } from '@/types/records'
 import { photoUrl } from '@/utils/images'
 import { asRecord, textField } from '@/utils/safe'
 import { categoryTiles, keptBanners, type CategoryTile } from './homeRules'
-import type { HeightField } from './useSectionHeights'
 
 const EVERYTHING = { pageNum: 1, pageSize: 999 }
 
@@ -27,10 +26,7 @@ const listOf = (data: unknown): Loose[] => {
  * The sections above the feed, each filled in when its own reply arrives. A failed request (the
  * request client has told the user) leaves its section as it was.
  */
-export function useHomeSections(hooks: {
-  measureSection: (field: HeightField) => void
-  sessionLoaded: (session: Loose) => void
-}) {
+export function useHomeSections(hooks: { sessionLoaded: (session: Loose) => void }) {
   const bannerLists = shallowRef<BannerRecord[]>([])
   const navLists = shallowRef<CategoryTile[]>([])
   const uTopicAreaList = shallowRef<Loose[]>([])
@@ -80,20 +76,17 @@ export function useHomeSections(hooks: {
   const getTopicArea = () =>
     quietly(async () => {
       uTopicAreaList.value = listOf((await uTopicAreaApi.uTopicAreaPage(EVERYTHING)).data)
-      hooks.measureSection('areaHeight')
     })
 
   const getBrand = () =>
     quietly(async () => {
       const list = listOf((await brandApi.brandPage(EVERYTHING)).data)
       if (list.length) brandList.value = list
-      hooks.measureSection('brandHeight')
     })
 
   const getCategory = () =>
     quietly(async () => {
       navLists.value = categoryTiles((await goodsApi.productKid()).data)
-      hooks.measureSection('cateHeight')
     })
 
   const getCombination = () =>
@@ -103,14 +96,12 @@ export function useHomeSections(hooks: {
         ...goods,
         image: textField(goods.image).split(',')[0],
       }))
-      hooks.measureSection('comHeight')
     })
 
   const getCombinationBanner = () =>
     quietly(async () => {
       const { data } = await combinationApi.combinationBanneDetail(null, 1)
       combinationData.value = data ? asRecord(data) : null
-      hooks.measureSection('comHeight')
     })
 
   const getTopicAreaBg = () =>
@@ -124,7 +115,6 @@ export function useHomeSections(hooks: {
     quietly(async () => {
       sessionInfo.value = asRecord((await seckillApi.getSession()).data)
       hooks.sessionLoaded(sessionInfo.value)
-      if (Number(sessionInfo.value.isCountdown) === 1) hooks.measureSection('seckHeight')
     })
 
   const getNewProduct = () =>
@@ -136,7 +126,6 @@ export function useHomeSections(hooks: {
         bannerImageD: textField(first.bannerImageD),
         bannerImageX: textField(first.bannerImageX),
       }
-      hooks.measureSection('seckHeight')
     })
 
   const getNotice = () =>
