@@ -5,7 +5,7 @@
  */
 import type { GoodsItem, SkuItem } from '@/types/records'
 import { saleTimeLeft } from './saleWindow'
-import { valueField, numberField, safeJsonParse } from './safe'
+import { numberField, safeJsonParse, valueField } from './safe'
 
 export type Price = number | string
 
@@ -108,6 +108,9 @@ export function parseLabels(value: unknown): GoodsLabel[] {
 export function goodsMixin(item: GoodsItem): NormalisedGoods {
   const summary = getItemInfo(item)
   const record = item as NormalisedGoods
+  // The list keys its cards and layouts on these: a record in their place reads as no value.
+  if (item.id !== undefined && item.id !== null) record.id = valueField(item.id)
+  if (item.type !== undefined) record.type = numberField(item.type)
   record.image = typeof item.image === 'string' ? item.image.split(',')[0] : ''
   record.discountedPrice = summary.discountedPrice
   record.isShowTime = summary.isShowTime

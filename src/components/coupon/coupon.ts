@@ -58,6 +58,8 @@ export function withDisplayFields(
 ): CouponCard {
   const next: CouponCard = {
     ...record,
+    // The lists key their cards on it.
+    id: record.id === undefined || record.id === null ? record.id : valueField(record.id),
     restrictTypeName: getRestrictName(record.restrictType),
     discountTxt: numberField(record.jtype) === 2 ? discountTxt(record.discount) : valueField(record.discount),
     rulesShow: false,

@@ -166,3 +166,37 @@ describeWritesOnce('the cart icon of a bundle', [
     },
   },
 ])
+
+describe('all goods: a hostile page', () => {
+  it('draws goods whose fields hold records, huge numbers and lone surrogates beside a sound one', async () => {
+    const hostile = { toString: 1 }
+    const app = await mountPage(PAGE, {}, { storage: signedIn(CUSTOMER) })
+    app.sandbox.controls.force(LIST, {
+      data: {
+        list: [
+          {
+            id: hostile,
+            type: hostile,
+            title: hostile,
+            image: 1e21,
+            labelList: hostile,
+            discountTimeLimit: hostile,
+            productSpecificationsVoList: [{ discountedPrice: 1e308, retailPrice: hostile, stock: hostile }],
+          },
+          {
+            id: 9,
+            type: 1,
+            title: '\uD800好物',
+            productSpecificationsVoList: [{ discountedPrice: 12, retailPrice: 15 }],
+          },
+        ],
+        hasNextPage: false,
+      },
+    })
+    await app.advance(200)
+    expect(app.frame().querySelectorAll('[data-test="goods-item"]')).toHaveLength(2)
+    const text = app.text()
+    expect(text).toContain('好物')
+    expect(text).not.toMatch(/undefined|NaN|Infinity|\[object|e\+/)
+  })
+})
