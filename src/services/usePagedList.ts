@@ -19,6 +19,8 @@ import {
   refreshAsk,
   stopped,
   cleared,
+  held,
+  released,
   type Ask,
   type LoadState,
   type Page,
@@ -117,6 +119,16 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
     paging.value = stopped(paging.value)
   }
 
+  /** The list waits before it asks: the footer says "loading" and the bottom asks nothing. */
+  function hold(): void {
+    paging.value = held(paging.value)
+  }
+
+  /** The wait ended with nothing asked. */
+  function release(): void {
+    paging.value = released(paging.value)
+  }
+
   /** Empties the list for a fresh start; a reply still on its way is dropped. */
   function clear(): void {
     paging.value = cleared(paging.value, firstPage, startState)
@@ -143,5 +155,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
     next,
     stop,
     clear,
+    hold,
+    release,
   }
 }

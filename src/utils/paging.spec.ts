@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   cleared,
+  held,
+  released,
   hasPageAfter,
   initialPaging,
   nextAsk,
@@ -70,6 +72,21 @@ describe('paging steps', () => {
       { pageNum: 2, state: 'loadmore', busy: false, turn: 1 },
     ],
     ['a stop keeps an ended list ended', stopped(at({ state: 'nomore' })), { state: 'nomore' }],
+    [
+      'a wait says "loading" and the bottom asks nothing',
+      held(at({ pageNum: 2 })),
+      { pageNum: 2, state: 'loading', busy: false },
+    ],
+    [
+      'a wait that ends with nothing asked lets the bottom ask',
+      released(held(at({}))),
+      { state: 'loadmore' },
+    ],
+    [
+      'the end of a wait leaves a page on its way alone',
+      released(at({ state: 'loading', busy: true })),
+      { state: 'loading', busy: true },
+    ],
     [
       'a clear starts again from the first page',
       cleared(at({ pageNum: 6, state: 'nomore', turn: 1 }), 1, 'nomore'),

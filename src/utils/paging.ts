@@ -77,6 +77,19 @@ export function stopped(paging: Paging): Paging {
   return { ...paging, state, busy: false, turn: paging.turn + 1 }
 }
 
+/**
+ * The list waits for something before it asks (a choice still loading, a pause before the ask):
+ * the footer says "loading" and the bottom asks nothing, but a page may still be asked for.
+ */
+export function held(paging: Paging): Paging {
+  return { ...paging, state: 'loading' }
+}
+
+/** The wait ended with nothing asked: the bottom may ask again. */
+export function released(paging: Paging): Paging {
+  return paging.busy || paging.state !== 'loading' ? paging : { ...paging, state: 'loadmore' }
+}
+
 /** The list emptied for a fresh start: replies on their way are dropped. */
 export function cleared(paging: Paging, firstPage: number, state: LoadState = 'loadmore'): Paging {
   return { ...initialPaging(firstPage, state), turn: paging.turn + 1 }

@@ -5,7 +5,6 @@
 import { GOODS_TYPE } from '@/utils/goodsTypes'
 import { numberField, textField, valueField } from '@/utils/safe'
 
-export type LoadState = 'loadmore' | 'loading' | 'nomore'
 export type SortKey = 'timeSort' | 'priceSort'
 /** 0 off, 1 descending (the down arrow lit), 2 ascending (the up arrow lit) */
 export type SortState = 0 | 1 | 2
@@ -112,14 +111,6 @@ export function goodsQuery(selection: GoodsSelection, pageNum: number): Record<s
   if (!isEmptyId(selection.categorySonId)) query.categorySonId = selection.categorySonId
   query.type = selection.type
   return query
-}
-
-/** After a page arrived with rows: more may come only while the gateway says so and this was not its last page. */
-export function stateAfterPage(
-  reply: { hasNextPage?: unknown; totalPages?: unknown },
-  pageNum: number,
-): LoadState {
-  return reply.hasNextPage === true && numberField(reply.totalPages) !== pageNum ? 'loadmore' : 'nomore'
 }
 
 export type PullTarget = { kind: 'top' } | { kind: 'son'; index: number } | { kind: 'first'; index: number }

@@ -1,8 +1,10 @@
-import { ref, watch } from 'vue'
+import { watch } from 'vue'
 import { api } from '@/api'
 import { throttle } from '@/utils/throttle'
 import { processGoodsData, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
-import { stateAfterPage, type LoadState } from './categoryRules'
+import { usePagedList } from '@/services/usePagedList'
+import { hasPageAfter } from '@/utils/paging'
+import { asRecord } from '@/utils/safe'
 import type { Refresher } from './useRefresher'
 
 /** The reload triggers of one change come within this window and give one request. */
@@ -18,58 +20,42 @@ export function useCategoryGoods(options: {
   refresher: Refresher
   toTop: () => void
 }) {
-  const goodsData = ref<NormalisedGoods[]>([])
-  const pageNum = ref(1)
-  const hasMore = ref<LoadState>('loadmore')
-  let turn = 0
   let reloadAsked = false
   let gone = false
+  /** the ask under way was a pull-down load, and its answer releases the refresher */
+  let pullDown = false
+
+  const list = usePagedList<NormalisedGoods>({
+    ask: async (pageNum) => {
+      pullDown = options.refresher.refresherTriggered.value
+      const data = asRecord((await api.listPage2(options.query(pageNum))).data)
+      const rows = processGoodsData(data.list)
+      // An empty page ends the list, whatever the reply says of the next.
+      return { rows, more: rows.length > 0 && hasPageAfter(data, pageNum) }
+    },
+    // The request client has told the user of a failure; the footer and the refresher must not stay stuck.
+    onSettle: () => {
+      if (pullDown) options.refresher.release()
+    },
+  })
+  const hasMore = list.state
 
   // A reload asked for while a next page is waiting wins, so the throttled run starts from page 1.
   const run = throttle(() => {
     if (gone) return
     const fresh = reloadAsked
     reloadAsked = false
-    void fetchPage(fresh)
+    void (fresh ? list.refresh() : list.next())
   }, REQUEST_THROTTLE_MS)
-
-  async function fetchPage(fresh: boolean): Promise<void> {
-    const mine = turn
-    const pullDown = options.refresher.refresherTriggered.value
-    const asked = fresh ? 1 : pageNum.value
-    let reply
-    try {
-      reply = await api.listPage2(options.query(asked))
-    } catch {
-      // The request client has told the user; the footer and the refresher must not stay stuck.
-      if (mine !== turn) return
-      hasMore.value = 'loadmore'
-      if (pullDown) options.refresher.release()
-      return
-    }
-    if (mine !== turn || gone) return
-    if (pullDown) options.refresher.release()
-    if (fresh) goodsData.value = []
-    const rows = processGoodsData(reply.data?.list)
-    if (!rows.length) {
-      hasMore.value = 'nomore'
-      return
-    }
-    goodsData.value.push(...rows)
-    hasMore.value = stateAfterPage(reply.data ?? {}, asked)
-    if (hasMore.value === 'loadmore') pageNum.value = asked + 1
-  }
 
   /** The selection changed: its rows and any reply still on its way for the old one go. */
   function clear(): void {
-    turn++
-    goodsData.value = []
+    list.clear()
   }
 
   function reload(): void {
-    clear()
-    hasMore.value = 'loading'
-    pageNum.value = 1
+    list.clear()
+    list.hold()
     reloadAsked = true
     options.toTop()
     run()
@@ -78,12 +64,13 @@ export function useCategoryGoods(options: {
   /** The bottom of the list: the next page, unless one is on its way or there is none. */
   function loadMore(): void {
     if (hasMore.value !== 'loadmore') return
-    hasMore.value = 'loading'
+    list.hold()
     run()
   }
 
   function stop(): void {
     gone = true
+    list.stop()
   }
 
   /** Settles once no page is on its way (and at once when none is). */
@@ -98,5 +85,16 @@ export function useCategoryGoods(options: {
     })
   }
 
-  return { goodsData, pageNum, hasMore, clear, reload, loadMore, stop, whenLoaded }
+  return {
+    goodsData: list.rows,
+    hasMore,
+    ended: list.ended,
+    clear,
+    reload,
+    loadMore,
+    stop,
+    whenLoaded,
+    hold: list.hold,
+    release: list.release,
+  }
 }

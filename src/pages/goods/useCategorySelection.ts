@@ -14,17 +14,20 @@ import {
   typeTabs,
   type FirstCategory,
   type GoodsTypeTab,
-  type LoadState,
   type Recommend,
   type SonCategory,
   type SortKey,
   type Sorts,
 } from './categoryRules'
+import type { LoadState } from '@/utils/paging'
 
 interface GoodsControl {
-  hasMore: { value: LoadState }
+  hasMore: { readonly value: LoadState }
   clear(): void
   reload(): void
+  /** the goods wait for the navigation: "loading", and the bottom asks nothing */
+  hold(): void
+  release(): void
 }
 
 interface RefresherControl {
@@ -100,14 +103,14 @@ export function useCategorySelection() {
       reply = await (takeEarlyCategoryTree(id) ?? api.getTabList(null, id))
     } catch {
       // Nothing is on its way any more, so the column answers taps again.
-      if (mine === navTurn) goods.hasMore.value = 'loadmore'
+      if (mine === navTurn) goods.release()
       return
     }
     if (mine !== navTurn) return
     firstList.value = firstCategories(reply.data)
     sonList.value = sonsOf(firstList.value[0])
     if (!firstList.value.length) {
-      goods.hasMore.value = 'loadmore'
+      goods.release()
       return
     }
     categorySonId.value = firstList.value[0].categorySonId ?? 0
@@ -118,7 +121,6 @@ export function useCategorySelection() {
   function switchType(index: number): void {
     const entry = navList.value[index]
     if (!entry || index === typeIndex.value) return
-    goods.hasMore.value = 'loading'
     typeIndex.value = index
     categoryId.value = 0
     categorySonId.value = 0
@@ -126,6 +128,7 @@ export function useCategorySelection() {
     sonIndex.value = 0
     sonList.value = []
     goods.clear()
+    goods.hold()
     recommend.value = null
     showAll.value = false
     searchType.value = entry.type
