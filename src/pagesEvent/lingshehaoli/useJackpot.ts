@@ -10,6 +10,7 @@ import { onShare } from '@/services/share'
 import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { prizeShareCard, readPrize, readPrizes, type PrizeRecord } from '@/utils/campaignPrizes'
 import { getBalanceTime } from '@/utils/dates'
+import { photoNewUrl } from '@/utils/images'
 import { isOk } from '@/utils/replyCodes'
 import { asRecord, textField } from '@/utils/safe'
 import { useTimeouts } from '@/utils/timers'
@@ -64,7 +65,7 @@ export function useJackpot(
       // Decided once per show: a window that opens meanwhile waits for the next show.
       inWindow.value = getBalanceTime(textField(info.lotteryStartTime), textField(info.lotteryEndTime)) > 0
       rules.value = textField(info.lotteryRule)
-      background.value = textField(info.lottetyMainImage)
+      background.value = photoNewUrl(info.lottetyMainImage)
     } catch {
       inWindow.value = false
     }
