@@ -40,10 +40,8 @@ export const SERVICE_KEY_PREFIX = 'orvalin.'
 
 export function clearStorageSync(): void {
   const store = backend()
-  if (!store) return
-  const keys: string[] = []
-  for (let i = 0; i < store.length; i++) keys.push(store.key(i) ?? '')
-  for (const key of keys) if (!key.startsWith(SERVICE_KEY_PREFIX)) store.removeItem(key)
+  for (const key of store ? Object.keys(store) : [])
+    if (!key.startsWith(SERVICE_KEY_PREFIX)) store?.removeItem(key)
 }
 
 export function getStorageInfoSync(): { keys: string[] } {
