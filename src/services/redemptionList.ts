@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import api from '@/api'
 import { hideToast, setClipboardData, showToast } from '@/platform'
 import { storedUser } from '@/store/stored'
-import { pageFrom } from '@/utils/paging'
+import { ENDED, pageFrom } from '@/utils/paging'
 import { listRequest, prepareRow, type RedemptionKind, type RedemptionRow } from '@/utils/redemptions'
 import { isOk } from '@/utils/replyCodes'
 import { joinRepeatedAsks } from './repeatedAsk'
@@ -22,7 +22,7 @@ export function useRedemptionList(start: { kind: RedemptionKind; tab: number }) 
     pointsExchangeOrder: joinRepeatedAsks(api.pointsExchangeOrder),
   }
   const list = usePagedList<RedemptionRow>({
-    startState: 'nomore',
+    startState: ENDED,
     ask: async (pageNum) => {
       const shownKind = kind.value
       const { endpoint, body } = listRequest(shownKind, tab.value, pageNum, storedUser()?.id)

@@ -13,6 +13,7 @@ import {
   type FooterEvent,
   type FooterLatch,
   initialPaging,
+  isEnded,
   nextAsk,
   pageArrived,
   pageFailed,
@@ -110,7 +111,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
   function next(): Promise<void> {
     const ask = nextAsk(paging.value)
     if (ask) tell('asked')
-    else if (paging.value.state === 'nomore') tell('atEnd')
+    else if (isEnded(paging.value)) tell('atEnd')
     return ask ? send(ask, false) : Promise.resolve()
   }
 
@@ -147,7 +148,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
     /** the list's first page has come and it holds no rows */
     empty: computed(() => arrived.value && !paging.value.busy && rows.value.length === 0),
     /** the gateway has no page after the last one shown */
-    ended: computed(() => paging.value.state === 'nomore'),
+    ended: computed(() => isEnded(paging.value)),
     footerText: computed(() => FOOTER_TEXT[state.value]),
     /** the page the next reach of the bottom asks for */
     pageNum: computed(() => paging.value.pageNum),

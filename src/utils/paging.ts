@@ -16,6 +16,9 @@ export const FOOTER_TEXT: Record<LoadState, string> = {
   nomore: '没有更多了',
 }
 
+/** The footer of a list that has ended (or that starts out saying so). */
+export const ENDED: LoadState = 'nomore'
+
 export interface Paging {
   /** the page the next ask is for */
   pageNum: number
@@ -45,8 +48,11 @@ export function refreshAsk(paging: Paging, firstPage: number): Ask {
 }
 
 /** Reaching the bottom: the next page, or nothing when the list has ended or a page is on its way. */
+/** The gateway has no page after the last one shown. */
+export const isEnded = (paging: Paging): boolean => paging.state === ENDED
+
 export function nextAsk(paging: Paging): Ask | null {
-  if (paging.state === 'nomore' || paging.busy) return null
+  if (isEnded(paging) || paging.busy) return null
   return { paging: { ...paging, state: 'loading', busy: true }, page: paging.pageNum }
 }
 
@@ -155,6 +161,16 @@ export interface FooterLatch {
   /** a refresh puts the footer back to `start` (otherwise it keeps its state) */
   resetOnRefresh: boolean
 }
+
+/** The latched footers screens use. */
+export const LATCH = {
+  /** says the list has ended until the bottom asks for more, and again after the last page */
+  endsOnReply: { start: ENDED, asking: 'loadmore', endOnReply: true, resetOnRefresh: false },
+  /** says the list has ended until the bottom asks for more; only the bottom ends it again */
+  endsAtBottom: { start: ENDED, asking: 'loadmore', endOnReply: false, resetOnRefresh: false },
+  /** says "loading" from every refresh on, until the bottom finds no page after the last */
+  loadingUntilBottom: { start: 'loading', asking: 'loading', endOnReply: false, resetOnRefresh: true },
+} as const satisfies Record<string, FooterLatch>
 
 export type FooterEvent = 'refresh' | 'asked' | 'atEnd' | 'more' | 'last' | 'empty' | 'failed'
 

@@ -5,7 +5,7 @@ import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { usePagedList } from '@/services/usePagedList'
 import { storedUser } from '@/store/stored'
 import { dateOf, dayKey, type YearMonthDay } from '@/utils/dayKeys'
-import { pageFrom } from '@/utils/paging'
+import { LATCH, pageFrom } from '@/utils/paging'
 import type { Id } from '@/types/records'
 import { ROUTES } from '@/utils/routes'
 import { plainId } from '@/utils/safe'
@@ -27,7 +27,7 @@ export function useFootprints() {
   // the next page the bottom asks for shows "loadmore".
   const days = usePagedList<FootprintRow>({
     shallow: true,
-    latch: { start: 'nomore', asking: 'loadmore', endOnReply: true, resetOnRefresh: false },
+    latch: LATCH.endsOnReply,
     ask: async (pageNum) => {
       const reply = await askPage({
         date: chosenDay.value,
