@@ -108,6 +108,22 @@ describe('a write whose reply was lost', () => {
   })
 })
 
+it('another record’s write right after a refusal goes at once', async () => {
+  const write = vi.fn().mockRejectedValueOnce({ code: 5000 }).mockResolvedValue('ok')
+  await guard.run(write, { key: 1 })
+  expect(await guard.run(write, { key: 2 })).toEqual({ status: 'done', reply: 'ok' })
+})
+
+it('answers "landed" only once the check’s own repeat window has passed, so a reload is not dropped', async () => {
+  await guard.run(lost, { verify: () => Promise.resolve(true) })
+  let result: unknown
+  void guard.run(lost).then((r) => (result = r))
+  await vi.advanceTimersByTimeAsync(400)
+  expect(result).toBeUndefined()
+  await vi.advanceTimersByTimeAsync(100)
+  expect(result).toEqual({ status: 'landed' })
+})
+
 it('a retry right after a refusal waits out the client’s repeat window instead of hanging', async () => {
   const write = vi.fn().mockRejectedValueOnce({ code: 5000 }).mockResolvedValue('ok')
   await guard.run(write)

@@ -446,7 +446,8 @@ describe('goods detail: buying and the cart', () => {
       const modal = uiLog.modals.at(-1)!
       expect(modal.content).toBe('上次加入购物车时网络中断，购物车中已有该商品1件，是否再加入1件？')
       modal.answer(false)
-      await app.flush()
+      // The guard lets the cart read's repeat window pass before the screen reads the cart again.
+      await app.advance(500)
       expect(calls(app, SAVE)).toHaveLength(1)
       expect(added(app).map((l) => l.num)).toEqual([1])
       expect(getStorageSync('updateCart')).toBe(true)

@@ -4,6 +4,7 @@ import { api } from '@/api'
 import { openCustomerService } from '@/im/openChat'
 import { MYshowToast, userJurisdiction } from '@/services/session'
 import { onShare } from '@/services/share'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import type { CounselorInfo } from '@/store'
 import { ROUTES } from '@/utils/routes'
 import { asRecord, isRecord, textField } from '@/utils/safe'
@@ -33,8 +34,8 @@ export function usePurchase(ctx: PurchaseContext) {
   const redeemCode = ref('')
   const note = ref('')
   const showModal = ref(false)
-  let buying = false
-  let redeeming = false
+  const buying = useWriteOnce({ thing: '下单', control: '立即购买' })
+  const redeeming = useWriteOnce({ thing: '兑换', control: '确定' })
 
   async function loadProduct(): Promise<void> {
     try {
@@ -68,23 +69,21 @@ export function usePurchase(ctx: PurchaseContext) {
   async function serverOrderGenerate(): Promise<void> {
     await userJurisdiction(2)
     const product = prices()
-    if (!product || buying) return
-    buying = true
-    try {
-      const { data } = await api.serverOrderGenerate({ ...product, payType: 1, userId: ctx.userId.value })
-      const order = asRecord(data)
-      const orderNo = textField(order.orderNo)
-      if (!orderNo) {
-        MYshowToast('下单失败，请稍后重试')
-        return
-      }
-      const url = withQuery(ROUTES.cashier, { sum: payAmount(order), orderNo, orderType: CONSULTANT_ORDER })
-      await navigateTo({ url }).catch(() => undefined)
-    } catch {
-      // Refused: the server's message is shown and the screen stays as it was.
-    } finally {
-      buying = false
+    if (!product) return
+    // Refused: the server's message is shown and the screen stays as it was. An unpaid order whose
+    // reply was lost lapses unpaid; the next tap places one to pay.
+    const result = await buying.run(() =>
+      api.serverOrderGenerate({ ...product, payType: 1, userId: ctx.userId.value }),
+    )
+    if (result.status !== 'done') return
+    const order = asRecord(result.reply.data)
+    const orderNo = textField(order.orderNo)
+    if (!orderNo) {
+      MYshowToast('下单失败，请稍后重试')
+      return
     }
+    const url = withQuery(ROUTES.cashier, { sum: payAmount(order), orderNo, orderType: CONSULTANT_ORDER })
+    await navigateTo({ url }).catch(() => undefined)
   }
 
   async function clickExchange(): Promise<void> {
@@ -103,24 +102,23 @@ export function usePurchase(ctx: PurchaseContext) {
   /** The code goes as typed: the server decides. A refusal keeps the dialog open with the code. */
   async function exchangeConfirm(): Promise<void> {
     const product = prices()
-    if (!product || redeeming) return
-    redeeming = true
-    try {
-      await api.serverOrderSave({
-        ...product,
-        payType: 2,
-        redeemCode: redeemCode.value,
-        userId: ctx.userId.value,
-      })
-    } catch {
-      redeeming = false
-      return
-    }
+    if (!product) return
+    const result = await redeeming.run(
+      () =>
+        api.serverOrderSave({
+          ...product,
+          payType: 2,
+          redeemCode: redeemCode.value,
+          userId: ctx.userId.value,
+        }),
+      // Each code typed is its own request: a corrected code goes at once.
+      { key: redeemCode.value },
+    )
+    if (!carriedOut(result)) return
     MYshowToast('兑换成功', true)
     // The show sequence refreshes the binding itself. A refresh of its own just before would send
     // the same binding question twice within the client's repeat window, and the second, dropped
     // unanswered, would leave the new card unshown.
-    redeeming = false
     showModal.value = false
     ctx.reload()
   }
