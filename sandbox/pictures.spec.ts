@@ -13,6 +13,9 @@ describe('sample pictures', () => {
     ["a brand's logo", 'brand/31.png', { kind: 'logo', label: '悦康' }],
     ["a brand's entry picture", 'brand/31-entry.png', { kind: 'banner', label: '悦康' }],
     ['a category tile', 'category/41.png', { kind: 'tile', label: '营养保健' }],
+    ['the "全部" tile', 'wholeIcon.png', { kind: 'tile', label: '全部' }],
+    ["the coupon campaign's banner", 'act/coupon-banner.png', { kind: 'banner', label: '领券中心 满减好礼' }],
+    ['the flash-sale entry', 'seckill/inlet-big.png', { kind: 'banner', label: '限时秒杀' }],
     ['anything else', 'act/rank_bg.png', { kind: 'plain', label: 'rank_bg.png' }],
   ])('knows what %s stands for', (_case, path, subject) => {
     expect(subjectOf(path)).toEqual(subject)

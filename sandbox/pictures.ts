@@ -25,6 +25,16 @@ const BANNER_TITLES: Record<string, string> = {
   'category-consultant': '专属健康顾问',
 }
 
+/** The entries and strips of the home tab and the campaign pages, by their folder. */
+const FOLDER_TITLES: Record<string, string> = {
+  seckill: '限时秒杀',
+  newProduct: '新品首发',
+  zone: '专题好物',
+  combination: '超值套餐',
+  consultant: '专属健康顾问',
+  partner: 'Orvalin 合作计划',
+}
+
 let goodsTitles: Map<string, string> | null = null
 /** A goods' title by its id, or by "spec-" and the id of one of its SKUs. */
 function goodsTitle(key: string): string | undefined {
@@ -65,6 +75,13 @@ export function subjectOf(path: string): Subject {
       return { kind: 'banner', label: BANNER_TITLES[stem] ?? '健康好物 品质生活' }
     case 'notice':
       return { kind: 'banner', label: '健康资讯' }
+    case 'seckill':
+    case 'newProduct':
+    case 'zone':
+    case 'combination':
+    case 'consultant':
+    case 'partner':
+      return { kind: 'banner', label: FOLDER_TITLES[folder] }
     case 'brand': {
       const name =
         named(
@@ -101,6 +118,8 @@ export function subjectOf(path: string): Subject {
     }
     default:
       if (/avatar/.test(path)) return { kind: 'avatar', label: `好友${id || ''}` }
+      if (path === 'wholeIcon.png') return { kind: 'tile', label: '全部' }
+      if (path.startsWith('act/coupon')) return { kind: 'banner', label: '领券中心 满减好礼' }
       return { kind: 'plain', label: file }
   }
 }
