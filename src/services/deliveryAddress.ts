@@ -7,7 +7,7 @@ import api from '@/api'
 import type { AddressRecord, Id } from '@/types/records'
 import { setStorageSync, removeStorageSync } from '@/platform'
 import { storedRecord, takeOwnRecord } from '@/store/stored'
-import { addressFromBook, bookHolds, defaultOfBook, isRecordWithId } from '@/utils/address'
+import { addressFromBook, addressRows, bookHolds, defaultOfBook, isRecordWithId } from '@/utils/address'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 
 const HANDED_OVER = [STORAGE_KEY.selectAddress, STORAGE_KEY.defaultAddress] as const
@@ -26,7 +26,7 @@ export function storedDeliveryAddress(): AddressRecord | null {
 /** The user's whole book as the gateway lists it now; rejects when it cannot be read. */
 export async function currentBook(userId: unknown): Promise<AddressRecord[]> {
   const reply = await api.uAddressListApi({ pageNum: 1, pageSize: 999, userId })
-  return Array.isArray(reply.data?.list) ? reply.data.list : []
+  return addressRows(reply.data?.list)
 }
 
 /**
@@ -36,7 +36,7 @@ export async function currentBook(userId: unknown): Promise<AddressRecord[]> {
  */
 async function bookReadBack(userId: unknown): Promise<AddressRecord[]> {
   const reply = await api.uAddressListApi({ userId, pageNum: 1, pageSize: 999 })
-  return Array.isArray(reply.data?.list) ? reply.data.list : []
+  return addressRows(reply.data?.list)
 }
 
 /**

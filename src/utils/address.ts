@@ -3,20 +3,46 @@
  * of an address, and which address of a user's book stands in when none was handed over.
  */
 import type { AddressRecord } from '@/types/records'
+import { isRecord, numberField, textField, valueField } from './safe'
+
+const TEXT_FIELDS = [
+  'consignee',
+  'phone',
+  'province',
+  'city',
+  'area',
+  'addressDetail',
+  'name',
+  'idCard',
+] as const
+
+/** The book as the gateway lists it, each address's shown fields read as text and its id kept. */
+export function addressRows(list: unknown): AddressRecord[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).map((entry) => {
+    const row: AddressRecord = { ...entry }
+    if (entry.id !== undefined && entry.id !== null) row.id = valueField(entry.id)
+    for (const field of TEXT_FIELDS) if (entry[field] !== undefined) row[field] = textField(entry[field])
+    if (entry.isDefault !== undefined) row.isDefault = numberField(entry.isDefault)
+    return row
+  })
+}
 
 /** Province, city, county and street as one line; a missing part is left out. */
 export function addressText(address: AddressRecord): string {
-  return [address.province, address.city, address.area, address.addressDetail].map((p) => p ?? '').join('')
+  return [address.province, address.city, address.area, address.addressDetail]
+    .map((p) => textField(p))
+    .join('')
 }
 
 /** Whether a stored value is the record with this id (ids may come as text or number). */
 export function isRecordWithId(record: unknown, id: unknown): boolean {
-  return !!record && typeof record === 'object' && String((record as AddressRecord).id) === String(id)
+  return isRecord(record) && textField(valueField(record.id)) === textField(valueField(id))
 }
 
 /** The book's default address: the last one marked default, as the book is listed. */
 export function defaultOfBook(list: AddressRecord[]): AddressRecord | null {
-  const defaults = list.filter((address) => Number(address.isDefault) === 1)
+  const defaults = list.filter((address) => numberField(address.isDefault) === 1)
   return defaults.length ? defaults[defaults.length - 1] : null
 }
 
@@ -40,7 +66,7 @@ const COMPARED_FIELDS = [
   'idCard',
 ] as const
 
-const fieldText = (value: unknown): string => (value == null ? '' : String(value).trim())
+const fieldText = (value: unknown): string => textField(value).trim()
 
 /**
  * Whether the book holds an address as it was sent (by its id when it has one), so a save whose
@@ -50,8 +76,8 @@ const fieldText = (value: unknown): string => (value == null ? '' : String(value
 export function bookHolds(list: AddressRecord[], sent: AddressRecord): boolean {
   return list.some(
     (entry) =>
-      (sent.id == null || String(entry.id) === String(sent.id)) &&
+      (sent.id == null || textField(entry.id) === textField(sent.id)) &&
       COMPARED_FIELDS.every((field) => fieldText(entry[field]) === fieldText(sent[field])) &&
-      (Number(entry.isDefault) === 1) === (Number(sent.isDefault) === 1),
+      (numberField(entry.isDefault) === 1) === (numberField(sent.isDefault) === 1),
   )
 }

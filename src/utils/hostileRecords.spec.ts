@@ -73,6 +73,7 @@ import { savedMarkIds } from '@/pagesMy/my/files/markTree'
 import { heightOpening, sexOpening, weightOpening } from '@/pagesMy/my/files/archiveFormRules'
 import { readChannelConf } from '@/pagesMy/businessCoopertion/partnership'
 import { asRecord } from './safe'
+import { addressFromBook, addressRows, addressText } from './address'
 import { pushTapSteps } from '@/im/pushRouting'
 import { asConversationList } from '@/im/conversationList'
 import { fileType, revokedText } from '@/pagesMessage/components/messageElements/elementRules'
@@ -158,6 +159,14 @@ const AREAS: Array<[area: string, rows: Row[]]> = [
       ['parcels', (input) => parseParcels(input)],
       ['a parcel trace', (input) => readTrace(input)],
       ['an address form', (input) => formFrom(input)],
+      [
+        'the address book',
+        (input) => {
+          const book = addressRows(input)
+          return [book, book.map(addressText), addressText(addressFromBook(book)?.address ?? {})]
+        },
+        'list',
+      ],
       ['an amount shown', (input) => priceFormat(input)],
     ],
   ],
