@@ -513,6 +513,8 @@ describe('goods detail: favourite, footprint and redeem code', () => {
     expect(toasts()).toContain('收藏成功')
     expect(bar(app).textContent).toContain('已收藏')
     await tap(app, button('已收藏', bar(app)))
+    // A second write so soon waits out the request client's repeat window.
+    await app.advance(500)
     expect(calls(app, '/user/user/uCollect/delete/*').map((c) => c.path)).toEqual([
       '/user/user/uCollect/delete/7001',
     ])
@@ -562,6 +564,7 @@ describe('goods detail: favourite, footprint and redeem code', () => {
       return pages
     })
     await tap(app, button('已收藏', bar(app)))
+    await app.advance(500)
     expect(rows).toEqual([{ collectObject: 9 }, { collectObject: 30 }])
   })
 

@@ -3,6 +3,7 @@ import { getCurrentPages } from '@/platform'
 import { api } from '@/api'
 import type { Id } from '@/types/records'
 import { MYshowToast, userJurisdiction } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { collectTypeCode } from './buy'
 import type { DetailGoods } from './prices'
 import { ROUTES, stackRoute } from '@/utils/routes'
@@ -16,6 +17,22 @@ export function useFavourite(detailObj: Ref<DetailGoods | null>, goodsId: Ref<st
     ucollectId: undefined,
   })
   const collected = computed(() => !!Number(collectData.isCollect))
+  const marking = useWriteOnce({ thing: '收藏', control: '收藏' })
+
+  /**
+   * After a lost reply: the mark as the gateway holds it, taken at once (asking for it again so
+   * soon would be dropped by the request client as a repeat), and whether it is the one wanted.
+   */
+  async function markIs(record: DetailGoods, wanted: boolean): Promise<boolean> {
+    const reply = await api.checkIsCollected({
+      collectObject: record.id,
+      type: collectTypeCode(record.type),
+      userId: userId.value,
+    })
+    collectData.isCollect = reply.data?.isCollect ?? 0
+    collectData.ucollectId = reply.data?.ucollectId
+    return !!Number(collectData.isCollect) === wanted
+  }
 
   /** Asks the server; a load passes the new record before it becomes the screen's. */
   function getCollect(record: DetailGoods | null = detailObj.value): void {
@@ -52,19 +69,27 @@ export function useFavourite(detailObj: Ref<DetailGoods | null>, goodsId: Ref<st
     if (!record) return
     await userJurisdiction(2)
     if (collected.value) {
-      await api.deleteCollect(null, collectData.ucollectId ?? null)
+      const result = await marking.run(() => api.deleteCollect(null, collectData.ucollectId ?? null), {
+        verify: () => markIs(record, false),
+      })
+      if (!carriedOut(result)) return
       MYshowToast('取消收藏成功')
       collectData.isCollect = false
       dropFavouriteRow()
     } else {
-      await api.saveCollect({
-        collectObject: record.id,
-        type: collectTypeCode(record.type),
-        userId: userId.value,
-      })
+      const result = await marking.run(
+        () =>
+          api.saveCollect({
+            collectObject: record.id,
+            type: collectTypeCode(record.type),
+            userId: userId.value,
+          }),
+        { verify: () => markIs(record, true) },
+      )
+      if (!carriedOut(result)) return
       MYshowToast('收藏成功')
       collectData.isCollect = true
-      getCollect()
+      if (result.status === 'done') getCollect()
     }
   }
 
