@@ -5,7 +5,7 @@
 import type { FamilyMember, Id } from '@/types/records'
 import type { UserInfo } from '@/types/user'
 import { jsGetAge } from '@/utils/dates'
-import { numberField, textField } from '@/utils/safe'
+import { numberField, textField, valueField } from '@/utils/safe'
 
 export const OWN_RELATIONSHIP = '自己'
 const TO_COMPLETE = '待完善'
@@ -32,7 +32,12 @@ export function withAges(list: unknown): ArchiveMember[] {
     .filter((item): item is FamilyMember => !!item && typeof item === 'object')
     .map((member) => {
       const birthday = typeof member.birthday === 'string' ? member.birthday : ''
-      return birthday ? { ...member, age: jsGetAge(birthday) } : { ...member }
+      // The screens key and address an archive by its id: a record in its place reads as none.
+      const read =
+        member.id === undefined || member.id === null
+          ? { ...member }
+          : { ...member, id: valueField(member.id) }
+      return birthday ? { ...read, age: jsGetAge(birthday) } : read
     })
 }
 
