@@ -56,6 +56,14 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual(['a', 'b'])
   })
 
+  it('ends on a page without rows when told to, whatever the reply says of the next', async () => {
+    const gw = gateway()
+    const list = usePagedList({ ask: gw.ask, emptyPageEnds: true })
+    void list.refresh()
+    await gw.asked[0].settle({ rows: [], more: true })
+    expect([list.ended.value, list.empty.value]).toEqual([true, true])
+  })
+
   it('drops a reply of a list refreshed or stopped since', async () => {
     const gw = gateway()
     const list = usePagedList({ ask: gw.ask })

@@ -41,6 +41,8 @@ export interface PagedListOptions<T, P extends Page<T> = Page<T>> {
   startState?: LoadState
   /** a footer that changes only at the bottom and at the end, where a screen's footer does so */
   latch?: FooterLatch
+  /** a page without rows ends the list, whatever the reply says of the next */
+  emptyPageEnds?: boolean
   /** a refresh leaves the rows shown until its first page replaces them (default: emptied at once) */
   keepRowsOnRefresh?: boolean
   /**
@@ -91,11 +93,12 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
       options.onSettle?.(null, ask.page)
       return
     }
+    const more = page.more && !(options.emptyPageEnds && page.rows.length === 0)
     const base = refreshing ? [] : rows.value
     rows.value = join(base, page.rows, ask.page)
     arrived.value = true
-    tell(rows.value.length === 0 ? 'empty' : page.more ? 'more' : 'last')
-    paging.value = pageArrived(paging.value, turn, ask.page, page.more, page.next) ?? paging.value
+    tell(rows.value.length === 0 ? 'empty' : more ? 'more' : 'last')
+    paging.value = pageArrived(paging.value, turn, ask.page, more, page.next) ?? paging.value
     options.onSettle?.(page, ask.page)
   }
 

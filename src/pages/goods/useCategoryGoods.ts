@@ -26,12 +26,12 @@ export function useCategoryGoods(options: {
   let pullDown = false
 
   const list = usePagedList<NormalisedGoods>({
+    emptyPageEnds: true,
     ask: async (pageNum) => {
       pullDown = options.refresher.refresherTriggered.value
       const data = asRecord((await api.listPage2(options.query(pageNum))).data)
       const rows = processGoodsData(data.list)
-      // An empty page ends the list, whatever the reply says of the next.
-      return { rows, more: rows.length > 0 && hasPageAfter(data, pageNum) }
+      return { rows, more: hasPageAfter(data, pageNum) }
     },
     // The request client has told the user of a failure; the footer and the refresher must not stay stuck.
     onSettle: () => {

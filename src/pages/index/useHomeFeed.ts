@@ -22,6 +22,7 @@ export function useHomeFeed() {
 
   const feed = usePagedList<NormalisedGoods>({
     keepRowsOnRefresh: true,
+    emptyPageEnds: true,
     shallow: true,
     ask: async (pageNum) => {
       const asked = pageNum === 1 && currentTab.value === 0 ? firstPage : null
@@ -29,8 +30,7 @@ export function useHomeFeed() {
       const reply = asked ?? goodsApi.listPage2(feedQuery(currentTab.value, searchType.value, pageNum))
       const data = asRecord((await reply).data)
       const rows = processGoodsData(Array.isArray(data.list) ? data.list : [])
-      // An empty page ends the feed, whatever the reply says of the next.
-      return { rows, more: rows.length > 0 && hasPageAfter(data, pageNum) }
+      return { rows, more: hasPageAfter(data, pageNum) }
     },
   })
 

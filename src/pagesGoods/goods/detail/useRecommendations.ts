@@ -11,6 +11,7 @@ import type { DetailGoods } from './prices'
  */
 export function useRecommendations(detailObj: Ref<DetailGoods | null>) {
   const list = usePagedList<NormalisedGoods>({
+    emptyPageEnds: true,
     ask: async (pageNum) => {
       const categories = Array.isArray(detailObj.value?.categoryVos)
         ? (detailObj.value.categoryVos as Record<string, unknown>[])
@@ -26,8 +27,7 @@ export function useRecommendations(detailObj: Ref<DetailGoods | null>) {
         ).data,
       )
       const rows = processGoodsData(Array.isArray(data.list) ? data.list : [])
-      // An empty page ends the list, whatever the reply says of the next.
-      return { rows, more: rows.length > 0 && data.hasNextPage === true }
+      return { rows, more: data.hasNextPage === true }
     },
   })
 

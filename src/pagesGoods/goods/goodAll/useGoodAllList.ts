@@ -15,14 +15,12 @@ export function useGoodAllList(current: () => { categoryId: Id | ''; categorySon
   // The rows of the category left stay until the new one's first page replaces them.
   const list = usePagedList<NormalisedGoods>({
     keepRowsOnRefresh: true,
+    emptyPageEnds: true,
     ask: async (pageNum) => {
       const { categoryId, categorySonId } = current()
-      const page = pageFrom(
-        (await api.listPage2(listQuery(pageNum, categoryId, categorySonId))).data,
-        (rows) => processGoodsData(rows),
+      return pageFrom((await api.listPage2(listQuery(pageNum, categoryId, categorySonId))).data, (rows) =>
+        processGoodsData(rows),
       )
-      // An empty page ends the grid, whatever the reply says of the next.
-      return page && { rows: page.rows, more: page.rows.length > 0 && page.more }
     },
   })
 

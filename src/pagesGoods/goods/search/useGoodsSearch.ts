@@ -20,6 +20,7 @@ export function useGoodsSearch(searchType: () => number) {
   // The rows of the other tab stay until this one's first page replaces them.
   const list = usePagedList<NormalisedGoods>({
     keepRowsOnRefresh: true,
+    emptyPageEnds: true,
     ask: async (pageNum) => {
       const data = asRecord(
         (
@@ -33,8 +34,7 @@ export function useGoodsSearch(searchType: () => number) {
         ).data,
       )
       const rows = processGoodsData(data.list)
-      // An empty page ends the results, whatever the reply says of the next.
-      return { rows, more: rows.length > 0 && data.hasNextPage === true }
+      return { rows, more: data.hasNextPage === true }
     },
     // Told by the request client on a failure; either way the empty text may show, and a retry runs.
     onSettle: () => {
