@@ -94,7 +94,9 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
       return
     }
     const more = page.more && !(options.emptyPageEnds && page.rows.length === 0)
-    const base = refreshing ? [] : rows.value
+    // Until a page of this turn has come, the rows shown (kept through a failed refresh) are not
+    // this list's: its first page replaces them.
+    const base = refreshing || !arrived.value ? [] : rows.value
     rows.value = join(base, page.rows, ask.page)
     arrived.value = true
     tell(rows.value.length === 0 ? 'empty' : more ? 'more' : 'last')
@@ -123,7 +125,10 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(options: PagedListO
     paging.value = stopped(paging.value)
   }
 
-  /** The list waits before it asks: the footer says "loading" and the bottom asks nothing. */
+  /**
+   * The list waits before the screen asks (a throttle, a choice still loading): the footer says
+   * "loading" until that ask, or `release` when none comes.
+   */
   function hold(): void {
     paging.value = held(paging.value)
   }

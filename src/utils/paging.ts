@@ -84,8 +84,8 @@ export function stopped(paging: Paging): Paging {
 }
 
 /**
- * The list waits for something before it asks (a choice still loading, a pause before the ask):
- * the footer says "loading" and the bottom asks nothing, but a page may still be asked for.
+ * The list waits for something before the screen asks (a choice still loading, a pause before
+ * the ask): the footer says "loading", and the screen's own ask after the wait still goes out.
  */
 export function held(paging: Paging): Paging {
   return { ...paging, state: 'loading' }
