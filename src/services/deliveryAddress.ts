@@ -30,16 +30,6 @@ export async function currentBook(userId: unknown): Promise<AddressRecord[]> {
 }
 
 /**
- * The book read back after a lost write. The list is a POST, and the screen reloads it on its way
- * on within the client's repeat window; the client drops a repeat by its data's text, so this read
- * puts the same fields in another order to stay apart from that reload.
- */
-async function bookReadBack(userId: unknown): Promise<AddressRecord[]> {
-  const reply = await api.uAddressListApi({ userId, pageNum: 1, pageSize: 999 })
-  return addressRows(reply.data?.list)
-}
-
-/**
  * With nothing handed over, the user's book decides: its default (cached for the next screen),
  * else its only address, else none. Rejects when the gateway refuses the list.
  */
@@ -54,12 +44,12 @@ export async function deliveryAddressFromBook(userId: unknown): Promise<AddressR
  * address as it was sent, false when it does not (the save did not land).
  */
 export async function savedInBook(userId: unknown, sent: AddressRecord): Promise<boolean> {
-  return bookHolds(await bookReadBack(userId), sent)
+  return bookHolds(await currentBook(userId), sent)
 }
 
 /** The read-back after a lost delete: true once the address is gone from the book. */
 export async function goneFromBook(userId: unknown, id: Id): Promise<boolean> {
-  return !(await bookReadBack(userId)).some((entry) => isRecordWithId(entry, id))
+  return !(await currentBook(userId)).some((entry) => isRecordWithId(entry, id))
 }
 
 /** The book as listed: its default becomes the cached one for the screens that read it. */
