@@ -8,6 +8,7 @@ import { pressButton, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn, type StorageSetup } from '@/testing/signedIn'
 import { STORAGE_KEY } from '@/utils/storageKeys'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import type { Sandbox } from '@sandbox/app'
 import { catalogue } from '@sandbox/data/catalogue'
 
@@ -487,3 +488,20 @@ describe('home tab: coupon campaign, ban and prizes', () => {
     void app
   })
 })
+
+describeWritesOnce('home coupon campaign', [
+  {
+    name: 'the claim',
+    endpoint: '/user/user/confActCoupons/leadCoupons',
+    open: () => openHome({ storage: signedIn(CUSTOMER) }),
+    async tap(app) {
+      // The popup steps aside for the claim's animation, so later taps may find no claim to tap.
+      const claim = document.querySelector('[data-test="campaign-claim"]')
+      if (claim) await tap(app, claim)
+    },
+    async landed(app) {
+      await app.advance(1000)
+      expect(document.body.textContent).toContain('20元')
+    },
+  },
+])

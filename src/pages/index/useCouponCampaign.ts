@@ -11,6 +11,7 @@ import { STORAGE_KEY } from '@/utils/storageKeys'
 import { asRecord } from '@/utils/safe'
 import { withQuery } from '@/utils/url'
 import type { Later } from '@/utils/timers'
+import type { WriteOnce } from '@/services/writeOnce'
 
 const CLAIM_SHOWN_MS = 1000
 const PULSE_MS = 1200
@@ -32,6 +33,8 @@ export function useCouponCampaign(later: Later) {
   const isHascoupon = ref(false)
   const isEnlarged = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
+  let claim: WriteOnce | null = null
+  let claiming = false
 
   watch(showActCoupon, (open) => {
     if (open) showSmall.value = false
@@ -87,12 +90,27 @@ export function useCouponCampaign(later: Later) {
       void userJurisdiction()
       return
     }
-    showAniImg.value = true
+    if (claiming) return
+    claiming = true
     const ids = { confActCoupId: confActCoupId.value, userId: user.id }
+    let claimed = false
     try {
-      await couponApi.getCouponIn(ids)
+      // The guard loads with the first claim, so the tab's first load does not carry it.
+      claim ??= (await import('@/services/writeOnce')).createWriteOnce({ thing: '领券', control: '立即领取' })
+      showAniImg.value = true
+      const result = await claim.run(() => couponApi.getCouponIn(ids), {
+        // A claim whose reply was lost shows as the campaign taken part in.
+        verify: async () => (await couponApi.getAvaliCouponsAct(ids)).data === true,
+      })
+      claimed = result.status === 'done' || result.status === 'landed'
     } catch {
-      // A refused claim takes the animation down and brings the popup back, claim picture and all.
+      // The guard's code could not be loaded (offline): nothing was sent, and the popup stays.
+    } finally {
+      claiming = false
+    }
+    if (!claimed) {
+      // A refused or lost claim takes the animation down and brings the popup back, claim picture
+      // and all.
       showAniImg.value = false
       return
     }
