@@ -282,3 +282,23 @@ describe('refund progress', () => {
     expect(app.text()).not.toContain('退货物流信息')
   })
 })
+
+describeWritesOnce('the return parcel', [
+  {
+    name: 'a return parcel',
+    endpoint: PARCEL,
+    open: async () => {
+      const app = await openProgress({ orderNo: 'DO1004', productId: 1, specId: 11 })
+      await pressButton(app, '添加物流')
+      await arrive(app, '.logis')
+      await type(app, '[name="logisticsNo"]', 'SF1004000009')
+      await type(app, '[name="logisticsCompany"]', '顺丰速运')
+      return app
+    },
+    tap: (app) => pressButton(app, '确定'),
+    landed: async (app) => {
+      await arrive(app, '[data-test="return-parcel"]')
+      expect(app.route()).toBe('pagesMy/my/order/orderRefundDetail')
+    },
+  },
+])
