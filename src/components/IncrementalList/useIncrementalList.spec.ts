@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { useIncrementalList } from './useIncrementalList'
+import { nextSliceRows, SLICE_BUDGET_MS, useIncrementalList } from './useIncrementalList'
 
 const rows = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => ({ id: from + i }))
 
@@ -80,5 +80,41 @@ describe('useIncrementalList', () => {
     await slice()
     expect(ids()).toHaveLength(4)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('slices sized by the time the last one took', () => {
+  it.each([
+    ['cheap rows: the slice doubles, no more', 4, 1, 8],
+    ['on budget: the same size', 10, SLICE_BUDGET_MS, 10],
+    ['a slice three times over: a third', 30, SLICE_BUDGET_MS * 3, 10],
+    ['one row over the budget: one row at a time', 1, 80, 1],
+    ['no time at all: capped', 150, 0, 200],
+  ])('%s', (_case, rows, took, next) => {
+    expect(nextSliceRows(rows, took)).toBe(next)
+  })
+
+  it('draws the next slice at the size the last one earned', async () => {
+    vi.useFakeTimers()
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => clock)
+    const list = ref(rows(0, 100))
+    const scope = effectScope()
+    const drawn = scope.run(() => useIncrementalList(() => list.value, { first: 10 }))!
+    // Each row "takes" `cost` ms to draw.
+    let cost = 1
+    const slice = async () => {
+      const before = drawn.shown.value.length
+      vi.advanceTimersToNextTimer()
+      clock += (drawn.shown.value.length - before) * cost
+      await nextTick()
+      return drawn.shown.value.length - before
+    }
+    expect([await slice(), await slice(), await slice()]).toEqual([4, 8, 12])
+    // Rows that turn dear (pictures decoding, say) shrink the next slice to the budget.
+    cost = 6
+    expect([await slice(), await slice()]).toEqual([12, 2])
+    scope.stop()
+    vi.useRealTimers()
   })
 })

@@ -10,27 +10,44 @@
  * row changed) starts again from its head, as a fresh list starts at the top of the page. Rows
  * already drawn are patched in place when the list is replaced by one with the same head.
  */
-import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
+import { computed, getCurrentScope, nextTick, onScopeDispose, ref, watch } from 'vue'
 
 export interface IncrementalListOptions<T> {
   /** rows drawn at once: at least a screenful */
   first?: number
-  /** rows added in each later task */
+  /** rows added in each later task, fixed; without it each slice is sized by `SLICE_BUDGET_MS` */
   chunk?: number
   /** what tells one list from another by its first row (default: the row itself) */
   key?: (row: T) => unknown
 }
 
-/** Sized so that one slice of goods cards stays well under 50 ms on a slow phone. */
 const FIRST_ROWS = 20
-const CHUNK_ROWS = 20
+/**
+ * What drawing one slice may take. Rows differ a lot in cost (a goods card, a cart line with its
+ * swipe cell and stepper) and so do phones, so each slice is sized by how long the last one took
+ * to draw: a slice stays well under the 50 ms that make a long task, whatever the rows and the
+ * phone, and a fast phone draws the list in fewer, larger slices.
+ */
+export const SLICE_BUDGET_MS = 12
+// The first slice after the head is small, to learn the rows' cost; a slice at most doubles.
+const FIRST_SLICE_ROWS = 4
+const MAX_SLICE_ROWS = 200
+
+/** The rows of the next slice: as many as the budget allows at the last slice's cost per row. */
+export function nextSliceRows(rows: number, tookMs: number): number {
+  const fitting = Math.floor((rows * SLICE_BUDGET_MS) / Math.max(tookMs, 0.1))
+  return Math.max(1, Math.min(fitting, rows * 2, MAX_SLICE_ROWS))
+}
 
 export function useIncrementalList<T>(source: () => readonly T[], options: IncrementalListOptions<T> = {}) {
   const first = options.first ?? FIRST_ROWS
-  const chunk = options.chunk ?? CHUNK_ROWS
+  const fixed = options.chunk
+  let sliceRows = fixed ?? FIRST_SLICE_ROWS
   const keyOf = options.key ?? ((row: T) => row)
   const count = ref(first)
   let timer: ReturnType<typeof setTimeout> | undefined
+  let drawing = false
+  let stopped = false
 
   const shown = computed(() => {
     const rows = source()
@@ -41,12 +58,20 @@ export function useIncrementalList<T>(source: () => readonly T[], options: Incre
 
   function step(): void {
     timer = undefined
-    count.value += chunk
-    schedule()
+    const started = performance.now()
+    count.value += sliceRows
+    // The rows are drawn in Vue's flush right after this; the next slice is sized by what it took.
+    drawing = true
+    void nextTick(() => {
+      drawing = false
+      if (fixed === undefined) sliceRows = nextSliceRows(sliceRows, performance.now() - started)
+      schedule()
+    })
   }
 
   function schedule(): void {
-    if (timer === undefined && count.value < source().length) timer = setTimeout(step, 0)
+    if (timer === undefined && !drawing && !stopped && count.value < source().length)
+      timer = setTimeout(step, 0)
   }
 
   watch(
@@ -66,6 +91,7 @@ export function useIncrementalList<T>(source: () => readonly T[], options: Incre
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
+      stopped = true
       if (timer !== undefined) clearTimeout(timer)
       timer = undefined
     })
