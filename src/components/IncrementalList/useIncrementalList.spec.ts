@@ -110,10 +110,10 @@ describe('slices sized by the time the last one took', () => {
       await nextTick()
       return drawn.shown.value.length - before
     }
-    expect([await slice(), await slice(), await slice()]).toEqual([4, 8, 12])
+    expect([await slice(), await slice(), await slice()]).toEqual([8, 16, 24])
     // Rows that turn dear (pictures decoding, say) shrink the next slice to the budget.
     cost = 6
-    expect([await slice(), await slice()]).toEqual([12, 2])
+    expect([await slice(), await slice()]).toEqual([24, 4])
     scope.stop()
     vi.useRealTimers()
   })

@@ -28,9 +28,9 @@ const FIRST_ROWS = 20
  * to draw: a slice stays well under the 50 ms that make a long task, whatever the rows and the
  * phone, and a fast phone draws the list in fewer, larger slices.
  */
-export const SLICE_BUDGET_MS = 12
+export const SLICE_BUDGET_MS = 24
 // The first slice after the head is small, to learn the rows' cost; a slice at most doubles.
-const FIRST_SLICE_ROWS = 4
+const FIRST_SLICE_ROWS = 8
 const MAX_SLICE_ROWS = 200
 
 /** The rows of the next slice: as many as the budget allows at the last slice's cost per row. */
