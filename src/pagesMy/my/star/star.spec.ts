@@ -6,6 +6,7 @@ import { CUSTOMER, WECHAT_CUSTOMER } from '@/testing/fixtures'
 import { button, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const STAR = '/pagesMy/my/star/star'
 const LIST = '/user/user/uCollect/page'
@@ -191,3 +192,19 @@ describe('empty favourites page', () => {
     expect(app.sandbox.controls.calls()).toEqual([])
   })
 })
+
+describeWritesOnce('favourites', [
+  {
+    name: 'a removed favourite',
+    endpoint: DELETE,
+    open: async () => {
+      const app = await open([page([record(1, '2024-05-01 10:00:00'), record(2, '2024-05-01 09:00:00')])])
+      app.sandbox.state.activity.favourites.push({ id: 1, userId: 10001, collectObject: 1, type: 1 })
+      return app
+    },
+    tap: (app) => tap(app, cells(app)[0]!.querySelector('.favourite__delete')),
+    landed: (app) => {
+      expect(titles(app)).toEqual(['好物2'])
+    },
+  },
+])

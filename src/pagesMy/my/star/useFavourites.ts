@@ -3,6 +3,8 @@ import { api } from '@/api'
 import { navigateTo } from '@/platform'
 import { joinRepeatedAsks } from '@/services/repeatedAsk'
 import { MYshowToast } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
+import { asRecord } from '@/utils/safe'
 import { storedUser } from '@/store/stored'
 import { usePagedList } from '@/services/usePagedList'
 import { pageFrom } from '@/utils/paging'
@@ -24,7 +26,7 @@ export function useFavourites() {
   /** the last load failed and nothing is listed: the screen offers another try */
   const failed = ref(false)
   const userId = ref<Id>('')
-  const deleting = new Set<string>()
+  const removing = useWriteOnce({ thing: '取消收藏', control: '删除' })
   /** rows appended since the last reset; fewer held means some were removed since */
   let loaded = 0
   let askPage = joinPages()
@@ -66,19 +68,23 @@ export function useFavourites() {
     void getList(true)
   }
 
+  /** After a lost reply: whether the user's favourites, read back, no longer hold the row. */
+  async function goneFromFavourites(id: string): Promise<boolean> {
+    const reply = await api.uCollectList({ pageNum: 1, pageSize: 1000, userId: userId.value })
+    const list = asRecord(reply.data).list
+    return !(Array.isArray(list) ? list : []).some((entry) => String(asRecord(entry).id) === id)
+  }
+
   async function remove(row: FavouriteRow): Promise<void> {
-    if (deleting.has(row.id)) return
-    deleting.add(row.id)
-    try {
-      await api.deleteCollect(null, row.id)
-      MYshowToast('取消收藏成功')
-      const at = rows.value.findIndex((r) => r.id === row.id)
-      if (at >= 0) rows.value.splice(at, 1)
-    } catch {
-      // The server's message is shown; the row stays.
-    } finally {
-      deleting.delete(row.id)
-    }
+    const result = await removing.run(() => api.deleteCollect(null, row.id), {
+      key: row.id,
+      verify: () => goneFromFavourites(row.id),
+    })
+    // Otherwise the server's message is shown; the row stays.
+    if (!carriedOut(result)) return
+    MYshowToast('取消收藏成功')
+    const at = rows.value.findIndex((r) => r.id === row.id)
+    if (at >= 0) rows.value.splice(at, 1)
   }
 
   function open(row: FavouriteRow, index: number): void {
