@@ -18,75 +18,36 @@ import { plainId, safeDecode } from '@/utils/safe'
 
 type Reply<K extends keyof EndpointTable> = ReturnType<EndpointTable[K]>
 
-type Early =
-  | { route: 'goodsDetail'; goodsId: string; reply: Reply<'goodsDetailsApi'> }
-  | {
-      route: 'category'
-      types: Reply<'navigateList'> | null
-      tree: { id: string; reply: Reply<'getTabList'> } | null
-    }
-
-let early: Early | null = null
+let early: { goodsId: string; reply: Reply<'goodsDetailsApi'> } | null = null
+// Every change of the stack counts, so requests started for one navigation are dropped by the next.
+let navigations = 0
 
 // The table loads on demand, so the entry does not carry it for this.
 const table = () => import('@/api').then(({ api }) => api)
 
-/** A refusal is the page's to handle when it takes the reply; one never taken is not an error. */
-function held<T>(reply: Promise<T>): Promise<T> {
-  reply.catch(() => undefined)
-  return reply
-}
-
 export function startEarlyRequests(to: RouteLocation): void {
   early = null
+  const navigation = ++navigations
   if (to.path === ROUTES.goodsDetail) {
     // The page reads its goods id by the same rule (decoded once, a plain id or nothing).
     const goodsId = plainId(safeDecode(to.query.id))
     if (!goodsId) return
-    early = {
-      route: 'goodsDetail',
-      goodsId,
-      reply: held(table().then((api) => api.goodsDetailsApi(null, goodsId))),
-    }
+    const reply = table().then((api) => api.goodsDetailsApi(null, goodsId))
+    // A refusal is the page's to handle when it takes the reply; one never taken is not an error.
+    reply.catch(() => undefined)
+    early = { goodsId, reply }
   } else if (to.path === ROUTES.category && to.opening) {
-    const types = held(table().then((api) => api.navigateList()))
-    const entry: Early = { route: 'category', types, tree: null }
-    early = entry
-    // The tab opens the first type it lists; the page takes these categories only for that type.
-    void types.then(
-      ({ data }) => {
-        const id = Array.isArray(data) ? (data[0] as { id?: unknown } | undefined)?.id : undefined
-        if (early !== entry || (typeof id !== 'string' && typeof id !== 'number')) return
-        entry.tree = { id: String(id), reply: held(table().then((api) => api.getTabList(null, id))) }
-      },
-      () => undefined,
+    // Its code loads with the tab's, so the entry does not carry it.
+    void import('./earlyCategory').then(({ startCategoryRequests }) =>
+      startCategoryRequests(() => navigations === navigation),
     )
   }
 }
 
 /** The record request started for this goods by the navigation that opened the page, once. */
 export function takeEarlyGoodsDetail(goodsId: string): Reply<'goodsDetailsApi'> | null {
-  if (early?.route !== 'goodsDetail' || early.goodsId !== goodsId) return null
+  if (early?.goodsId !== goodsId) return null
   const { reply } = early
-  early = null
-  return reply
-}
-
-/** The category tab's goods types, asked for by the navigation that opened it, once. */
-export function takeEarlyCategoryTypes(): Reply<'navigateList'> | null {
-  if (early?.route !== 'category' || !early.types) return null
-  const { types } = early
-  early.types = null
-  return types
-}
-
-/**
- * The categories of the type `id`, when the navigation asked for them: once its types were in, and
- * only for the first type, which the tab opens first.
- */
-export function takeEarlyCategoryTree(id: unknown): Reply<'getTabList'> | null {
-  if (early?.route !== 'category' || early.tree?.id !== String(id)) return null
-  const { reply } = early.tree
   early = null
   return reply
 }

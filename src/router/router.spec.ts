@@ -142,8 +142,8 @@ describe('the category tab asked for while it loads', () => {
     startEarlyRequests({ path: ROUTES.category, query: {}, fullPath: '', opening: true })
     await navigateTo({ url: '/pagesLogin/login/login' })
     await app.flush()
-    // The types went out with the navigation; the categories, which only the tab needs, never do.
-    expect(typeCalls(app)).toBe(1)
+    // The navigation away came before the tab's requests could leave: nothing is asked for it.
+    expect(typeCalls(app)).toBe(0)
     expect(treeCalls(app)).toHaveLength(0)
   })
 })
