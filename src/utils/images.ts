@@ -4,7 +4,7 @@
  * pictures: logos, empty states, cart lines, music). A whole address (http(s), data:, blob:, or a
  * path of the app itself) stays as it is, so a record that already carries one is not broken.
  * Screens show server pictures through `ServerPicture` (src/components/ServerPicture/), which
- * resolves them here and puts `PICTURE_PLACEHOLDER` where there is none or it fails to load.
+ * resolves them here and puts its placeholder where there is none or it fails to load.
  */
 import { appConfig } from '@/env'
 import { textField } from './safe'
@@ -28,13 +28,3 @@ export const photoNewUrl = (path: unknown): string => under(appConfig.HOST_PHOTO
 /** A server picture's address under the host it belongs to; "" when there is none. */
 export const pictureUrl = (path: unknown, host: PictureHost = 'photo'): string =>
   host === 'new' ? photoNewUrl(path) : photoUrl(path)
-
-/**
- * What stands in for a missing or broken picture: a plain light-grey square, drawn inline so it
- * needs no request and cannot fail itself. It fills the picture's own box (sized by its screen).
- */
-export const PICTURE_PLACEHOLDER =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#f2f3f5"/></svg>',
-  )

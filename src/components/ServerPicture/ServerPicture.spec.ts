@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/env'
-import { PICTURE_PLACEHOLDER } from '@/utils/images'
+import { PICTURE_PLACEHOLDER } from './placeholder'
 import ServerPicture from './ServerPicture.vue'
 
 const shown = (w: ReturnType<typeof mount>) => w.find('img').attributes('src')
