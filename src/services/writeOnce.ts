@@ -25,8 +25,11 @@ export type Verify = () => Promise<boolean>
 export interface WriteOnceOptions {
   /** what the write is, as the user names it ("退款申请", "取消订单") */
   thing: string
-  /** the control's label, as the user sees it ("提交", "取消订单") */
-  control: string
+  /**
+   * the control's label, as the user sees it ("提交", "取消订单"); none for a write the screen sends
+   * by itself as it shows (a binding, a default record), which the next show checks instead
+   */
+  control?: string
 }
 
 export interface RunOptions {
@@ -55,7 +58,7 @@ export function unsureTexts({ thing, control }: WriteOnceOptions): {
   unknown: string
 } {
   return {
-    lost: `网络开小差了~~，${thing}可能已经提交。再次点击"${control}"会先查看结果，不会重复提交。`,
+    lost: `网络开小差了~~，${thing}可能已经提交。${control ? `再次点击"${control}"` : '再次打开本页'}会先查看结果，不会重复提交。`,
     lostUnchecked: `网络开小差了~~，${thing}可能已经提交，请稍后查看。`,
     unknown: `网络开小差了~~，暂时无法确认${thing}是否已经提交，请稍后再试。`,
   }

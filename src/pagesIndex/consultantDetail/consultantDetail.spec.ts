@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, getStorageSync } from '@/platform'
+import { getCurrentPages, getStorageSync, navigateBack, navigateTo } from '@/platform'
 import { imControls, mediaControls, recordedCalls, setFetcher, uiLog } from '@/platform/testing'
 import { ImClient } from '@/im/client'
 import { findButton, pressButton, toasts } from '@/testing/interact'
@@ -7,6 +7,7 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { until, untilRoute, untilToast } from '@/testing/until'
 import { signedIn } from '@/testing/signedIn'
 import { CUSTOMER } from '@/testing/fixtures'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { seedNewCustomer } from '@sandbox/data/users'
 import { COUNSELOR_20001 } from '@sandbox/data/users'
 import type { Sandbox } from '@sandbox/app'
@@ -217,3 +218,23 @@ describe('my consultant: saving the QR picture', () => {
     expect(card(app)?.textContent).toContain('长按识别，添加专属顾问的企业微信')
   })
 })
+
+/** The screen shown again, as after a trip to another page: each show binds a customer with none. */
+async function showAgain(app: MountedPage): Promise<void> {
+  await navigateTo({ url: '/pagesIndex/abnormal/abnormal' })
+  await navigateBack()
+  await app.flush()
+}
+
+describeWritesOnce('my consultant', [
+  {
+    name: 'the free binding',
+    endpoint: '/user/user/uRelationship/freeBind/*',
+    // A consultant stored from before that the gateway no longer reports: this show binds nothing.
+    open: () => openConsultant({ userSelorInfoData: STORED }, NEW_CUSTOMER),
+    tap: showAgain,
+    landed: (app) => {
+      expect(card(app)).not.toBeNull()
+    },
+  },
+])

@@ -1,5 +1,7 @@
 import { computed, ref } from 'vue'
-import { getSelorInfo } from '@/services/session'
+import api from '@/api'
+import { getSelorInfo, refreshSelorInfo } from '@/services/session'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { storedRecord, storedUser } from '@/store/stored'
 import type { CounselorInfo, UserInfo } from '@/store'
 import { STORAGE_KEY } from '@/utils/storageKeys'
@@ -31,5 +33,27 @@ export function useBoundConsultant() {
     await chat.getUserSelorInfo(boundId.value)
   }
 
-  return { userInfoData, userSelorInfoData, boundId, userId, readStored, refreshBinding, ...chat }
+  // Sent by the screen as it shows, so a quick second show while it is out must not bind twice.
+  const binding = useWriteOnce({ thing: '顾问绑定' })
+
+  /** Binds a customer with no consultant to one, for free; a refusal leaves the screen without a card. */
+  async function freeBind(): Promise<void> {
+    const result = await binding.run(() => api.freeBind(null, userId.value), {
+      key: userId.value,
+      // The binding the gateway reports now says whether a lost one went through.
+      verify: async () => Boolean(await refreshSelorInfo(userId.value)),
+    })
+    if (carriedOut(result)) await refreshBinding()
+  }
+
+  return {
+    userInfoData,
+    userSelorInfoData,
+    boundId,
+    userId,
+    readStored,
+    refreshBinding,
+    freeBind,
+    ...chat,
+  }
 }
