@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, getStorageSync, navigateTo } from '@/platform'
+import { getCurrentPages, getStorageSync, navigateBack, navigateTo } from '@/platform'
 import { CONSULTANT_USER, CUSTOMER, WECHAT_CUSTOMER } from '@/testing/fixtures'
 import { button, lastToast, pressButton, tap } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 const FILES = '/pagesMy/my/files/files'
 const MANAGE = '/pagesMy/my/files/manageFiles'
@@ -147,3 +148,32 @@ describe('archive management', () => {
     expect(lastUrl()).toBe('pagesMy/my/files/addFiles?userId=10002&addPersonId=null')
   })
 })
+
+describeWritesOnce('health archives', [
+  {
+    name: 'the own archive',
+    endpoint: '/user/user/uFamilyMember/addDefault',
+    // The first show finds an archive that is gone by the next one, which then asks for the own one.
+    open: () =>
+      mountPage(
+        FILES,
+        {},
+        {
+          storage: (sandbox) => {
+            sandbox.controls.force('/user/user/uFamilyMember/list/10002', {
+              data: [{ id: 5299, userId: 10002, relationship: '儿子' }],
+            })
+            return signedIn(WECHAT_CUSTOMER)(sandbox)
+          },
+        },
+      ),
+    tap: async (app) => {
+      await navigateTo({ url: '/pagesIndex/abnormal/abnormal' })
+      await navigateBack()
+      await app.flush()
+    },
+    landed: (app) => {
+      expect(tabs(app)).toEqual(['自己'])
+    },
+  },
+])

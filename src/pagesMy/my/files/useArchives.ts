@@ -8,6 +8,7 @@ import { ROUTES } from '@/utils/routes'
 import { STORAGE_KEY } from '@/utils/storageKeys'
 import { withQuery } from '@/utils/url'
 import { ownerKeys, withAges, type ArchiveMember } from './archiveRules'
+import { useOwnArchive } from './useOwnArchive'
 
 /** A mark group as the archives screen draws it. */
 export interface ShownMarkGroup {
@@ -34,6 +35,7 @@ export function useArchives() {
   const tabsList = ref<ShownMarkGroup[]>([])
   const loaded = ref(false)
   const consultantMode = computed(() => from.value === 'consultant')
+  const ownArchive = useOwnArchive()
 
   // A newer load or choice makes the replies of older ones stale.
   let listRound = 0
@@ -80,8 +82,8 @@ export function useArchives() {
         }
         // The gateway makes the owner's own archive; asked once per show, so an empty reply never loops.
         askedDefault = true
-        await api.addDefault({ userId: owner.value })
-        if (round !== listRound) return
+        const made = await ownArchive.make(owner.value)
+        if (round !== listRound || !made) return
       }
     } catch {
       // the request client has said why; the screen stays as it was
