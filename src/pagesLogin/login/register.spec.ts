@@ -7,6 +7,7 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { imUserId } from '@/im/identity'
 import { OPENER_ROUTE, openerRefresh, showing, tap, type } from '../testing'
 import { defaultAvatarUrl } from '../rules'
+import { describeWritesOnce } from '@/testing/writeOnce'
 
 vi.mock('@/pageModules', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/pageModules')>()
@@ -231,3 +232,21 @@ describe('the next person on the phone', () => {
     expect(asked).toEqual(asked.map(() => expect.objectContaining({ userId: user.id })))
   })
 })
+
+describeWritesOnce('registration', [
+  {
+    name: 'a new account',
+    endpoint: '/user/pub/register',
+    open: async () => {
+      const app = await openRegister()
+      await fill(app, '13900006666')
+      return app
+    },
+    tap: (app) => tap(app, 'submit'),
+    // The check signs in to the account the lost registration made, and the screen goes on.
+    landed: (app) => {
+      expect(getStorageSync('userInfoData')).toMatchObject({ phone: '13900006666' })
+      expect(app.route()).toBe(OPENER_ROUTE.slice(1))
+    },
+  },
+])

@@ -1,11 +1,15 @@
 import { reactive, ref } from 'vue'
 import api from '@/api'
 import { chooseImage, onLoad, onShow, showActionSheet, type ImageSource } from '@/platform'
+import { RequestError } from '@/request/request'
 import { MYnavigateBack } from '@/services/session'
+import { useWriteOnce } from '@/services/writeOnce'
 import { uploadFilePromise } from '@/services/utils'
 import { setIntiDatas } from '../signIn'
 import { defaultAvatarUrl, registerBody, registerProblem, type RegisterRecord } from '../rules'
 import { useSmsCode } from '@/components/AccountFields/useSmsCode'
+
+type UserReply = Awaited<ReturnType<typeof api.userRegister>>
 
 /** A new account's chat profile goes without a nickname until the user sets one. */
 const NEW_CHAT_NAME = '暂无昵称'
@@ -65,6 +69,45 @@ export function useRegister() {
     return requestCode(sendPhoneCode)
   }
 
+  const registration = useWriteOnce({ thing: '注册', control: '注册' })
+  // The picture is uploaded once: a second try after a refusal sends the same address again.
+  let uploaded: { local: string; avatar: string | undefined } | null = null
+  // The account a lost registration is found to have made, signed in by the check.
+  let found: UserReply | null = null
+
+  /**
+   * Whether a registration whose reply was lost made the account: signing in with the number and
+   * password it was sent with succeeds only then, and hands over the session it would have given.
+   */
+  async function registered(phone: string, password: string): Promise<boolean> {
+    try {
+      found = await api.userLoginByAccount({ phone, password, type: 1 })
+      return true
+    } catch (error) {
+      if (error instanceof RequestError) throw error
+      return false
+    }
+  }
+
+  async function register(): Promise<UserReply | null> {
+    try {
+      if (uploaded?.local !== urls.value)
+        uploaded = { local: urls.value, avatar: await uploadFilePromise(urls.value) }
+    } catch {
+      // The upload has shown why.
+      return null
+    }
+    const { avatar } = uploaded
+    registerDatas.avatar = avatar
+    const { phone, password } = registerDatas
+    const result = await registration.run(() => api.userRegister(registerBody(registerDatas, avatar)), {
+      key: phone,
+      verify: () => registered(phone, password),
+    })
+    if (result.status === 'done') return result.reply
+    return result.status === 'landed' ? found : null
+  }
+
   async function formSubmit(): Promise<void> {
     const problem = registerProblem(registerDatas, confirmPassword.value, chosen.value?.code)
     if (problem) {
@@ -72,14 +115,11 @@ export function useRegister() {
       return
     }
     if (submitting.value) return
+    // Set through the upload too, which takes a while: a tap meanwhile sends nothing.
     submitting.value = true
-    let reply: Awaited<ReturnType<typeof api.userRegister>>
-    try {
-      const avatar = await uploadFilePromise(urls.value)
-      registerDatas.avatar = avatar
-      reply = await api.userRegister(registerBody(registerDatas, avatar))
-    } catch {
-      // The upload or the request client has shown why; what was typed stays for another try.
+    const reply = await register()
+    // Refused, lost or still unknown: the user has been told, and the form stays as typed.
+    if (!reply) {
       submitting.value = false
       return
     }
