@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { recordedCalls, uiLog } from '@/platform/testing'
-import { getStorageSync } from '@/platform'
+import { getCurrentPages, getStorageSync } from '@/platform'
 import { button, findButton, pressButton, tap, toasts } from '@/testing/interact'
 import { describeWritesOnce } from '@/testing/writeOnce'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -201,6 +201,20 @@ describe('the campaign page', () => {
     ])
     const own = await open({ inviterId: 10024, actId: 3 }, { user: bare })
     expect(body(own, '/user/user/actXnInvite/actInviteBind')).toEqual([])
+  })
+
+  it('binds once while the binding is out, though sign-in comes back meanwhile', async () => {
+    const app = await open(
+      { inviterId: 10001, actId: 3, type: 2 },
+      {
+        user: { ...FRIEND, inviteCode: '' },
+        before: (s) => s.controls.force('/user/user/actXnInvite/actInviteBind', { delayMs: 3000 }),
+      },
+    )
+    await app.advance(700)
+    ;(getCurrentPages().at(-1)!.exposed.refreshRequest as () => void)()
+    await app.advance(3000)
+    expect(app.sandbox.controls.calls('/user/user/actXnInvite/actInviteBind')).toHaveLength(1)
   })
 
   it('gives a card: the share card names the page with the record, giver and campaign', async () => {

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import api from '@/api'
 import { getUserInfo, MYshowToast } from '@/services/session'
-import { useWriteOnce } from '@/services/writeOnce'
+import { carriedOut, useWriteOnce } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import { phoneDstize } from '@/utils/text'
 import { isOk } from '@/utils/replyCodes'
@@ -34,6 +34,9 @@ export function useGiftLink(deps: {
   const giftId = ref<string | null>(null)
   const showReceive = ref(false)
   const taking = useWriteOnce({ thing: '领取', control: '领取' })
+  // Sent by the page itself, at load and again on the way back from sign-in, which may overlap.
+  // Nothing tells whether a lost binding landed; sent again, a landed one is only refused.
+  const binding = useWriteOnce({ thing: '邀请绑定' })
   // From the tap to the take's end, the read of the user's cards before it included.
   let asking = false
   // The card a lost take turned out to have given this user.
@@ -62,12 +65,12 @@ export function useGiftLink(deps: {
     showReceive.value = true
   }
 
-  function bind(inviterId: string, actId: string | null): void {
+  async function bind(inviterId: string, actId: string | null): Promise<void> {
     const user = storedUser()
-    api
-      .actInviteBind({ userId: user?.id, inviterId, actId })
-      .then(() => getUserInfo())
-      .catch(() => undefined)
+    const result = await binding.run(() => api.actInviteBind({ userId: user?.id, inviterId, actId }), {
+      key: inviterId,
+    })
+    if (carriedOut(result)) await getUserInfo()
   }
 
   /** The receive and binding checks, at load and again when sign-in comes back here. */
@@ -79,7 +82,7 @@ export function useGiftLink(deps: {
       giftId.value = id
       void receive(id)
     }
-    if (shouldBindInviter(link, user as Record<string, unknown> | null)) bind(link.inviterId, link.actId)
+    if (shouldBindInviter(link, user as Record<string, unknown> | null)) void bind(link.inviterId, link.actId)
   }
 
   /** The receiver's records of one card kind, oldest first. */
