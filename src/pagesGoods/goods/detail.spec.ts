@@ -22,6 +22,7 @@ import { button, tap, toasts } from '@/testing/interact'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { CUSTOMER } from '@/testing/fixtures'
 import { signedIn } from '@/testing/signedIn'
+import { describeWritesOnce } from '@/testing/writeOnce'
 import { cartData } from '@sandbox/data/cart'
 import { findGoods, goodsView } from '@sandbox/data/catalogue'
 
@@ -646,6 +647,22 @@ describe('goods detail: consultation', () => {
     expect(getStorageSync('shopMessageObj')).toBe('')
   })
 })
+
+describeWritesOnce('goods detail', [
+  {
+    name: 'the free binding of "咨询"',
+    endpoint: '/user/user/uRelationship/freeBind/10001',
+    open: async () => {
+      const app = await openDetail({ id: 12 })
+      await ImClient.login({ userID: 'dev10001', userSig: 'sig' })
+      return app
+    },
+    tap: (app) => tap(app, button('咨询', bar(app))),
+    landed: (app) => {
+      expect(app.route()).toBe('pagesMessage/chat/chat')
+    },
+  },
+])
 
 describe('goods detail: consulting before the chat has logged in', () => {
   const SIGNATURE = '/im/user/getTxCloudUserSig'

@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
-import api from '@/api'
-import { getSelorInfo, refreshSelorInfo } from '@/services/session'
-import { carriedOut, useWriteOnce } from '@/services/writeOnce'
+import { useFreeBinding } from '@/services/freeBinding'
+import { getSelorInfo } from '@/services/session'
 import { storedRecord, storedUser } from '@/store/stored'
 import type { CounselorInfo, UserInfo } from '@/store'
 import { STORAGE_KEY } from '@/utils/storageKeys'
@@ -34,16 +33,11 @@ export function useBoundConsultant() {
   }
 
   // Sent by the screen as it shows, so a quick second show while it is out must not bind twice.
-  const binding = useWriteOnce({ thing: '顾问绑定' })
+  const binding = useFreeBinding()
 
   /** Binds a customer with no consultant to one, for free; a refusal leaves the screen without a card. */
   async function freeBind(): Promise<void> {
-    const result = await binding.run(() => api.freeBind(null, userId.value), {
-      key: userId.value,
-      // The binding the gateway reports now says whether a lost one went through.
-      verify: async () => Boolean(await refreshSelorInfo(userId.value)),
-    })
-    if (carriedOut(result)) await refreshBinding()
+    if (await binding.bind(userId.value)) await refreshBinding()
   }
 
   return {

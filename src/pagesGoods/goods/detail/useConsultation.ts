@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { navigateTo, setStorageSync, type ChatProfile } from '@/platform'
-import { api } from '@/api'
 import type { CounselorInfo } from '@/types/records'
 import { useAppStore } from '@/store'
+import { useFreeBinding } from '@/services/freeBinding'
 import { getSelorInfo, MYshowToast, userJurisdiction } from '@/services/session'
 import { chatUrl, shopMessage } from './buy'
 import { storedRecord } from '@/store/stored'
@@ -21,6 +21,8 @@ export function useConsultation(ctx: ConsultationContext) {
   const consultant = ref<CounselorInfo | null>(null)
   const consultantProfile = ref<ChatProfile | null>(null)
   const hasConsultant = computed(() => !!consultant.value)
+  // "咨询" tapped again while the binding is out sends nothing.
+  const binding = useFreeBinding()
 
   function readConsultant(): void {
     consultant.value = storedRecord<CounselorInfo>(STORAGE_KEY.consultant)
@@ -63,7 +65,7 @@ export function useConsultation(ctx: ConsultationContext) {
 
   async function freeBind(): Promise<void> {
     try {
-      await api.freeBind(null, ctx.userId.value)
+      if (!(await binding.bind(ctx.userId.value))) return
       await getSelorInfo(ctx.userId.value)
       readConsultant()
       if (!consultant.value?.userId) return
