@@ -5,6 +5,7 @@
 import type { AddressRecord } from '@/types/records'
 import { isRecord, numberField, textField, valueField } from './safe'
 
+/** The fields an address shows, read as text and compared when a save is looked for in the book. */
 const TEXT_FIELDS = [
   'consignee',
   'phone',
@@ -55,17 +56,6 @@ export function addressFromBook(list: AddressRecord[]): { address: AddressRecord
   return list.length === 1 ? { address: list[0], cache: false } : null
 }
 
-const COMPARED_FIELDS = [
-  'consignee',
-  'phone',
-  'province',
-  'city',
-  'area',
-  'addressDetail',
-  'name',
-  'idCard',
-] as const
-
 const fieldText = (value: unknown): string => textField(value).trim()
 
 /**
@@ -77,7 +67,7 @@ export function bookHolds(list: AddressRecord[], sent: AddressRecord): boolean {
   return list.some(
     (entry) =>
       (sent.id == null || textField(entry.id) === textField(sent.id)) &&
-      COMPARED_FIELDS.every((field) => fieldText(entry[field]) === fieldText(sent[field])) &&
+      TEXT_FIELDS.every((field) => fieldText(entry[field]) === fieldText(sent[field])) &&
       (numberField(entry.isDefault) === 1) === (numberField(sent.isDefault) === 1),
   )
 }

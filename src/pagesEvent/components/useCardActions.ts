@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import api from '@/api'
 import { onShare } from '@/services/share'
 import { MYshowToast } from '@/services/session'
+import { useOneAtATime } from '@/services/oneAtATime'
 import { carriedOut, useWriteOnce, type WriteResult } from '@/services/writeOnce'
 import { storedUser } from '@/store/stored'
 import { isOk } from '@/utils/replyCodes'
@@ -31,7 +32,7 @@ export function useCardActions(opts: {
   const showConfirm = ref(false)
   const showCoupon = ref(false)
   const coupon = ref<CardCoupon | null>(null)
-  const busy = ref(false)
+  const { busy, guarded } = useOneAtATime()
   const giving = useWriteOnce({ thing: '赠送', control: '确认' })
   const withdrawing = useWriteOnce({ thing: '取消赠送', control: '确认' })
   const collecting = useWriteOnce({ thing: '领券', control: '领取优惠券' })
@@ -56,18 +57,6 @@ export function useCardActions(opts: {
       }, 500)
     }
     return false
-  }
-
-  async function guarded(run: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await run()
-    } catch {
-      // Refused: the request client has shown the server's message.
-    } finally {
-      busy.value = false
-    }
   }
 
   function openGive(card: CardSlide): void {
