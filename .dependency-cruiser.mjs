@@ -19,7 +19,7 @@ const LAYERS = [
   ['store', '^src/store/'],
   ['rules', '^src/utils/|^src/pages[.]ts$'],
   ['records', '^src/types/'],
-  ['settings', '^src/env[.]ts$'],
+  ['settings', '^src/(env|gatewayChoice)[.]ts$'],
   ['platform', '^src/platform/'],
   ['styles', '^src/styles/'],
 ]

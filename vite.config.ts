@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { createHash, generateKeyPairSync, randomInt } from 'node:crypto'
 import { HOST, ports, sandboxHostDefaults } from './scripts/ports.mjs'
+import { gatewayKind } from './src/gatewayChoice'
 
 /**
  * Style sheets are written in rpx (750 across the phone's column). The browser has no such unit,
@@ -79,8 +80,11 @@ const PRELOADED_WITH: Readonly<Record<string, readonly string[]>> = {
 /** Where the preload leaves the launch page and the pages' files (`preloadedChunk`). */
 const PAGE_FILES_GLOBAL = '__orvalinPages'
 
-/** Every page's first-load files, the page's own chunk first, from the bundle. */
-function pageFileLists(bundle: Rollup.OutputBundle): Map<string, string[]> {
+/**
+ * Every page's first-load files, the page's own chunk first, from the bundle; and `early`, the files
+ * the router's early requests load.
+ */
+function pageFileLists(bundle: Rollup.OutputBundle): { lists: Map<string, string[]>; early: Set<string> } {
   const lists = new Map<string, string[]>()
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
@@ -96,16 +100,20 @@ function pageFileLists(bundle: Rollup.OutputBundle): Map<string, string[]> {
     return files
   }
   const entry = chunks.find((c) => c.isEntry)
-  if (!entry) return lists
+  if (!entry) return { lists, early: new Set() }
   const held = closure(entry, new Set())
   // The chunk a module starts, or else the one it was bundled into (a shared module has no chunk of its own).
   const facade = (path: string) =>
     chunks.find((c) => c.facadeModuleId?.endsWith(path)) ??
     chunks.find((c) => c.moduleIds.some((id) => id.endsWith(path)))
-  // What the router's early requests load (the endpoint table) goes first after the page's chunk,
-  // so a launch's first request leaves once the entry has run, not behind the page's other files
-  // on the few connections the browser opens.
-  const early = closure(facade('/src/api/index.ts'), held)
+  // What the router's early requests load (the endpoint table, the tabs' requests) goes
+  // first after the page's chunk, so a launch's first request leaves once the entry has run, not
+  // behind the page's other files on the few connections the browser opens.
+  const early = new Set([
+    ...closure(facade('/src/api/index.ts'), held),
+    ...closure(facade('/src/pages/goods/earlyCategory.ts'), held),
+    ...closure(facade('/src/pages/index/earlyHome.ts'), held),
+  ])
   // Every screen the table of page chunks can load, by its route path (its file sits at that path).
   const pageChunks = facade('/src/pageChunks.ts')
   for (const file of pageChunks?.dynamicImports ?? []) {
@@ -117,7 +125,7 @@ function pageFileLists(bundle: Rollup.OutputBundle): Map<string, string[]> {
     const [own, ...rest] = files
     lists.set(page, [own, ...rest.filter((f) => early.has(f)), ...rest.filter((f) => !early.has(f))])
   }
-  return lists
+  return { lists, early }
 }
 
 export function pagePreload(): Plugin {
@@ -135,7 +143,7 @@ export function pagePreload(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return
-        const lists = pageFileLists(bundle)
+        const { lists, early } = pageFileLists(bundle)
         const inline = Object.fromEntries(
           PRELOADED_PAGES.flatMap((page) => {
             const files = lists.get(page)
@@ -157,7 +165,11 @@ export function pagePreload(): Plugin {
         // `link` puts each file in once (a style sheet as itself) and settles when the style sheets
         // have loaded; one that fails is taken out again. `add` takes the lists of every page, and
         // links the launch page's files if the script had none for it.
-        const script = `(function(t,P,B){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)},m={},s;function k(s){return Promise.all(s.map(function(f){if(m[f])return m[f];if(document.querySelector('link[href="'+f+'"]'))return;var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'stylesheet':'modulepreload';l.href=f;m[f]=c&&new Promise(function(y,n){l.onload=y;l.onerror=function(){l.remove();delete m[f];n(new Error('style sheet '+f+' failed to load'))}});document.head.appendChild(l);return m[f]}))}function a(n,r){var q,w=!t[p];for(q in r)if(!t[q])t[q]=r[q].split('.').map(function(i){return B+n[parseInt(i,36)]});if(w&&t[p])k(t[p]).catch(function(){})}window.${PAGE_FILES_GLOBAL}={launch:p,files:t,link:k,add:a};if(t[p])k(t[p]).catch(function(){});else{s=document.createElement('script');s.src=P;document.head.appendChild(s)}})(${JSON.stringify(inline)},${JSON.stringify(base + pageFiles.fileName)},${JSON.stringify(base)})`
+        // `launch` links the launch page's style sheets and the early requests' code at once, and its
+        // other files once the entry has come in (its resource entry, before it runs): on the few
+        // connections and the narrow link of a phone, files fetched beside the entry only slowed the
+        // entry, which everything waits for, and they are in by the time the entry has run.
+        const script = `(function(t,P,B,E){var p=location.hash.slice(1).split('?')[0]||${JSON.stringify(HOME_PAGE)},m={},s,d=0,w=[];function k(s){return Promise.all(s.map(function(f){if(m[f])return m[f];if(document.querySelector('link[href="'+f+'"]'))return;var l=document.createElement('link'),c=/\\.css$/.test(f);l.rel=c?'stylesheet':'modulepreload';l.href=f;m[f]=c&&new Promise(function(y,n){l.onload=y;l.onerror=function(){l.remove();delete m[f];n(new Error('style sheet '+f+' failed to load'))}});document.head.appendChild(l);return m[f]}))}function g(){d=1;k(w).catch(function(){});w=[]}function L(s){var n=[];s.forEach(function(f){(d||/\\.css$/.test(f)||E.indexOf(f)>=0?n:w).push(f)});k(n).catch(function(){})}function a(n,r){var q,x=!t[p];for(q in r)if(!t[q])t[q]=r[q].split('.').map(function(i){return B+n[parseInt(i,36)]});if(x&&t[p])L(t[p])}window.${PAGE_FILES_GLOBAL}={launch:p,files:t,link:k,add:a};try{new PerformanceObserver(function(l,o){var e=document.querySelector('script[type=module][src]');l.getEntries().forEach(function(x){if(e&&x.name===e.src){o.disconnect();g()}})}).observe({type:'resource'})}catch(x){d=1}if(t[p])L(t[p]);else{s=document.createElement('script');s.src=P;document.head.appendChild(s)}})(${JSON.stringify(inline)},${JSON.stringify(base + pageFiles.fileName)},${JSON.stringify(base)},${JSON.stringify([...early].map((file) => base + file))})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },
@@ -195,6 +207,13 @@ const MERGED_TABLE = /[\\/]src[\\/]api[\\/]index\.ts$/
 const CORE_SHARE_COUNT = 80
 const chunkGroups: Rollup.CodeSplittingGroup[] = [
   { name: 'app', tags: ['$initial'], priority: 30, includeDependenciesRecursively: false },
+  // Empty in the first pass of a build (`firstScreenChunks`, below).
+  {
+    name: (id) => firstScreenGroupOf.get(id) ?? null,
+    debugName: 'first screens',
+    priority: 22,
+    includeDependenciesRecursively: false,
+  },
   {
     name: 'kit',
     test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|icon|badge|config-provider)|@vant[\\/]use)[\\/]/,
@@ -224,6 +243,95 @@ const chunkGroups: Rollup.CodeSplittingGroup[] = [
 ]
 
 /**
+ * The first screens a shopper sees each draw from about thirty files when the bundler splits by
+ * every screen that shares a module, and over HTTP/1.1's six connections each six cost a round trip:
+ * those screens were bound by the number of their files, not their bytes. So the build runs twice.
+ * The first pass splits as the groups above say; then every module of a file that one of these
+ * screens loads (its own chunk aside) is grouped by which of them load it, and a group too small to
+ * pay for its round trip joins the smallest larger group loaded by all of its screens. A first screen
+ * then loads only what it loaded before, in about half the files; other screens load a little more.
+ */
+const FIRST_SCREENS = [
+  ...PRELOADED_PAGES.filter((page) => page !== '/pages/message/message'),
+  '/pagesLogin/login/login',
+]
+/** Below this many bytes of code a group of shared modules does not make a file of its own. */
+const FIRST_SCREEN_GROUP_MIN_BYTES = 3000
+const FIRST_PASS = 'ORVALIN_BUILD_FIRST_PASS'
+/** Module id → the name of its first-screen group, filled by the first pass. */
+const firstScreenGroupOf = new Map<string, string>()
+
+function firstScreenGroups(bundle: Rollup.OutputBundle): Map<string, string> {
+  const { lists, early } = pageFileLists(bundle)
+  const loadedBy = new Map<string, Set<number>>()
+  FIRST_SCREENS.forEach((page, screen) => {
+    // The screen's own chunk stays its own.
+    for (const file of lists.get(page)?.slice(1) ?? []) {
+      if (!loadedBy.has(file)) loadedBy.set(file, new Set())
+      loadedBy.get(file)!.add(screen)
+    }
+  })
+  const groups = new Map<string, { screens: Set<number>; ids: string[]; bytes: number }>()
+  for (const chunk of Object.values(bundle)) {
+    const screens = chunk.type === 'chunk' && !chunk.isEntry ? loadedBy.get(chunk.fileName) : undefined
+    // What the early requests load stays as it was: it is fetched ahead of the rest.
+    if (chunk.type !== 'chunk' || !screens || early.has(chunk.fileName)) continue
+    const key = [...screens].sort((a, b) => a - b).join('-')
+    const group = groups.get(key) ?? { screens, ids: [], bytes: 0 }
+    groups.set(key, group)
+    group.ids.push(...chunk.moduleIds)
+    group.bytes += chunk.code.length
+  }
+  const small = (key: string) => groups.get(key)!.bytes < FIRST_SCREEN_GROUP_MIN_BYTES
+  const home = (key: string): string => {
+    if (!small(key)) return key
+    const { screens } = groups.get(key)!
+    const hosts = [...groups].filter(
+      ([other, group]) => !small(other) && [...screens].every((screen) => group.screens.has(screen)),
+    )
+    hosts.sort(([, a], [, b]) => a.bytes - b.bytes)
+    return hosts[0]?.[0] ?? key
+  }
+  // Named by the screens' last path segments: first-detail-goods-index …
+  const label = (key: string) =>
+    key
+      .split('-')
+      .map((screen) => FIRST_SCREENS[Number(screen)].split('/').pop())
+      .join('-')
+  const named = new Map<string, string>()
+  for (const [key, group] of groups) for (const id of group.ids) named.set(id, `first-${label(home(key))}`)
+  return named
+}
+
+/** Runs the first pass of a build (above) and keeps its grouping for the second. */
+export function firstScreenChunks(): Plugin {
+  return {
+    name: 'orvalin-first-screen-chunks',
+    apply: 'build',
+    async config(_config, { mode }) {
+      if (process.env[FIRST_PASS]) return
+      process.env[FIRST_PASS] = '1'
+      try {
+        const { build } = await import('vite')
+        const output = await build({
+          configFile: fileURLToPath(import.meta.url),
+          mode,
+          logLevel: 'silent',
+          build: { write: false },
+        })
+        const [first] = Array.isArray(output) ? output : [output]
+        if (!first || !('output' in first)) return
+        const bundle = Object.fromEntries(first.output.map((file) => [file.fileName, file]))
+        firstScreenGroupOf.clear()
+        for (const [id, name] of firstScreenGroups(bundle)) firstScreenGroupOf.set(id, name)
+      } finally {
+        delete process.env[FIRST_PASS]
+      }
+    },
+  }
+}
+
+/**
  * Tests sign their requests like the app does, with a key pair made for the run: the public half
  * goes to the app's settings, the private half to the in-process sandbox. No key is committed.
  */
@@ -235,6 +343,37 @@ function testSigning(): Record<string, string> {
     VITE_SIGN_PUBLIC_KEY: publicKey.export({ type: 'spki', format: 'der' }).toString('base64'),
     SANDBOX_SIGN_SECRET_KEY: secretKey,
     SANDBOX_SIGN_PRIVATE_KEY: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+  }
+}
+
+/**
+ * Every screen's first request goes to the gateway, from the app's code, which runs only once the
+ * entry is in: the HTML opens the connection to the gateway the build talks to (as the app's
+ * requests use it: without credentials) while the entry downloads, so that request does not wait
+ * for a connection of its own.
+ */
+export function gatewayPreconnect(): Plugin {
+  let gateway = ''
+  return {
+    name: 'orvalin-gateway-preconnect',
+    configResolved(config) {
+      const vars = loadEnv(config.mode, process.cwd(), 'VITE_')
+      const read = (name: string) => (process.env[name] || vars[name] || '').trim()
+      const kind = gatewayKind(read('VITE_RUNTIME_APP_ID'), {
+        devBaseAppId: read('VITE_APP_ID_DEV_BASE'),
+        productionAppId: read('VITE_APP_ID_PRODUCTION'),
+      })
+      const setting = {
+        dev: 'VITE_DEV_GATEWAY',
+        test: 'VITE_TEST_GATEWAY',
+        production: 'VITE_PRODUCTION_GATEWAY',
+      }[kind]
+      gateway = URL.canParse(read(setting)) ? new URL(read(setting)).origin : ''
+    },
+    transformIndexHtml: () =>
+      gateway
+        ? [{ tag: 'link', attrs: { rel: 'preconnect', href: gateway, crossorigin: '' }, injectTo: 'head' }]
+        : [],
   }
 }
 
@@ -253,7 +392,7 @@ export default defineConfig(
   ({ mode, command }) => (
     useSandboxHosts(mode),
     {
-      plugins: [vue(), rpxUnits(), iconFontFile(), pagePreload()],
+      plugins: [firstScreenChunks(), vue(), rpxUnits(), iconFontFile(), pagePreload(), gatewayPreconnect()],
       // Every component of the app and of the kit is written with setup(), so the build leaves out
       // Vue's Options API. Tests keep it: the test kit mounts small option-style components.
       define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},

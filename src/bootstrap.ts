@@ -12,6 +12,7 @@ import { appConfig } from '@/env'
 import { signatureHeaders } from '@/request/rsa'
 import { pageDefs } from '@/router/pageDefs'
 import { installRouter } from '@/router'
+import { earlyRequestsFor } from '@/router/earlyRequests'
 import { pageLoader } from './pageModules'
 import { HOME_PATH } from '@/pages'
 import type { EndpointTable } from '@/api'
@@ -123,6 +124,10 @@ export function prepareApp(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
   installRouter()
+  earlyRequestsFor(ROUTES.home, () => import('@/pages/index/earlyHome').then((m) => m.startHomeRequests))
+  earlyRequestsFor(ROUTES.category, () =>
+    import('@/pages/goods/earlyCategory').then((m) => m.startCategoryRequests),
+  )
   installPages(pageDefs, pageLoader, HOME_PATH)
   for (const [call, explanation] of permissionExplanations)
     registerPermissionExplanation(call, call, explanation)

@@ -5,6 +5,7 @@
  */
 import { version } from '../package.json'
 import { getSystemInfoSync } from '@/platform'
+import { gatewayKind } from './gatewayChoice'
 
 export interface EnvSettings {
   /** App id of the app platform's standard debug base. */
@@ -116,14 +117,14 @@ export function buildEnvConfig(appId: string, settings: EnvSettings): EnvConfig 
     CURRENT_MODE: 'dev',
     MODE_CN: '开发环境APP',
   }
+  const kind = gatewayKind(appId, settings)
   // An empty id is no build's id: it must not pick an environment whose setting happens to be blank.
-  const is = (id: string) => appId !== '' && appId === id
-  if (is(settings.standardBaseAppId)) {
+  if (appId !== '' && appId === settings.standardBaseAppId) {
     record.ALERT_MSG = settings.standardBaseAlert
     record.CONFIG_PLATFORM = `${settings.standardBaseName}_APP`
     record.PLATFORM = 'app'
   }
-  if (is(settings.devBaseAppId)) {
+  if (kind === 'test') {
     record.ALERT_MSG = DEV_BASE_ALERT
     record.CONFIG_PLATFORM = 'DEV_APP'
     record.CURRENT_MODE = 'test'
@@ -132,7 +133,7 @@ export function buildEnvConfig(appId: string, settings: EnvSettings): EnvConfig 
     record.BASE_URL = gateway(settings.testGateway)
     record.PLATFORM = 'app'
   }
-  if (is(settings.productionAppId)) {
+  if (kind === 'production') {
     record = {
       BASE_URL: gateway(settings.productionGateway),
       HOST_PHOTO: imageFolder(settings.ossHost, true),

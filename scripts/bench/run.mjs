@@ -509,7 +509,10 @@ const reportList = (count) => ({
 
 console.log('Building the app and the benchmark pages …')
 vite(['build', '--outDir', APP_OUT, '--emptyOutDir'])
-vite(['build', '--config', PAGES_CONFIG])
+for (const page of ['floor', 'goods']) {
+  env.BENCH_PAGE = page
+  vite(['build', '--config', PAGES_CONFIG])
+}
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], { stdio: 'ignore', env }),

@@ -56,13 +56,22 @@ function detectPlatform(): DevicePlatform {
   return 'web'
 }
 
+// Reading the window's size makes the browser lay the page out first, and screens ask for it as
+// they mount, between changes to the page: each read cost a layout of its own. The size is read
+// once, and again only after the window has changed size.
+let windowSize: { width: number; height: number } | null = null
+globalThis.addEventListener?.('resize', () => (windowSize = null))
+
+function windowSizeNow(): { width: number; height: number } {
+  return (windowSize ??= { width: globalThis.innerWidth || 375, height: globalThis.innerHeight || 667 })
+}
+
 function columnWidth(): number {
-  const width = globalThis.innerWidth || 375
-  return Math.min(width, MAX_COLUMN_PX)
+  return Math.min(windowSizeNow().width, MAX_COLUMN_PX)
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const height = globalThis.innerHeight || 667
+  const { height } = windowSizeNow()
   return {
     platform: detectPlatform(),
     statusBarHeight: DEFAULT_STATUS_BAR_PX,

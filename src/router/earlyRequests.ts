@@ -4,9 +4,10 @@
  * request in flight when its first load asks for the same thing, so the gateway is asked once.
  *
  * - Goods detail: its record request needs only the goods id of the link.
- * - The category tab: its goods types, and as soon as they are in, the first type's categories,
- *   which is what the tab asks for next. Only when the tab loads afresh: a tab already up asks
- *   nothing when it is shown again.
+ * - The home tab: its feed's first page and tabs (`pages/index/earlyHome.ts`).
+ * - The category tab: its goods types, the first type's categories and their first goods
+ *   (`pages/goods/earlyCategory.ts`).
+ * The tabs' only when they load afresh: a tab already up asks nothing when it is shown again.
  *
  * Only the latest navigation's requests are held: any change of the stack drops those not taken, so
  * a page never takes a reply meant for an earlier visit.
@@ -22,6 +23,20 @@ let early: { goodsId: string; reply: Reply<'goodsDetailsApi'> } | null = null
 // Every change of the stack counts, so requests started for one navigation are dropped by the next.
 let navigations = 0
 
+/** Starts a tab's early requests, unless another change of the stack has come since. */
+export type EarlyStart = (stillCurrent: () => boolean) => void
+// The tabs' early requests follow the tabs' own rules, so they live with the tabs and the app names
+// them here (`earlyRequestsFor`); each loads with its tab's code, so the entry does not carry them.
+const tabRequests = new Map<string, () => Promise<EarlyStart>>()
+// Loaded with a tab's first opening; later openings start its requests at once, ahead of the tab's
+// page, which is then already loaded too.
+const loadedStarts = new Map<string, EarlyStart>()
+
+/** Names the early requests of the tab at `path`, started whenever the tab loads afresh. */
+export function earlyRequestsFor(path: string, load: () => Promise<EarlyStart>): void {
+  tabRequests.set(path, load)
+}
+
 // The table loads on demand, so the entry does not carry it for this.
 const table = () => import('@/api').then(({ api }) => api)
 
@@ -36,11 +51,16 @@ export function startEarlyRequests(to: RouteLocation): void {
     // A refusal is the page's to handle when it takes the reply; one never taken is not an error.
     reply.catch(() => undefined)
     early = { goodsId, reply }
-  } else if (to.path === ROUTES.category && to.opening) {
-    // Its code loads with the tab's, so the entry does not carry it.
-    void import('./earlyCategory').then(({ startCategoryRequests }) =>
-      startCategoryRequests(() => navigations === navigation),
-    )
+  } else if (to.opening) {
+    const stillCurrent = () => navigations === navigation
+    const start = loadedStarts.get(to.path)
+    const load = tabRequests.get(to.path)
+    if (start) start(stillCurrent)
+    else if (load)
+      void load().then((loaded) => {
+        loadedStarts.set(to.path, loaded)
+        loaded(stillCurrent)
+      })
   }
 }
 

@@ -111,39 +111,73 @@ describe('goods detail asked for while its page loads', () => {
   })
 })
 
+describe('the home feed asked for while the tab loads', () => {
+  it('sends the feed first page first and its tabs next, each once', async () => {
+    const app = await mountPage('/pages/index/index')
+    await app.flush()
+    const calls = app.sandbox.controls.calls()
+    const feedPages = calls.filter(
+      (call) => call.path === '/product/user/pProduct/listPage2/pub' && call.query.isHot === '1',
+    )
+    expect(feedPages).toHaveLength(1)
+    expect(calls[0]).toMatchObject({ path: '/product/user/pProduct/listPage2/pub', query: { isHot: '1' } })
+    expect(calls[1].path).toBe('/product/user/pub/pProduct/getNavigationTop')
+    expect(calls.filter((call) => call.path === calls[1].path)).toHaveLength(1)
+    expect(app.frame().querySelector('[data-test="goods-item"]')).not.toBeNull()
+  })
+})
+
 describe('the category tab asked for while it loads', () => {
   const TYPES = '/product/user/pub/pProduct/getNavigationTop'
   const TREE = '/product/user/pub/pProduct/getNavigation/'
+  const GOODS = '/product/user/pProduct/listPage2/pub'
   const treeCalls = (app: Awaited<ReturnType<typeof mountPage>>) =>
     app.sandbox.controls.calls().filter((call) => call.path.startsWith(TREE))
   // The home tab asks for the same types for its feed, once, before the tab is opened.
   const typeCalls = (app: Awaited<ReturnType<typeof mountPage>>) =>
     app.sandbox.controls.calls(TYPES).length - 1
 
-  it('asks for the types and the first type categories once, and nothing when the tab is shown again', async () => {
+  it('asks for the types, the first type categories and its first goods once, and nothing when the tab is shown again', async () => {
     const app = await mountPage('/pages/index/index')
     await app.flush()
+    const homeGoods = app.sandbox.controls.calls(GOODS).length
     await switchTab({ url: ROUTES.category })
     await app.advance(200)
     expect(app.frame().querySelector('[data-test="goods-item"]')).not.toBeNull()
     expect(typeCalls(app)).toBe(1)
     expect(treeCalls(app)).toHaveLength(1)
+    expect(app.sandbox.controls.calls(GOODS)).toHaveLength(homeGoods + 1)
 
     await switchTab({ url: ROUTES.home })
     await switchTab({ url: ROUTES.category })
     await app.flush()
     expect(typeCalls(app)).toBe(1)
     expect(treeCalls(app)).toHaveLength(1)
+    expect(app.sandbox.controls.calls(GOODS)).toHaveLength(homeGoods + 1)
+  })
+
+  it('asks for the first page of goods as soon as the categories are in, before the tab exists', async () => {
+    const app = await mountPage('/pages/index/index')
+    await app.flush()
+    const before = app.sandbox.controls.calls(GOODS).length
+    startEarlyRequests({ path: ROUTES.category, query: {}, fullPath: '', opening: true })
+    await app.flush()
+    const [call] = app.sandbox.controls.calls(GOODS).slice(before)
+    // The first type, its hot first-level category, unsorted: what the tab's first load asks for.
+    expect(call.query).toMatchObject({ pageNum: '1', pageSize: '10', groundingStatus: '1', isHot: '1' })
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
   })
 
   it('asks nothing more once another navigation has come first', async () => {
     const app = await mountPage('/pages/index/index')
     await app.flush()
+    const homeGoods = app.sandbox.controls.calls(GOODS).length
     startEarlyRequests({ path: ROUTES.category, query: {}, fullPath: '', opening: true })
     await navigateTo({ url: '/pagesLogin/login/login' })
     await app.flush()
-    // The navigation away came before the tab's requests could leave: nothing is asked for it.
-    expect(typeCalls(app)).toBe(0)
+    // The navigation away came before the types were in: neither categories nor goods are asked.
+    expect(typeCalls(app)).toBeLessThanOrEqual(1)
     expect(treeCalls(app)).toHaveLength(0)
+    expect(app.sandbox.controls.calls(GOODS)).toHaveLength(homeGoods)
   })
 })

@@ -119,6 +119,24 @@ export type PullTarget = { kind: 'top' } | { kind: 'son'; index: number } | { ki
  * Where a pull-down goes: the previous second-level category, else the previous first-level one;
  * on the first category (at its first second-level category, or anywhere on a hot first) nowhere.
  */
+/**
+ * What the tab's first load asks for, from its two navigation replies: the first type's goods, of
+ * its first first-level category with the second-level id that category carries itself, unsorted.
+ * Null when the type has no first-level category (the tab then asks for no goods).
+ */
+export function firstGoodsQuery(typesReply: unknown, treeReply: unknown): Record<string, unknown> | null {
+  const [type] = typeTabs(typesReply)
+  const [first] = firstCategories(treeReply)
+  if (!type || !first) return null
+  const selection = {
+    type: type.type,
+    categoryId: 0,
+    categorySonId: first.categorySonId ?? 0,
+    hot: isHot(first),
+  }
+  return goodsQuery({ ...selection, sorts: NO_SORT }, 1)
+}
+
 export function pullTarget(firstIndex: number, sonIndex: number, hot: boolean): PullTarget {
   if (firstIndex === 0 && (sonIndex === 0 || hot)) return { kind: 'top' }
   if (sonIndex > 0) return { kind: 'son', index: sonIndex - 1 }

@@ -1,5 +1,6 @@
 import { watch } from 'vue'
 import { api } from '@/api'
+import { takeEarlyCategoryGoods, type EarlyGoods } from './earlyCategory'
 import { throttle } from '@/utils/throttle'
 import { processGoodsData, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
 import { usePagedList } from '@/services/usePagedList'
@@ -22,6 +23,10 @@ export function useCategoryGoods(options: {
 }) {
   let reloadAsked = false
   let gone = false
+  /** the tab's first reload has come: only that one can take the page the navigation asked for */
+  let firstReloadDone = false
+  /** the navigation's first page, taken by the first reload, for its ask to use */
+  let early: (EarlyGoods & { query: string }) | null = null
   /** the ask under way was a pull-down load, and its answer releases the refresher */
   let pullDown = false
 
@@ -29,7 +34,8 @@ export function useCategoryGoods(options: {
     emptyPageEnds: true,
     ask: async (pageNum) => {
       pullDown = options.refresher.refresherTriggered.value
-      const data = asRecord((await api.listPage2(options.query(pageNum))).data)
+      const taken = pageNum === 1 ? takeEarly(options.query(pageNum)) : null
+      const data = asRecord((await (taken ?? api.listPage2(options.query(pageNum)))).data)
       const rows = processGoodsData(data.list)
       return { rows, more: hasPageAfter(data, pageNum) }
     },
@@ -53,11 +59,33 @@ export function useCategoryGoods(options: {
     list.clear()
   }
 
+  /** The navigation's page, when it is the very one this ask describes. */
+  function takeEarly(query: Record<string, unknown>): EarlyGoods['reply'] | null {
+    const reply = early && JSON.stringify(query) === early.query ? early.reply : null
+    early = null
+    return reply
+  }
+
   function reload(): void {
     list.clear()
     list.hold()
     reloadAsked = true
     options.toTop()
+    // The first load's page may have left with the navigation that opened the tab. Its throttle
+    // window then opened when that request left: once the window is over, the reload runs at once
+    // and takes that reply; within it, the throttle runs as always.
+    if (!firstReloadDone) {
+      firstReloadDone = true
+      const taken = takeEarlyCategoryGoods(options.query(1))
+      if (taken) {
+        early = { ...taken, query: JSON.stringify(options.query(1)) }
+        if (performance.now() - taken.leftAt >= REQUEST_THROTTLE_MS) {
+          reloadAsked = false
+          void list.refresh()
+          return
+        }
+      }
+    }
     run()
   }
 

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api'
-import { takeEarlyCategoryTree, takeEarlyCategoryTypes } from '@/router/earlyCategory'
+import { takeEarlyCategoryTree, takeEarlyCategoryTypes } from './earlyCategory'
 import { MYshowToast } from '@/services/session'
 import {
   firstCategories,

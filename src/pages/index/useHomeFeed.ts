@@ -4,6 +4,7 @@ import { usePagedList } from '@/services/usePagedList'
 import { processGoodsData, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
 import { hasPageAfter } from '@/utils/paging'
 import { asRecord } from '@/utils/safe'
+import { takeEarlyHomeFeed } from './earlyHome'
 import { feedQuery, feedTabs, type FeedTab } from './homeRules'
 
 /**
@@ -41,12 +42,14 @@ export function useHomeFeed() {
    * once the tabs are in, as if asked then; without the tabs it is dropped.
    */
   async function getCateList(): Promise<void> {
-    const asked = goodsApi.listPage2(feedQuery(0, undefined, 1))
+    // The navigation that opened the tab may have asked for both already.
+    const early = takeEarlyHomeFeed()
+    const asked = early?.page ?? goodsApi.listPage2(feedQuery(0, undefined, 1))
     // Its refusal is the list's to handle, or nobody's when the tabs fail.
     asked.catch(() => undefined)
     firstPage = asked
     try {
-      cateTabs.value = feedTabs((await goodsApi.navigateList()).data)
+      cateTabs.value = feedTabs((await (early?.tabs ?? goodsApi.navigateList())).data)
     } catch {
       if (firstPage === asked) firstPage = null
       return

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, navigateBack, navigateTo } from '@/platform'
 import { appleControls, deviceControls, recordedCalls, uiLog, wechatAuthControls } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { untilToast } from '@/testing/until'
 import { has, OPENER_ROUTE, openerRefresh, tap } from '../testing'
 
 vi.mock('@/pageModules', async (importOriginal) => {
@@ -103,6 +104,8 @@ describe('WeChat and Apple sign-in', () => {
     wechatAuthControls.set({ login: code })
     await tap(app, 'agreement')
     await tap(app, 'wx')
+    // The sign-in flow's code loads on the first tap.
+    await untilToast(text)
     expect(lastToast()).toBe(text)
     expect(app.sandbox.controls.calls('/user/pub/AppAuthWeChatLogin/*')).toHaveLength(0)
   })

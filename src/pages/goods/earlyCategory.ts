@@ -1,0 +1,96 @@
+/**
+ * The category tab's first requests, started by the navigation that opens it (`startEarlyRequests`
+ * loads this module then, so the entry does not carry it): its goods types; as soon as they are in,
+ * the first type's categories; and as soon as those are in, the first page of goods the tab's first
+ * load asks for. The tab takes each once, the goods only when its first load asks for exactly that
+ * page; any later change of the stack drops what it has not taken.
+ */
+import type { EndpointTable } from '@/api'
+import { firstGoodsQuery } from './categoryRules'
+
+type Reply<K extends keyof EndpointTable> = ReturnType<EndpointTable[K]>
+
+/** The first goods page asked for ahead of the tab, and when it left. */
+export interface EarlyGoods {
+  reply: Reply<'listPage2'>
+  /** `performance.now()` when the request left: the tab's reload throttle counts from there. */
+  leftAt: number
+}
+
+interface Early {
+  /** true while no other change of the stack has come since the one that started these */
+  stillCurrent: () => boolean
+  types: Reply<'navigateList'> | null
+  tree: { id: string; reply: Reply<'getTabList'> } | null
+  goods: (EarlyGoods & { query: string }) | null
+}
+
+let early: Early | null = null
+// The tab can load before this module's first start (its code comes in one piece with the tab's):
+// it then asks for its types itself, and that late start must ask nothing. Later starts come first.
+let started = false
+let typesAskedFirst = false
+
+const held = <T>(reply: Promise<T>): Promise<T> => (reply.catch(() => undefined), reply)
+const table = () => import('@/api').then(({ api }) => api)
+const current = () => (early?.stillCurrent() ? early : null)
+const asked = (query: Record<string, unknown>) => JSON.stringify(query)
+
+/** Starts the requests, unless another change of the stack has come since the one opening the tab. */
+export function startCategoryRequests(stillCurrent: () => boolean): void {
+  const late = !started && typesAskedFirst
+  started = true
+  if (late || !stillCurrent()) return
+  const types = held(table().then((api) => api.navigateList()))
+  const entry: Early = { stillCurrent, types, tree: null, goods: null }
+  early = entry
+  const live = () => current() === entry
+  // The tab opens the first type it lists; it takes these categories only for that type.
+  void types.then(
+    ({ data: typesData }) => {
+      const id = Array.isArray(typesData) ? (typesData[0] as { id?: unknown } | undefined)?.id : undefined
+      if (!live() || (typeof id !== 'string' && typeof id !== 'number')) return
+      const tree = held(table().then((api) => api.getTabList(null, id)))
+      entry.tree = { id: String(id), reply: tree }
+      void tree.then(
+        ({ data: treeData }) => {
+          const query = firstGoodsQuery(typesData, treeData)
+          if (!live() || !query) return
+          const leftAt = performance.now()
+          const reply = held(table().then((api) => api.listPage2(query)))
+          entry.goods = { query: asked(query), reply, leftAt }
+        },
+        () => undefined,
+      )
+    },
+    () => undefined,
+  )
+}
+
+/** The category tab's goods types, asked for by the navigation that opened it, once. */
+export function takeEarlyCategoryTypes(): Reply<'navigateList'> | null {
+  const now = current()
+  if (!started) typesAskedFirst = true
+  if (!now?.types) return null
+  const { types } = now
+  now.types = null
+  return types
+}
+
+/** The categories of the type `id`, when the navigation asked for them (the first type only). */
+export function takeEarlyCategoryTree(id: unknown): Reply<'getTabList'> | null {
+  const now = current()
+  if (now?.tree?.id !== String(id)) return null
+  const { reply } = now.tree
+  now.tree = null
+  return reply
+}
+
+/** The first goods page, when the navigation asked for the very page `query` describes; once. */
+export function takeEarlyCategoryGoods(query: Record<string, unknown>): EarlyGoods | null {
+  const now = current()
+  if (!now?.goods || now.goods.query !== asked(query)) return null
+  const { reply, leftAt } = now.goods
+  early = null
+  return { reply, leftAt }
+}
