@@ -3,51 +3,15 @@
  * when that is newer than the running build, opens its popup page. It reports nothing back to its
  * callers; a failed check only reaches the console, since the app works on without it.
  */
-import { getSystemInfoSync } from './device'
-import { request } from './http'
-import { getCurrentPages, navigateTo } from './navigation'
 import { record } from './record'
+import type { LatestVersion, UpgradeCentre } from './upgradeCheck'
 
-/**
- * Where the upgrade centre asks and what it opens: the app tells it at start, since the runtime
- * knows neither the gateway, nor how its calls are signed, nor the app's pages.
- */
-export interface UpgradeCentre {
-  /** the latest-version endpoint's whole address */
-  latestVersionUrl: () => string
-  /** the signature headers of one call */
-  signatureHeaders: () => Record<string, string>
-  /** the route of the app's upgrade popup */
-  popupPath: string
-}
+export type { LatestVersion, UpgradeCentre }
 
 let centre: UpgradeCentre | null = null
 
 export function configureUpgrade(next: UpgradeCentre): void {
   centre = next
-}
-
-export interface LatestVersion {
-  version: string
-  versionCode: number
-  downloadUrl: string
-  note: string
-}
-
-function readLatest(body: unknown): LatestVersion | null {
-  if (!body || typeof body !== 'object') return null
-  const envelope = body as Record<string, unknown>
-  if (Number(envelope.code) !== 2000 || !envelope.data || typeof envelope.data !== 'object') return null
-  const data = envelope.data as Record<string, unknown>
-  const versionCode = Number(data.versionCode)
-  if (!Number.isFinite(versionCode)) return null
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
-  return {
-    version: text(data.version),
-    versionCode,
-    downloadUrl: text(data.downloadUrl),
-    note: text(data.note),
-  }
 }
 
 // The version the popup offers comes from the gateway's answer, never from the popup's address:
@@ -65,35 +29,22 @@ export const upgradeControls = {
   },
 }
 
-function popupIsOpen(popupPath: string): boolean {
-  return getCurrentPages().some((page) => '/' + page.route === popupPath)
-}
-
 let inFlight: Promise<void> | null = null
-
-async function check(): Promise<void> {
-  record('upgrade', 'checkUpgrade')
-  if (!centre) return
-  const { latestVersionUrl, signatureHeaders, popupPath } = centre
-  try {
-    const reply = await request({ url: latestVersionUrl(), method: 'GET', header: signatureHeaders() })
-    const latest = reply.statusCode === 200 ? readLatest(reply.data) : null
-    if (!latest) {
-      console.warn('[upgrade] no version answer', reply.statusCode)
-      return
-    }
-    if (latest.versionCode <= getSystemInfoSync().appVersionCode || popupIsOpen(popupPath)) return
-    offered = latest
-    void navigateTo({ url: popupPath }).catch((error: unknown) => console.warn('[upgrade] popup', error))
-  } catch (error) {
-    console.warn('[upgrade] check failed', error)
-  }
-}
 
 /** Start and the home tab both check when they are ready: one check at a time answers both. */
 export function checkUpgrade(): Promise<void> {
-  inFlight ??= check().finally(() => {
+  inFlight ??= startCheck().finally(() => {
     inFlight = null
   })
   return inFlight
+}
+
+// The check itself loads when it first runs, once the first page is up: the entry does not carry it.
+function startCheck(): Promise<void> {
+  record('upgrade', 'checkUpgrade')
+  if (!centre) return Promise.resolve()
+  const asked = centre
+  return import('./upgradeCheck')
+    .then(({ check }) => check(asked, upgradeControls.offer))
+    .catch((error: unknown) => console.warn('[upgrade] check failed', error))
 }
