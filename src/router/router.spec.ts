@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing/mountPage'
 import { getCurrentPages, navigateBack, navigateTo, switchTab, startPullDownRefresh } from '@/platform'
 import { recordedCalls, uiLog } from '@/platform/testing'
@@ -153,6 +153,19 @@ describe('the category tab asked for while it loads', () => {
     await app.flush()
     expect(typeCalls(app)).toBe(1)
     expect(treeCalls(app)).toHaveLength(1)
+    expect(app.sandbox.controls.calls(GOODS)).toHaveLength(homeGoods + 1)
+  })
+
+  it('draws that first page at once when it left more than the throttle window before the tab asked', async () => {
+    const app = await mountPage('/pages/index/index')
+    await app.flush()
+    const homeGoods = app.sandbox.controls.calls(GOODS).length
+    // Each reading of the clock is half a second after the last: the page has long been on its way.
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 500))
+    await switchTab({ url: ROUTES.category })
+    await app.flush()
+    expect(app.frame().querySelector('[data-test="goods-item"]')).not.toBeNull()
     expect(app.sandbox.controls.calls(GOODS)).toHaveLength(homeGoods + 1)
   })
 
