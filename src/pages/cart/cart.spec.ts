@@ -327,6 +327,8 @@ describe('cart tab', () => {
     callHooks(page, 'reachBottom')
     callHooks(page, 'reachBottom')
     await app.flush()
+    // Lines past the first page are drawn in the next slice.
+    await app.advance(0)
     expect(app.sandbox.controls.calls('/product/user/pCart/listPage').at(-1)?.query.pageNum).toBe('2')
     const ids = [...app.frame().querySelectorAll('[data-line]')].map((el) => el.getAttribute('data-line'))
     expect(ids).toHaveLength(13)
