@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { createHash, generateKeyPairSync, randomInt } from 'node:crypto'
 import { HOST, ports, sandboxHostDefaults } from './scripts/ports.mjs'
-import { gatewayKind } from './src/gatewayChoice'
+import { gatewayKind } from './src/gatewayChoice.ts'
 
 /**
  * Style sheets are written in rpx (750 across the phone's column). The browser has no such unit,

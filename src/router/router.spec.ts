@@ -169,7 +169,27 @@ describe('the category tab asked for while it loads', () => {
     expect(app.sandbox.controls.calls(GOODS)).toHaveLength(homeGoods + 1)
   })
 
-  it('asks for the first page of goods as soon as the categories are in, before the tab exists', async () => {
+  it('asks for the hot page beside the categories, and for the first category page in its place when it is not hot', async () => {
+    const app = await mountPage('/pages/index/index')
+    await app.flush()
+    const before = app.sandbox.controls.calls(GOODS).length
+    app.sandbox.controls.force(`${TREE}*`, {
+      data: [{ categoryNames: [{ categoryId: 310, categoryName: '营养保健', categorySonId: 311 }] }],
+    })
+    await switchTab({ url: ROUTES.category })
+    await app.advance(200)
+    const asked = app.sandbox.controls
+      .calls(GOODS)
+      .slice(before)
+      .map((call) => call.query)
+    expect(asked).toEqual([
+      { pageNum: '1', pageSize: '10', groundingStatus: '1', type: '1', isHot: '1' },
+      { pageNum: '1', pageSize: '10', groundingStatus: '1', categorySonId: '311', type: '1' },
+    ])
+    expect(app.frame().querySelector('[data-test="goods-item"]')).not.toBeNull()
+  })
+
+  it('asks for the first page of goods as soon as the types are in, before the tab exists', async () => {
     const app = await mountPage('/pages/index/index')
     await app.flush()
     const before = app.sandbox.controls.calls(GOODS).length

@@ -124,6 +124,17 @@ export type PullTarget = { kind: 'top' } | { kind: 'son'; index: number } | { ki
  * its first first-level category with the second-level id that category carries itself, unsorted.
  * Null when the type has no first-level category (the tab then asks for no goods).
  */
+/**
+ * The first page of the first type's hot goods: what the tab's first load asks for when the type's
+ * first category is the hot one, which needs only the types to build. Null without a type.
+ */
+export function hotGoodsQuery(typesReply: unknown): Record<string, unknown> | null {
+  const [type] = typeTabs(typesReply)
+  return type
+    ? goodsQuery({ type: type.type, categoryId: 0, categorySonId: 0, hot: true, sorts: NO_SORT }, 1)
+    : null
+}
+
 export function firstGoodsQuery(typesReply: unknown, treeReply: unknown): Record<string, unknown> | null {
   const [type] = typeTabs(typesReply)
   const [first] = firstCategories(treeReply)

@@ -1,12 +1,13 @@
 /**
  * The category tab's first requests, started by the navigation that opens it (`startEarlyRequests`
  * loads this module then, so the entry does not carry it): its goods types; as soon as they are in,
- * the first type's categories; and as soon as those are in, the first page of goods the tab's first
- * load asks for. The tab takes each once, the goods only when its first load asks for exactly that
- * page; any later change of the stack drops what it has not taken.
+ * the first type's categories and, beside them, the first page of that type's hot goods, since the
+ * first category is the hot one as a rule; once the categories are in, the page the tab's first load
+ * asks for in its place when they say otherwise. The tab takes each once, the goods only when its
+ * first load asks for exactly that page; any later change of the stack drops what it has not taken.
  */
 import type { EndpointTable } from '@/api'
-import { firstGoodsQuery } from './categoryRules'
+import { firstGoodsQuery, hotGoodsQuery } from './categoryRules'
 
 type Reply<K extends keyof EndpointTable> = ReturnType<EndpointTable[K]>
 
@@ -52,13 +53,20 @@ export function startCategoryRequests(stillCurrent: () => boolean): void {
       if (!live() || (typeof id !== 'string' && typeof id !== 'number')) return
       const tree = held(table().then((api) => api.getTabList(null, id)))
       entry.tree = { id: String(id), reply: tree }
+      const askGoods = (query: Record<string, unknown>) => {
+        const leftAt = performance.now()
+        const reply = held(table().then((api) => api.listPage2(query)))
+        entry.goods = { query: asked(query), reply, leftAt }
+      }
+      // Saves a round trip: the hot page needs nothing the categories tell.
+      const hot = hotGoodsQuery(typesData)
+      if (hot) askGoods(hot)
       void tree.then(
         ({ data: treeData }) => {
           const query = firstGoodsQuery(typesData, treeData)
-          if (!live() || !query) return
-          const leftAt = performance.now()
-          const reply = held(table().then((api) => api.listPage2(query)))
-          entry.goods = { query: asked(query), reply, leftAt }
+          if (!live()) return
+          if (!query) entry.goods = null
+          else if (entry.goods?.query !== asked(query)) askGoods(query)
         },
         () => undefined,
       )
