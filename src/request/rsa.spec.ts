@@ -13,6 +13,7 @@ beforeAll(() => {
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.unstubAllEnvs()
   vi.useRealTimers()
 })
@@ -63,6 +64,33 @@ describe('encryptData', () => {
       Buffer.from(sign, 'base64'),
     )
     expect(block.subarray(block.indexOf(0, 2) + 1).toString('utf8')).toBe('hello')
+  })
+
+  it('draws again every zero the random source gives, so the padding ends only at its end', () => {
+    vi.stubEnv('VITE_SIGN_PUBLIC_KEY', publicKeyText)
+    let calls = 0
+    // The first draw is all zeros but for every fourth byte; the redraws give a zero, then 7.
+    const draws = vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength)
+      calls++
+      if (calls === 1) bytes.forEach((_, i) => (bytes[i] = i % 4 === 0 ? 9 : 0))
+      else bytes.fill(calls % 2 ? 7 : 0)
+      return array
+    })
+    const sign = encryptData('zeros')
+    draws.mockRestore()
+    expect(decrypt(sign)).toBe('zeros')
+    const block = privateDecrypt(
+      { key: privateKey, padding: constants.RSA_NO_PADDING },
+      Buffer.from(sign, 'base64'),
+    )
+    expect(block.indexOf(0, 2)).toBe(256 - 'zeros'.length - 1)
+  })
+
+  it('refuses a text too long for the key', () => {
+    vi.stubEnv('VITE_SIGN_PUBLIC_KEY', publicKeyText)
+    expect(() => encryptData('x'.repeat(246))).toThrow(/too long/)
+    expect(decrypt(encryptData('x'.repeat(245)))).toHaveLength(245)
   })
 
   it('takes the key in PEM armour too', () => {

@@ -1,11 +1,12 @@
 /**
  * Request signing: every call carries `timestamp`, `nonce`, `secretKey` and `sign`, where `sign` is
  * the RSA PKCS#1 v1.5 encryption of constant + nonce + timestamp under the gateway's public key.
- * WebCrypto has no PKCS#1 v1.5 encryption, hence a small library over `BigInt`; it takes the key
- * as its two numbers, which we read from the SPKI key here. Neither the signed text nor the
+ * WebCrypto has no PKCS#1 v1.5 encryption, hence a small library's `BigInt` arithmetic; it takes
+ * the key as its two numbers, which we read from the SPKI key here. Neither the signed text nor the
  * constant is ever logged.
  */
-import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js'
+import type { PublicKey } from 'micro-rsa-dsa-dh/rsa.js'
+import { I2OSP, OS2IP, pow } from 'micro-rsa-dsa-dh/utils.js'
 import { num } from '../utils/nonce'
 import { utc8Timestamp } from '../utils/dates'
 
@@ -81,12 +82,35 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
+/**
+ * The encryption block of `message` for a `size`-byte modulus: 00 02, random bytes none of which is
+ * zero, 00, the message. The padding is drawn in one call; the library's own encryption draws it a
+ * byte per call, some 200 calls into the platform for each request, which at start-up, with a
+ * dozen requests at once, held the main thread for tens of milliseconds on a slow phone.
+ */
+function encryptionBlock(message: Uint8Array, size: number): Uint8Array {
+  const paddingLength = size - message.length - 3
+  if (paddingLength < 8) throw new Error('signing failed: text too long for the key')
+  const block = new Uint8Array(size)
+  block[1] = 0x02
+  const padding = block.subarray(2, 2 + paddingLength)
+  crypto.getRandomValues(padding)
+  // A zero would end the padding early; each is drawn again (about one byte a call).
+  const one = new Uint8Array(1)
+  for (let i = 0; i < paddingLength; i++) while (padding[i] === 0) padding[i] = crypto.getRandomValues(one)[0]
+  block.set(message, size - message.length)
+  return block
+}
+
 /** Base64 of the text encrypted under the signing key (random padding: a new value every call). */
 export function encryptData(text: string): string {
   const key = import.meta.env.VITE_SIGN_PUBLIC_KEY ?? ''
   // Without a key every call would fail at the gateway with no hint why.
   if (!key) throw new Error('signing key is not configured (VITE_SIGN_PUBLIC_KEY)')
-  return toBase64(PKCS1_KEM.encrypt(publicKeyFor(key), new TextEncoder().encode(text)))
+  const { n, e } = publicKeyFor(key)
+  const size = Math.ceil(n.toString(16).length / 2)
+  const block = encryptionBlock(new TextEncoder().encode(text), size)
+  return toBase64(I2OSP(pow(OS2IP(block), e, n), size))
 }
 
 /** The four signature headers of one call at instant `now`. */
