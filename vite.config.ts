@@ -72,10 +72,9 @@ const PRELOADED_PAGES = [
   '/pagesGoods/goods/detail',
 ]
 const HOME_PAGE = '/pages/index/index'
-// What a launch page draws with besides its own chunk: the pull-down gesture wraps the home tab, and
-// its feed, a part of its own, is its main content.
+// What a launch page draws with besides its own chunk: the pull-down gesture wraps the home tab.
 const PRELOADED_WITH: Readonly<Record<string, readonly string[]>> = {
-  '/pages/index/index': ['/src/platform/shell/PullDown.vue', '/src/pages/index/components/HomeFeed.vue'],
+  '/pages/index/index': ['/src/platform/shell/PullDown.vue'],
 }
 /** Where the preload leaves the launch page and the pages' files (`preloadedChunk`). */
 const PAGE_FILES_GLOBAL = '__orvalinPages'

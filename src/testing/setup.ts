@@ -26,7 +26,6 @@ beforeAll(async () => {
     import('@/pages/index/components/CampaignPopup.vue'),
     import('@/pages/index/components/ConsultantPopup.vue'),
     import('@/pages/index/components/BanNotice.vue'),
-    import('@/pages/index/components/HomeFeed.vue'),
     import('@/components/NoticeBar/NoticeBar'),
     import('@/components/ConsultantEntry/ConsultantEntry.vue'),
     import('@/services/share'),
