@@ -128,9 +128,12 @@ describe('the chat screen', () => {
         (b) => b.textContent?.trim() === label,
       )
     await press(0)
+    // The open menu's block draws over the blocks after it, which would otherwise clip the menu.
+    expect(app.frame().querySelectorAll('.chat__block--menu .operate')).toHaveLength(1)
     await tap(app, entry('撤回'))
     expect(toasts()).toContain('消息超过2分钟')
     expect(app.frame().querySelector('.operate')).toBeNull()
+    expect(app.frame().querySelector('.chat__block--menu')).toBeNull()
     await press(0)
     await tap(app, entry('复制'))
     expect(uiLog.toasts.at(-1)?.title).toBe('复制成功')
