@@ -4,6 +4,7 @@ import { api } from '@/api'
 import { setFetcher } from '@/platform/testing'
 import { getCurrentPages } from '@/platform'
 import { mountPage, testSandbox } from '@/testing/mountPage'
+import { until } from '@/testing/until'
 import { processGoodsData, type NormalisedGoods } from '@/utils/goodsProcessingMixin'
 import GoodsList from './goodsList.vue'
 import { badgeOf, priceLine, refundControls, type GoodsRecord } from './goodsList'
@@ -131,7 +132,9 @@ describe('goodsList over sandbox goods', () => {
     const goods = await sandboxGoods()
     expect(goods).toHaveLength(11)
     const list = mount(GoodsList, { props: { goodsData: goods, fromPage: 'home' } })
-    expect(list.findAll('[data-test="goods-item"]')).toHaveLength(11)
+    // Ten draw at once, the eleventh in the next slice.
+    expect(list.findAll('[data-test="goods-item"]')).toHaveLength(10)
+    await until('the eleventh card', () => list.findAll('[data-test="goods-item"]').length === 11)
 
     const flash = cardOf(list, '每日活力复合维生素')
     expect(flash.find('.goods-badge--seckill').exists()).toBe(true)

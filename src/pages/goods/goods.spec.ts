@@ -100,6 +100,8 @@ describe('category tab', () => {
     scroller.dispatchEvent(new Event('scroll'))
     await app.advance(200)
     expect(queries(app).map((q) => q.pageNum)).toEqual(['1', '2'])
+    // The goods after the first ten draw in slices of their own.
+    await app.advance(50)
     expect(titles(app)).toHaveLength(14)
     expect(app.frame().querySelector('.load-more')?.textContent).toContain('没有更多了')
     scroller.dispatchEvent(new Event('scroll'))

@@ -130,6 +130,8 @@ describe('all goods', () => {
     callHooks(topPage()!, 'reachBottom')
     await app.advance(200)
     expect(lists(app).at(-1)).toMatchObject({ pageNum: '2' })
+    // The goods after the first ten draw in slices of their own.
+    await app.advance(50)
     expect(app.frame().querySelectorAll('[data-test="goods-item"]')).toHaveLength(20)
   })
 

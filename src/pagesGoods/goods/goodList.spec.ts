@@ -30,7 +30,8 @@ describe('category children list', () => {
     ])
     expect(strip(app)).toEqual(['全部', '鱼油', '维生素', '蛋白粉'])
     callHooks(topPage()!, 'reachBottom')
-    await app.flush()
+    // The second page's goods draw in slices of their own.
+    await app.advance(50)
     expect(cards(app)).toBe(20)
 
     await tap(app, '.child-list__open')

@@ -33,7 +33,9 @@ describe('zone detail', () => {
     expect(app.sandbox.controls.calls(GOODS).map((c) => c.body)).toEqual([{ id: '1', categoryId: '' }])
     expect(app.frame().querySelector('.zone-detail__slide video')).not.toBeNull()
     expect(app.frame().querySelectorAll('.zone-detail__slide')).toHaveLength(3)
-    expect(cards(app)).toBe(20)
+    // The zone's 26 goods come in one reply; those after the first ten draw in slices of their own.
+    await app.advance(50)
+    expect(cards(app)).toBe(26)
     await pressButton(app, '维生素')
     expect(app.sandbox.controls.calls(GOODS).at(-1)?.body).toEqual({ id: '1', categoryId: '4102' })
     expect(cards(app)).toBe(9)
