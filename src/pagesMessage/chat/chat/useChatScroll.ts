@@ -96,7 +96,9 @@ export function useChatScroll(area: Ref<HTMLElement | null>, later: (fn: () => v
       // since the area was brought to its end (the entry's own scroll, or nothing to scroll yet).
       const el = area.value
       const wasAtEnd = !isEnter.value && (isAtBottom.value || (el !== null && atEnd(el)))
-      void nextTick(() => {
+      // Measured in the next frame, where the browser lays the new rows out anyway: read at once, it
+      // forced that layout into the task that drew them, the longest of opening a chat.
+      requestAnimationFrame(() => {
         if (isEnter.value) clientHeight.value = (area.value?.clientHeight ?? 0) - conTop.value
       })
       later(() => {
