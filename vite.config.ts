@@ -112,6 +112,7 @@ function pageFileLists(bundle: Rollup.OutputBundle): { lists: Map<string, string
     ...closure(facade('/src/api/index.ts'), held),
     ...closure(facade('/src/pages/goods/earlyCategory.ts'), held),
     ...closure(facade('/src/pages/index/earlyHome.ts'), held),
+    ...closure(facade('/src/pages/cart/earlyCart.ts'), held),
   ])
   // Every screen the table of page chunks can load, by its route path (its file sits at that path).
   const pageChunks = facade('/src/pageChunks.ts')

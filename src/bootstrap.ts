@@ -128,6 +128,7 @@ export function prepareApp(): Pinia {
   earlyRequestsFor(ROUTES.category, () =>
     import('@/pages/goods/earlyCategory').then((m) => m.startCategoryRequests),
   )
+  earlyRequestsFor(ROUTES.cart, () => import('@/pages/cart/earlyCart').then((m) => m.startCartRequests))
   installPages(pageDefs, pageLoader, HOME_PATH)
   for (const [call, explanation] of permissionExplanations)
     registerPermissionExplanation(call, call, explanation)

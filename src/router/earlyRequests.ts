@@ -7,6 +7,7 @@
  * - The home tab: its feed's first page and tabs (`pages/index/earlyHome.ts`).
  * - The category tab: its goods types, the first type's categories and their first goods
  *   (`pages/goods/earlyCategory.ts`).
+ * - The cart tab: the list its opening asks for (`pages/cart/earlyCart.ts`).
  * The tabs' only when they load afresh: a tab already up asks nothing when it is shown again.
  *
  * Only the latest navigation's requests are held: any change of the stack drops those not taken, so

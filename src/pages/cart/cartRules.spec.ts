@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { decorateLine, isSelectable, lineState, linePrices, priceRequest, showAction } from './cartRules'
+import { decorateLine, isSelectable, lineState, linePrices, priceRequest } from './cartRules'
+import { showAction } from './earlyCart'
 
 const line = (product: Record<string, unknown>, spec: Record<string, unknown> = {}, extra = {}) =>
   decorateLine({

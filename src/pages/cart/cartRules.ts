@@ -154,19 +154,6 @@ export function tipsRequest(lines: CartLine[]): PricingRequest {
   }
 }
 
-const isTrue = (value: unknown): boolean => value === true || value === 'true'
-
-/**
- * What a show of the tab does, from the stored select-all tick and the reload flag: "2" means the
- * list on screen is current; true (or nothing) asks for a reload.
- */
-export function showAction(checkedAll: unknown, updateCart: unknown): 'selectAll' | 'keep' | 'reload' {
-  const ticked = isTrue(checkedAll)
-  if (ticked && (isTrue(updateCart) || updateCart === '2')) return 'selectAll'
-  if (!ticked && updateCart === '2') return 'keep'
-  return 'reload'
-}
-
 /** Appends a page, leaving out lines already shown (pages shift when lines come and go). */
 export function appendLines(current: CartRow[], page: CartRow[]): CartRow[] {
   const seen = new Set(current.map((line) => String(line.id)))

@@ -6,9 +6,7 @@ import type { Page } from '@/utils/paging'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { appendLines, decorateLine, isSelectable, type CartRow } from './cartRules'
 import { STORAGE_KEY } from '@/utils/storageKeys'
-
-const WHOLE_CART = 9999
-const PAGE_SIZE = 10
+import { cartQuery, takeEarlyCart } from './earlyCart'
 
 export type LoadMode = 'fresh' | 'more' | 'all'
 
@@ -42,9 +40,9 @@ export function useCartList({ reprice }: { reprice: () => void }) {
     keepRowsOnRefresh: true,
     ask: async (pageNum) => {
       const { mode, whole } = asking
-      const reply = await api.cartList(
-        whole ? { pageNum: 1, pageSize: WHOLE_CART } : { pageNum, pageSize: PAGE_SIZE },
-      )
+      const query = cartQuery(whole, pageNum)
+      // The navigation that opened the tab may have asked for this very list already.
+      const reply = await (takeEarlyCart(query) ?? api.cartList(query))
       const rows = (Array.isArray(reply.data?.list) ? reply.data.list : []).map(decorateLine)
       // An empty next page ends the list.
       const more = reply.data?.hasNextPage === true && !whole && (mode !== 'more' || rows.length > 0)
