@@ -33,6 +33,26 @@ const tabRequests = new Map<string, () => Promise<EarlyStart>>()
 // page, which is then already loaded too.
 const loadedStarts = new Map<string, EarlyStart>()
 
+/**
+ * A tab's early requests come with code of their own, and the tab can load and ask for itself before
+ * that code's first start; that late start must then ask nothing. `start` says whether a start may
+ * ask (later starts come first, so they always may); `asked` marks the tab's own first ask.
+ */
+export function lateStartGuard(): { start: () => boolean; asked: () => void } {
+  let started = false
+  let askedFirst = false
+  return {
+    start: () => {
+      const late = !started && askedFirst
+      started = true
+      return !late
+    },
+    asked: () => {
+      if (!started) askedFirst = true
+    },
+  }
+}
+
 /** Names the early requests of the tab at `path`, started whenever the tab loads afresh. */
 export function earlyRequestsFor(path: string, load: () => Promise<EarlyStart>): void {
   tabRequests.set(path, load)

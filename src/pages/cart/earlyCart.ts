@@ -4,6 +4,7 @@
  * page of lines or the whole cart when everything is ticked. The list takes it once, when its first
  * ask is that list; any later change of the stack drops what it has not taken.
  */
+import { lateStartGuard } from '@/router/earlyRequests'
 import goodsApi from '@/api/goods'
 import { getStorageSync } from '@/platform'
 import { storedUser } from '@/store/stored'
@@ -43,17 +44,13 @@ let early: {
   query: string
   reply: ReturnType<typeof goodsApi.cartList>
 } | null = null
-// The tab can load before this module's first start (its code comes in one piece with the tab's):
-// it then asks for its list itself, and that late start must ask nothing. Later starts come first.
-let started = false
-let listAskedFirst = false
+// The tab can load and ask for itself before this module's first start.
+const guard = lateStartGuard()
 
 /** Starts the request, unless another change of the stack has come since the one opening the tab. */
 export function startCartRequests(stillCurrent: () => boolean): void {
-  const late = !started && listAskedFirst
-  started = true
   // A guest's cart is the page's to handle as it always was.
-  if (late || !stillCurrent() || !storedUser()) return
+  if (!guard.start() || !stillCurrent() || !storedUser()) return
   const query = openingQuery()
   const reply = goodsApi.cartList(query)
   // A refusal is the list's to handle when it takes the reply; one never taken is not an error.
@@ -64,7 +61,7 @@ export function startCartRequests(stillCurrent: () => boolean): void {
 /** The list the navigation that opened the tab asked for, once, if it is this one. */
 export function takeEarlyCart(query: CartQuery): ReturnType<typeof goodsApi.cartList> | null {
   const taken = early?.stillCurrent() && early.query === JSON.stringify(query) ? early.reply : null
-  if (!started) listAskedFirst = true
+  guard.asked()
   early = null
   return taken
 }

@@ -6,6 +6,7 @@
  * asks for in its place when they say otherwise. The tab takes each once, the goods only when its
  * first load asks for exactly that page; any later change of the stack drops what it has not taken.
  */
+import { lateStartGuard } from '@/router/earlyRequests'
 import type { EndpointTable } from '@/api'
 import { firstGoodsQuery, hotGoodsQuery } from './categoryRules'
 
@@ -27,10 +28,8 @@ interface Early {
 }
 
 let early: Early | null = null
-// The tab can load before this module's first start (its code comes in one piece with the tab's):
-// it then asks for its types itself, and that late start must ask nothing. Later starts come first.
-let started = false
-let typesAskedFirst = false
+// The tab can load and ask for itself before this module's first start.
+const guard = lateStartGuard()
 
 const held = <T>(reply: Promise<T>): Promise<T> => (reply.catch(() => undefined), reply)
 const table = () => import('@/api').then(({ api }) => api)
@@ -39,9 +38,7 @@ const asked = (query: Record<string, unknown>) => JSON.stringify(query)
 
 /** Starts the requests, unless another change of the stack has come since the one opening the tab. */
 export function startCategoryRequests(stillCurrent: () => boolean): void {
-  const late = !started && typesAskedFirst
-  started = true
-  if (late || !stillCurrent()) return
+  if (!guard.start() || !stillCurrent()) return
   const types = held(table().then((api) => api.navigateList()))
   const entry: Early = { stillCurrent, types, tree: null, goods: null }
   early = entry
@@ -78,7 +75,7 @@ export function startCategoryRequests(stillCurrent: () => boolean): void {
 /** The category tab's goods types, asked for by the navigation that opened it, once. */
 export function takeEarlyCategoryTypes(): Reply<'navigateList'> | null {
   const now = current()
-  if (!started) typesAskedFirst = true
+  guard.asked()
   if (!now?.types) return null
   const { types } = now
   now.types = null

@@ -4,6 +4,7 @@
  * in that order, which is what the tab's feed asks for first. The feed takes both once; any later
  * change of the stack drops what it has not taken.
  */
+import { lateStartGuard } from '@/router/earlyRequests'
 import goodsApi from '@/api/goods'
 import { feedQuery } from './homeRules'
 
@@ -13,18 +14,14 @@ export interface EarlyFeed {
 }
 
 let early: (EarlyFeed & { stillCurrent: () => boolean }) | null = null
-// The tab can load before this module's first start (its code comes in one piece with the tab's):
-// it then asks for its feed itself, and that late start must ask nothing. Later starts come first.
-let started = false
-let feedAskedFirst = false
+// The tab can load and ask for itself before this module's first start.
+const guard = lateStartGuard()
 
 const held = <T>(reply: Promise<T>): Promise<T> => (reply.catch(() => undefined), reply)
 
 /** Starts the requests, unless another change of the stack has come since the one opening the tab. */
 export function startHomeRequests(stillCurrent: () => boolean): void {
-  const late = !started && feedAskedFirst
-  started = true
-  if (late || !stillCurrent()) return
+  if (!guard.start() || !stillCurrent()) return
   const page = held(goodsApi.listPage2(feedQuery(0, undefined, 1)))
   early = { stillCurrent, page, tabs: held(goodsApi.navigateList()) }
 }
@@ -32,7 +29,7 @@ export function startHomeRequests(stillCurrent: () => boolean): void {
 /** The feed's first page and tabs, asked for by the navigation that opened the tab, once. */
 export function takeEarlyHomeFeed(): EarlyFeed | null {
   const taken = early?.stillCurrent() ? { page: early.page, tabs: early.tabs } : null
-  if (!started) feedAskedFirst = true
+  guard.asked()
   early = null
   return taken
 }
